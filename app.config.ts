@@ -1,0 +1,71 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './settings';
+
+// Settings are read from the environment when the bundle is built. The defaults point at the
+// local stand-in so that a fresh checkout runs with no set-up at all.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  const development = settings.profile !== 'production';
+  return {
+    ...config,
+    name: 'FarolinAppRN',
+    slug: 'farolin',
+    version: '3.1.4',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    splash: {
+      image: './assets/splash.png',
+      resizeMode: 'contain',
+      backgroundColor: '#08878F',
+    },
+    ios: {
+      bundleIdentifier: 'br.gov.monteclaro.farolin',
+      supportsTablet: false,
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription:
+          'O Farolin usa a sua localização para encontrar as unidades de saúde mais próximas que têm o medicamento.',
+        NSAppTransportSecurity: development ? { NSAllowsLocalNetworking: true } : undefined,
+      },
+    },
+    android: {
+      package: 'br.gov.monteclaro.farolin',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: '#08878F',
+      },
+      permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'INTERNET'],
+      blockedPermissions: [
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/favicon.png',
+      name: 'Farolin',
+      lang: 'pt-BR',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'O Farolin usa a sua localização para encontrar as unidades de saúde mais próximas que têm o medicamento.',
+        },
+      ],
+      ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#08878F', imageWidth: 200 }],
+      './plugins/withMainComponentName',
+      ['./plugins/withCleartextInDevelopment', { enabled: development }],
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,78 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { requestToken } from '../services/auth';
+import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
+import { store as defaultStore, useAppSelector, type AppStore } from './store';
+import { PaletteProvider } from './theme/PaletteContext';
+import { paletteFor } from './theme/palettes';
+import { toastConfig } from './toasts';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: Object.fromEntries(ROUTE_ORDER.map((name) => [name, ROUTE_PATHS[name]])) as Record<
+      keyof RootStackParamList,
+      string
+    >,
+  },
+};
+
+function StatusBarBackdrop({ colour }: { colour: string }) {
+  // Android draws the app edge to edge: the bar's colour is a view under the top inset.
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <View style={{ height: top, backgroundColor: colour }} />
+      <StatusBar style="light" />
+    </>
+  );
+}
+
+export function ThemedRoot() {
+  const theme = useAppSelector((state) => state.acessibilidade.theme);
+  const palette = paletteFor(theme);
+
+  useEffect(() => {
+    // A new token at start and at every switch of the palette; nothing waits for it.
+    void requestToken();
+  }, [theme]);
+
+  return (
+    <PaletteProvider palette={palette}>
+      <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
+        <StatusBarBackdrop colour={palette.statusBar} />
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Farolin' }}>
+          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            {ROUTE_ORDER.map((name) => (
+              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig(palette)} />
+      </View>
+    </PaletteProvider>
+  );
+}
+
+export default function App({ store = defaultStore }: { store?: AppStore }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ThemedRoot />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

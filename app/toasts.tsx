@@ -1,0 +1,133 @@
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { CloseIcon, ToastInfoIcon } from '../src/assets/drawings';
+import type { Palette } from './theme/palettes';
+
+export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
+
+type ToastParams = ToastConfigParams<unknown>;
+
+type CardProps = { palette: Palette; params: ToastParams; inner?: boolean; children: React.ReactNode };
+
+function Card({ palette, params, inner, children }: CardProps) {
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={[styles.card, inner && styles.innerCard, { backgroundColor: palette.bg, borderColor: palette.borda }]}
+      testID={`toast-${params.type}`}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Texts({ palette, params, full }: { palette: Palette; params: ToastParams; full: boolean }) {
+  return (
+    <View style={full ? styles.textsFull : styles.texts}>
+      <Text style={[styles.title, { color: palette.link }]}>{params.text1}</Text>
+      <Text style={[styles.body, { color: palette.colorFont6 }]}>{params.text2}</Text>
+    </View>
+  );
+}
+
+function InfoToast({ palette, params }: { palette: Palette; params: ToastParams }) {
+  return (
+    <Card palette={palette} params={params}>
+      <View style={styles.row}>
+        <ToastInfoIcon highContrast={palette.isAccessibility} size={28} />
+        <Texts palette={palette} params={params} full={false} />
+        {/* The close control runs the caller's press action. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="fechar"
+          onPress={params.onPress}
+          style={styles.close}
+        >
+          <CloseIcon highContrast={palette.isAccessibility} size={18} />
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+function MudancaToast({ palette, params }: { palette: Palette; params: ToastParams }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${params.text1 ?? ''}. ${params.text2 ?? ''}`}
+      onPress={params.onPress}
+      style={styles.pressableCard}
+    >
+      <Card palette={palette} params={params} inner>
+        <Texts palette={palette} params={params} full />
+      </Card>
+    </Pressable>
+  );
+}
+
+// The four toast kinds, drawn with the palette in use.
+export function toastConfig(palette: Palette): ToastConfig {
+  return {
+    info: (params) => <InfoToast palette={palette} params={params} />,
+    infoDark: (params) => <InfoToast palette={palette} params={params} />,
+    infoMudanca: (params) => <MudancaToast palette={palette} params={params} />,
+    infoMudancaDark: (params) => <MudancaToast palette={palette} params={params} />,
+  };
+}
+
+export type ShowToastOptions = {
+  palette: Pick<Palette, 'isAccessibility'>;
+  // The light kind; the one ending in Dark is chosen for the high-contrast palette.
+  kind: 'info' | 'infoMudanca';
+  title: string;
+  body: string;
+  position: 'top' | 'bottom';
+  onPress: () => void;
+};
+
+export function toastKind(kind: ShowToastOptions['kind'], highContrast: boolean): ToastKind {
+  return highContrast ? (`${kind}Dark` as ToastKind) : kind;
+}
+
+export function showToast({ palette, kind, title, body, position, onPress }: ShowToastOptions): void {
+  Toast.show({
+    type: toastKind(kind, palette.isAccessibility),
+    text1: title,
+    text2: body,
+    position,
+    autoHide: false,
+    visibilityTime: 4000,
+    bottomOffset: 18,
+    onPress,
+  });
+  AccessibilityInfo.announceForAccessibility(`${title}. ${body}`);
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
+
+const styles = StyleSheet.create({
+  pressableCard: { width: '90%', alignSelf: 'center' },
+  innerCard: { width: '100%' },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { maxWidth: '75%', flexShrink: 1, flexGrow: 1 },
+  textsFull: { width: '100%' },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
+  body: { fontSize: 14, lineHeight: 20 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { usePalette } from '../app/theme/PaletteContext';
+import { glyph } from './glyphs';
+
+type Props = {
+  text: string;
+  onPress?: () => void;
+  name?: string;
+  size?: number;
+  color?: string;
+  minWidth?: number;
+  mt?: number;
+  accessibilityLabel?: string;
+};
+
+// The app's large action button.
+export function GradientIconButton({ text, onPress, name, size = 20, color, minWidth = 0, mt = 0, accessibilityLabel }: Props) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, { minWidth, marginTop: mt, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <LinearGradient colors={[palette.grdBtnStart, palette.grdBtnEnd]} style={styles.fill}>
+        {name ? (
+          <AntDesign name={glyph(name)} size={size} color={color ?? palette.btnColor} style={styles.glyph} />
+        ) : null}
+        <Text style={[styles.label, { color: palette.btnColor }]}>{text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 54, borderRadius: 16, overflow: 'hidden', alignSelf: 'stretch' },
+  fill: { minHeight: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
+  glyph: { position: 'absolute', left: 22 },
+  label: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StackNavigation } from '../app/routes';
+import type { Palette } from '../app/theme/palettes';
+import { glyph } from './glyphs';
+import { HEADER_HEIGHT, SideMenu } from './SideMenu';
+
+type Props = {
+  tela: string;
+  theme: Palette;
+  modal: boolean;
+  show: () => void;
+  close: () => void;
+  home?: boolean;
+  ocultarMenu?: boolean;
+};
+
+// The bar at the top of most screens, with its side menu. The screen owns the menu flag and
+// hides its own content while the menu is open.
+export function ScreenHeader({ tela, theme, modal, show, close, home = false, ocultarMenu = false }: Props) {
+  const navigation = useNavigation<StackNavigation>();
+  return (
+    <>
+      <LinearGradient
+        colors={[theme.grdHeaderStart, theme.grdHeaderEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.bar}
+      >
+        <View style={styles.side}>
+          {!modal && !home && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigation.goBack()}
+              style={styles.control}
+            >
+              <AntDesign name={glyph('arrowleft')} size={24} color={theme.icoHeader} />
+            </Pressable>
+          )}
+        </View>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+          {tela}
+        </Text>
+        <View style={styles.side}>
+          {modal ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={close}
+              style={[styles.control, styles.menuControl, { borderColor: theme.icoHeader }]}
+            >
+              <AntDesign name="close" size={22} color={theme.icoHeader} />
+            </Pressable>
+          ) : (
+            !ocultarMenu && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Abrir Menu"
+                onPress={show}
+                style={[styles.control, styles.menuControl, { borderColor: theme.icoHeader }]}
+              >
+                <Entypo name="dots-three-horizontal" size={22} color={theme.icoHeader} />
+              </Pressable>
+            )
+          )}
+        </View>
+      </LinearGradient>
+      <SideMenu theme={theme} show={modal} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    zIndex: 101,
+    elevation: 101,
+  },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuControl: { borderWidth: 1, borderRadius: 10, transform: [{ rotate: '90deg' }] },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
+});

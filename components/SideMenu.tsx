@@ -1,0 +1,75 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../app/navigation';
+import type { RouteName, StackNavigation } from '../app/routes';
+import type { Palette } from '../app/theme/palettes';
+import { openWebUrl } from '../platform/linking';
+import { config } from '../services/config';
+import {
+  DepartmentLogo,
+  MenuAcessibilidadeIcon,
+  MenuManuaisIcon,
+  MenuPoliticaIcon,
+  MenuSobreIcon,
+} from '../src/assets/drawings';
+import { BottomSheet } from './BottomSheet';
+import { glyph } from './glyphs';
+
+type DrawingProps = { highContrast?: boolean; size?: number };
+
+const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<DrawingProps> }[] = [
+  { label: 'Sobre', route: 'Sobre', Icon: MenuSobreIcon },
+  { label: 'Acessibilidade', route: 'Acessibilidade', Icon: MenuAcessibilidadeIcon },
+  { label: 'Manuais', route: 'Manuais', Icon: MenuManuaisIcon },
+  { label: 'Política de Privacidade', route: 'Termo', Icon: MenuPoliticaIcon },
+];
+
+export const HEADER_HEIGHT = 68;
+
+export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
+  const navigation = useNavigation<StackNavigation>();
+  const labelStyle = [styles.label, { color: theme.colorFont1 }];
+  return (
+    <BottomSheet visible={show} dim={0} top={HEADER_HEIGHT - 1} panelStyle={styles.panelBox} testID="side-menu">
+      <View style={[styles.panel, { backgroundColor: theme.bg }]}>
+        <ScrollView contentContainerStyle={styles.entries}>
+          {ROUTE_ENTRIES.map(({ label, route, Icon }) => (
+            <Pressable
+              key={route}
+              accessibilityRole="button"
+              onPress={() => goTo(navigation, route)}
+              style={styles.entry}
+            >
+              <Icon highContrast={theme.isAccessibility} size={28} />
+              <Text style={labelStyle}>{label}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void openWebUrl(config.medicineListPageUrl)}
+            style={styles.entry}
+          >
+            <AntDesign name={glyph('filetext1')} size={24} color={theme.grdBtnEnd} style={styles.glyph} />
+            <Text style={labelStyle}>Assistência farmacêutica</Text>
+          </Pressable>
+          <View style={styles.logo}>
+            <DepartmentLogo highContrast={theme.isAccessibility} size={200} />
+          </View>
+        </ScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panelBox: { top: 0 },
+  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  entries: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16, width: '100%' },
+  glyph: { width: 28, textAlign: 'center' },
+  label: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
+  logo: { alignItems: 'center', marginTop: 32 },
+});

@@ -1,0 +1,45 @@
+import { Linking } from 'react-native';
+
+import { log } from './log';
+
+import { isWebAddress } from './webAddress';
+
+export { isWebAddress };
+
+// Opens a web page address. Addresses come from settings or from service data, so anything
+// that is not http(s) (a javascript: or file: address from a faulty service) is logged and
+// never opened.
+export async function openWebUrl(url: unknown): Promise<boolean> {
+  if (!isWebAddress(url)) {
+    log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
+    return false;
+  }
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch (error) {
+    log(`Could not open ${url}:`, error);
+    return false;
+  }
+}
+
+// Whether some application can open this web address.
+export async function canOpenWebUrl(url: unknown): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  try {
+    return await Linking.canOpenURL(url.trim());
+  } catch {
+    return false;
+  }
+}
+
+// Hands a geo: link that the app built itself to the map application.
+export async function openMapLink(geoUrl: string): Promise<boolean> {
+  try {
+    await Linking.openURL(geoUrl);
+    return true;
+  } catch (error) {
+    log('Could not open map link:', error);
+    return false;
+  }
+}

@@ -1,0 +1,5 @@
+import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+
+export default function VoicerScreen() {
+  return <HeaderOnlyScreen tela="Leitor de Tela" />;
+}

@@ -1,0 +1,5 @@
+import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+
+export default function TransporteScreen() {
+  return <HeaderOnlyScreen tela="Transporte" />;
+}
