@@ -1,0 +1,12 @@
+// The web has no encrypted store: keep credentials in memory only, for the life of the page.
+// localStorage or sessionStorage would leave the token readable by any script on the origin.
+const values = new Map<string, string>();
+
+export const secureStore = {
+  getItem: async (key: string): Promise<string | null> => values.get(key) ?? null,
+  setItem: async (key: string, value: string): Promise<void> => {
+    values.set(key, value);
+  },
+};
+
+export type SecureStoreAdapter = typeof secureStore;

@@ -1,0 +1,145 @@
+import { config } from './config';
+import { createClient, isRecord, listField, redactPath, ServiceError } from './http';
+import { coordinateText } from './numbers';
+import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
+
+// One client per HERE service. They carry no headers at all: the key goes in the query, and the
+// medicine-stock headers never reach HERE.
+export const api_localizacao = createClient(config.hereAutocompleteUrl);
+export const api_geocoder = createClient(config.hereGeocoderUrl);
+export const api_revgeocode = createClient(config.hereRevgeocodeUrl);
+export const api_transit = createClient(config.hereTransitUrl);
+export const apikey = config.hereApikey;
+
+// The service area: every suggestion query starts with it.
+export const SERVICE_AREA = 'Monteclaro';
+// A fixed value the autocomplete has always been sent with.
+const SUGGEST_STAMP = '1622214850853';
+
+// A query value, encoded as a form value: spaces as "+", the comma as "%2C", and "&", "=", "#"
+// or "+" from the user encoded so that they cannot add or cut a parameter.
+export function queryValue(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+export function suggestPath(text: string): string {
+  return (
+    `suggest.json?query=${queryValue(`${SERVICE_AREA}, ${text}`)}` +
+    `&apikey=${encodeURIComponent(apikey)}&country=BRA&_=${SUGGEST_STAMP}`
+  );
+}
+
+export function revgeocodePath(lat: number | string, lng: number | string): string {
+  return (
+    `revgeocode?at=${encodeURIComponent(coordinateText(lat))}%2C${encodeURIComponent(coordinateText(lng))}` +
+    `&apikey=${encodeURIComponent(apikey)}`
+  );
+}
+
+export function geocodePath(locationId: string): string {
+  return (
+    `geocode.json?apikey=${encodeURIComponent(apikey)}` +
+    `&locationid=${encodeURIComponent(locationId)}&jsonattributes=1&gen=9`
+  );
+}
+
+function pair(lat: number | string, lng: number | string): string {
+  return `${encodeURIComponent(coordinateText(lat))},${encodeURIComponent(coordinateText(lng))}`;
+}
+
+export function routesPath(
+  latOrigin: number | string,
+  lngOrigin: number | string,
+  latDestino: number | string,
+  lngDestino: number | string,
+): string {
+  return (
+    `routes?lang=pt-BR&apiKey=${encodeURIComponent(apikey)}` +
+    `&origin=${pair(latOrigin, lngOrigin)}&destination=${pair(latDestino, lngDestino)}` +
+    `&return=travelSummary,actions`
+  );
+}
+
+// Place suggestions for a typed address inside the service area.
+export async function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
+  const path = suggestPath(text);
+  const answer = await api_localizacao.get(path, { operation: 'suggest' });
+  return listField<PlaceSuggestion>(answer, 'suggestions', 'suggest', 'GET', path);
+}
+
+// The address of a point: the first item of the answer, or undefined when it has none.
+export async function reverseGeocode(
+  lat: number | string,
+  lng: number | string,
+): Promise<PositionAddress | undefined> {
+  const path = revgeocodePath(lat, lng);
+  const answer = await api_revgeocode.get(path, { operation: 'revgeocode' });
+  const items = listField<PositionAddress>(answer, 'items', 'revgeocode', 'GET', path);
+  return items[0];
+}
+
+export type Coordinates = { latitude: number; longitude: number };
+
+function coordinate(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+// Coordinates of a chosen suggestion, by its location id.
+export async function geocodeLocation(locationId: string): Promise<Coordinates> {
+  const path = geocodePath(locationId);
+  const answer = await api_geocoder.get(path, { operation: 'geocode' });
+  const data = answer.data;
+  const view = isRecord(data) && isRecord(data.response) ? data.response.view : undefined;
+  const result = Array.isArray(view) && isRecord(view[0]) ? view[0].result : undefined;
+  const first = Array.isArray(result) ? result[0] : undefined;
+  const location = isRecord(first) ? first.location : undefined;
+  const position = isRecord(location) ? location.displayPosition : undefined;
+  const latitude = isRecord(position) ? coordinate(position.latitude) : undefined;
+  const longitude = isRecord(position) ? coordinate(position.longitude) : undefined;
+  if (latitude === undefined || longitude === undefined) {
+    throw new ServiceError({
+      operation: 'geocode',
+      method: 'GET',
+      path: redactPath(path),
+      kind: 'shape',
+      message: 'geocode: answer has no response.view[0].result[0].location.displayPosition',
+      status: answer.status,
+      body: data,
+    });
+  }
+  return { latitude, longitude };
+}
+
+// The sections of the first public-transport route between two points. Coordinates go in their
+// own text form: a number in its plain shortest form, a text unchanged.
+export async function transitRoute(
+  latOrigin: number | string,
+  lngOrigin: number | string,
+  latDestino: number | string,
+  lngDestino: number | string,
+): Promise<TransitSection[]> {
+  const path = routesPath(latOrigin, lngOrigin, latDestino, lngDestino);
+  const routes = listField<unknown>(
+    await api_transit.get(path, { operation: 'routes' }),
+    'routes',
+    'routes',
+    'GET',
+    path,
+  );
+  const first = routes[0];
+  if (!isRecord(first) || !Array.isArray(first.sections)) {
+    throw new ServiceError({
+      operation: 'routes',
+      method: 'GET',
+      path: redactPath(path),
+      kind: 'shape',
+      message: 'routes: answer holds no route',
+      body: first,
+    });
+  }
+  return first.sections as TransitSection[];
+}

@@ -1,0 +1,257 @@
+import { log } from '../platform/log';
+
+// The one kind of failure a service call ends with. It carries what a developer needs to see in
+// the diagnostic log (operation, method, path, status, the answer's body or the failure's
+// message) and never the request headers: they hold the token and the keys.
+export type FailureKind = 'network' | 'status' | 'malformed' | 'shape' | 'address';
+
+export class ServiceError extends Error {
+  readonly operation: string;
+  readonly method: string;
+  readonly path: string;
+  readonly kind: FailureKind;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly responseHeaders?: Record<string, string>;
+
+  constructor(fields: {
+    operation: string;
+    method: string;
+    path: string;
+    kind: FailureKind;
+    message: string;
+    status?: number;
+    body?: unknown;
+    responseHeaders?: Record<string, string>;
+  }) {
+    super(fields.message);
+    this.name = 'ServiceError';
+    this.operation = fields.operation;
+    this.method = fields.method;
+    this.path = fields.path;
+    this.kind = fields.kind;
+    this.status = fields.status;
+    this.body = fields.body;
+    this.responseHeaders = fields.responseHeaders;
+  }
+}
+
+export type Answer = {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+};
+
+export type RequestOptions = {
+  // Name of the operation, for the log and the error.
+  operation: string;
+  headers?: Record<string, string>;
+};
+
+export type Client = {
+  readonly baseURL: string;
+  get(path: string, options: RequestOptions): Promise<Answer>;
+  post(path: string, body: unknown, options: RequestOptions): Promise<Answer>;
+};
+
+export function createClient(baseURL: string): Client {
+  return {
+    baseURL,
+    get: (path, options) => send(baseURL, 'GET', path, undefined, options),
+    post: (path, body, options) => send(baseURL, 'POST', path, body, options),
+  };
+}
+
+// Joins a path relative to the client's base URL. An empty path is the base URL itself (the
+// token URL is called as it is given, trailing slash and all).
+export function joinURL(baseURL: string, path: string): string {
+  if (path === '') return baseURL;
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// The HERE key travels in the query: keep it out of every path that reaches an error or the log.
+export function redactPath(path: string): string {
+  return path.replace(/([?&](?:apikey)=)[^&#]*/gi, '$1***');
+}
+
+const secrets = new Set<string>();
+
+// Values that must never be written to the log (keys, the client secret, the current token).
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+export function scrubSecrets(text: string): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join('***');
+  return out;
+}
+
+// Writes a failed call to the diagnostic log: method, path, status and the answer's body or the
+// failure's message. With `withResponseHeaders` the answer's headers are added too (never the
+// request's).
+export function logServiceError(
+  text: string,
+  error: unknown,
+  options: { withResponseHeaders?: boolean } = {},
+): void {
+  log(text, describeFailure(error, options));
+}
+
+export function describeFailure(error: unknown, options: { withResponseHeaders?: boolean } = {}): string {
+  let line: string;
+  if (error instanceof ServiceError) {
+    const parts = [`${error.method} ${error.path}`];
+    if (error.status !== undefined) parts.push(`status ${error.status}`);
+    parts.push(error.body !== undefined ? `body ${stringify(error.body)}` : error.message);
+    if (options.withResponseHeaders && error.responseHeaders) {
+      parts.push(`headers ${stringify(safeResponseHeaders(error.responseHeaders))}`);
+    }
+    line = parts.join(' · ');
+  } else if (error instanceof Error) {
+    // Not ours: only its name and message, never the whole object (an HTTP library's error can
+    // carry its request with the headers).
+    line = `${error.name}: ${error.message}`;
+  } else {
+    line = String(error);
+  }
+  return scrubSecrets(line);
+}
+
+function safeResponseHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name === 'set-cookie' || name === 'authorization') continue;
+    out[name] = value;
+  }
+  return out;
+}
+
+function stringify(value: unknown): string {
+  if (typeof value === 'string') return value.length > 500 ? `${value.slice(0, 500)}…` : value;
+  try {
+    const text = JSON.stringify(value) ?? String(value);
+    return text.length > 500 ? `${text.slice(0, 500)}…` : text;
+  } catch {
+    return String(value);
+  }
+}
+
+async function send(
+  baseURL: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  options: RequestOptions,
+): Promise<Answer> {
+  const { operation } = options;
+  const shownPath = redactPath(path);
+  const fail = (
+    kind: FailureKind,
+    message: string,
+    extra: { status?: number; body?: unknown; responseHeaders?: Record<string, string> } = {},
+  ) => new ServiceError({ operation, method, path: shownPath, kind, message, ...extra });
+
+  const url = joinURL(baseURL, path);
+  // A path may never lead to another host: the client's headers are meant for its own origin.
+  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(path) || originOf(url) !== originOf(baseURL)) {
+    throw fail('address', `${operation}: path leaves the service's origin`);
+  }
+
+  const headers: Record<string, string> = { ...(options.headers ?? {}) };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw fail('network', `${operation}: no answer (${message})`);
+  }
+
+  const responseHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    responseHeaders[name.toLowerCase()] = value;
+  });
+  let text = '';
+  try {
+    text = await response.text();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw fail('network', `${operation}: answer cut off (${message})`, {
+      status: response.status,
+      responseHeaders,
+    });
+  }
+  let data: unknown = text;
+  let parsed = text.trim() === '';
+  if (!parsed) {
+    try {
+      data = JSON.parse(text);
+      parsed = true;
+    } catch {
+      parsed = false;
+    }
+  } else {
+    data = undefined;
+  }
+
+  if (response.status < 200 || response.status > 299) {
+    throw fail('status', `${operation}: status ${response.status}`, {
+      status: response.status,
+      body: data,
+      responseHeaders,
+    });
+  }
+  if (!parsed) {
+    throw fail('malformed', `${operation}: answer is not JSON`, {
+      status: response.status,
+      body: text,
+      responseHeaders,
+    });
+  }
+  return { status: response.status, headers: responseHeaders, data };
+}
+
+// Narrowing helpers for answers, which are unknown until checked.
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The answer's list `field` at the top level, or a ServiceError when the shape is wrong. The
+// records themselves are kept exactly as received.
+export function listField<T>(
+  answer: Answer,
+  field: string,
+  operation: string,
+  method: string,
+  path: string,
+): T[] {
+  const data = answer.data;
+  if (!isRecord(data) || !Array.isArray(data[field])) {
+    throw new ServiceError({
+      operation,
+      method,
+      path: redactPath(path),
+      kind: 'shape',
+      message: `${operation}: answer has no list "${field}"`,
+      status: answer.status,
+      body: data,
+      responseHeaders: answer.headers,
+    });
+  }
+  return data[field] as T[];
+}

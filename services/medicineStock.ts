@@ -1,0 +1,123 @@
+import { getHeaders } from './auth';
+import { config } from './config';
+import { createClient, isRecord, listField, originOf, ServiceError, type Answer } from './http';
+import type { EstoqueBody } from './stockSearch';
+import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
+
+// The medicine-stock service's client. It adds no headers of its own: each operation sends the
+// headers of getHeaders, and only to this client's origin.
+export const api = createClient(config.apiUrl);
+
+export type ParametrosAnswer = { status: number; first?: Parametros };
+
+export type VelmorQuantity = {
+  materialId?: Code;
+  materialQtdeEstoque?: number | string;
+  [key: string]: unknown;
+};
+
+// Token of the alternative stock service, as received in `id` (sent back unchanged).
+export type VelmorToken = unknown;
+
+async function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
+  const answer = await api.get(path, { operation, headers: await getHeaders() });
+  return listField<T>(answer, field, operation, 'GET', path);
+}
+
+async function post(operation: string, path: string, body: unknown): Promise<Answer> {
+  return api.post(path, body, { operation, headers: await getHeaders() });
+}
+
+function code(value: Code | undefined): string {
+  return value === undefined ? '' : encodeURIComponent(String(value));
+}
+
+// Product lookup: `like` is the typed text in lower case (locale-independent), sent as one
+// encoded value so that "&" or "#" in it cannot add or cut a parameter.
+export async function findProducts(like: string): Promise<MedicineRecord[]> {
+  const path = `produtos/fromlike?like=${encodeURIComponent(like.toLowerCase())}`;
+  return getList<MedicineRecord>('fromlike', path);
+}
+
+// Stock search around a place: the answer's units, nearest first as the service orders them.
+export async function searchStock(body: EstoqueBody): Promise<UnitRecord[]> {
+  const answer = await post('estoque', 'estoque', body);
+  return listField<UnitRecord>(answer, 'data', 'estoque', 'POST', 'estoque');
+}
+
+// Service parameters. The flags count only from an answer with status 200; `first` is the first
+// record of `data` when it is an object.
+export async function fetchParametros(): Promise<ParametrosAnswer> {
+  const answer = await api.get('parametros', { operation: 'parametros', headers: await getHeaders() });
+  if (answer.status !== 200) return { status: answer.status };
+  const first = listField<unknown>(answer, 'data', 'parametros', 'GET', 'parametros')[0];
+  if (!isRecord(first)) return { status: answer.status };
+  return { status: answer.status, first: first as Parametros };
+}
+
+// Token of the alternative stock service. Its body is ours to choose: the app names itself.
+export async function tokenVelmor(): Promise<VelmorToken> {
+  const answer = await post('tokenvelmor', 'tokenvelmor', { origem: 'farolin' });
+  const data = answer.data;
+  if (!isRecord(data) || data.id === undefined || data.id === null) {
+    throw new ServiceError({
+      operation: 'tokenvelmor',
+      method: 'POST',
+      path: 'tokenvelmor',
+      kind: 'shape',
+      message: 'tokenvelmor: answer has no "id"',
+      status: answer.status,
+      body: data,
+    });
+  }
+  return data.id;
+}
+
+// Fresh quantities of one unit for every chosen medicine, in the order chosen.
+export async function estoqueVelmor(
+  token: VelmorToken,
+  unitCode: Code | undefined,
+  materialIds: readonly (Code | undefined)[],
+): Promise<VelmorQuantity[]> {
+  const body = {
+    token,
+    data: { listaUnidadeId: [unitCode], listaMaterialId: [...materialIds] },
+  };
+  const answer = await post('estoquevelmor', 'estoquevelmor', body);
+  const data = answer.data;
+  const inner = isRecord(data) ? data.data : undefined;
+  if (!isRecord(inner) || !Array.isArray(inner.listaUnidadeMaterial)) {
+    throw new ServiceError({
+      operation: 'estoquevelmor',
+      method: 'POST',
+      path: 'estoquevelmor',
+      kind: 'shape',
+      message: 'estoquevelmor: answer has no list "data.listaUnidadeMaterial"',
+      status: answer.status,
+      body: data,
+    });
+  }
+  return inner.listaUnidadeMaterial as VelmorQuantity[];
+}
+
+export async function activeGroups(): Promise<Group[]> {
+  return getList<Group>('grupos', 'grupos/ativos');
+}
+
+// Active manuals of one group; the empty code ("Todos") asks for every group, so the query then
+// ends with the equals sign.
+export async function manualsFor(groupCode: Code | ''): Promise<Manual[]> {
+  return getList<Manual>(
+    'manuais',
+    `Manuais/fromatividadeegrupo?flg_ativo_man=1&cod_grupo_gru=${code(groupCode)}`,
+  );
+}
+
+// Headers for downloading a manual's file: the medicine-stock headers only when the file lies on
+// the service's own origin; a file elsewhere is fetched with none, so the token and the key never
+// leave for another host.
+export async function headersForDownload(url: string): Promise<Record<string, string>> {
+  const own = originOf(config.apiUrl);
+  if (own === undefined || originOf(url) !== own) return {};
+  return { ...(await getHeaders()) };
+}

@@ -1,0 +1,96 @@
+import { coordinateText, plainNumber } from './numbers';
+import type { MedicineRecord } from './types';
+
+// The area of a stock search: a square of 5000 by 5000 pixels of the Web Mercator grid at zoom
+// 15 (256-pixel tiles), centred on the place.
+export type SearchBox = {
+  northLatitude: number;
+  southLatitude: number;
+  westLongitude: number;
+  eastLongitude: number;
+};
+
+export type EstoqueBody = {
+  attempt: false;
+  bounds: string;
+  count: 1;
+  local: string;
+  mobile: true;
+  products: string;
+  partial: true;
+  radius: 10;
+  radiusMax: '30';
+};
+
+const ZOOM = 15;
+const WORLD = 256 * 2 ** ZOOM;
+const HALF = 2500;
+const SIDE = 5000;
+
+function toPixel(lat: number, lng: number): { x: number; y: number } {
+  const phi = (lat * Math.PI) / 180;
+  const x = ((lng + 180) / 360) * WORLD;
+  const y = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * WORLD;
+  return { x, y };
+}
+
+function fromPixel(x: number, y: number): { lat: number; lng: number } {
+  const lng = (x / WORLD) * 360 - 180;
+  const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / WORLD))) * 180) / Math.PI;
+  return { lat, lng };
+}
+
+export function searchBox(lat: number, lng: number): SearchBox {
+  const { x, y } = toPixel(lat, lng);
+  const west = Math.floor(x - HALF);
+  const north = Math.floor(y - HALF);
+  const northWest = fromPixel(west, north);
+  const southEast = fromPixel(west + SIDE, north + SIDE);
+  return {
+    northLatitude: northWest.lat,
+    southLatitude: southEast.lat,
+    westLongitude: northWest.lng,
+    eastLongitude: southEast.lng,
+  };
+}
+
+// Five points, latitude first, closing the ring: NW, NE, SE, SW, NW.
+export function boundsText(box: SearchBox): string {
+  const point = (lat: number, lng: number) => `${plainNumber(lat)} ${plainNumber(lng)}`;
+  const nw = point(box.northLatitude, box.westLongitude);
+  return [
+    nw,
+    point(box.northLatitude, box.eastLongitude),
+    point(box.southLatitude, box.eastLongitude),
+    point(box.southLatitude, box.westLongitude),
+    nw,
+  ].join(', ');
+}
+
+// Codes of the chosen medicines in single quotes, joined by commas: '101','205'.
+export function productsText(medicines: readonly MedicineRecord[]): string {
+  return medicines
+    .map((medicine) => {
+      const code = medicine.cod_produto_pro;
+      return `'${code === undefined || code === null ? '' : coordinateText(code)}'`;
+    })
+    .join(',');
+}
+
+export function buildEstoqueBody(
+  lat: number,
+  lng: number,
+  medicines: readonly MedicineRecord[],
+): EstoqueBody {
+  return {
+    attempt: false,
+    bounds: boundsText(searchBox(lat, lng)),
+    count: 1,
+    local: `${plainNumber(lat)},${plainNumber(lng)}`,
+    mobile: true,
+    products: productsText(medicines),
+    partial: true,
+    radius: 10,
+    radiusMax: '30',
+  };
+}
