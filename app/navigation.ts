@@ -8,11 +8,11 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 export function goTo<R extends RouteName>(
   navigation: Pick<StackNavigation, 'navigate'>,
   name: R,
-  ...params: ParamsOf<R> extends undefined ? [] : [ParamsOf<R>]
+  params?: ParamsOf<R>,
 ): void {
   (navigation.navigate as (options: { name: R; params?: ParamsOf<R>; pop: boolean }) => void)({
     name,
-    params: params[0],
+    params,
     pop: true,
   });
 }

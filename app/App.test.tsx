@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from './App';
+import { makeStore, setTheme } from './store';
+import { highContrast, light } from './theme/palettes';
+
+jest.mock('../services/auth', () => ({
+  requestToken: jest.fn(async () => undefined),
+  getHeaders: jest.fn(async () => ({ Authorization: 'Bearer null', 'Ocp-Apim-Subscription-Key': 'k' })),
+}));
+// The home screen's first-run check and toast are its own business; here it opens at once.
+jest.mock('../platform/storage', () => ({
+  storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
+}));
+
+const { requestToken } = jest.requireMock('../services/auth') as { requestToken: jest.Mock };
+
+function renderApp() {
+  const store = makeStore();
+  render(<App store={store} />);
+  return store;
+}
+
+beforeEach(() => requestToken.mockClear());
+
+describe('root view', () => {
+  it('opens on the home route and asks for a token once', async () => {
+    renderApp();
+    expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();
+    expect(requestToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('a switch of theme asks for a token again; the same value asks for nothing', async () => {
+    const store = renderApp();
+    await screen.findByRole('header', { name: 'Bem vindo!' });
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(requestToken).toHaveBeenCalledTimes(2);
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(requestToken).toHaveBeenCalledTimes(2);
+    act(() => {
+      store.dispatch(setTheme('light'));
+    });
+    expect(requestToken).toHaveBeenCalledTimes(3);
+  });
+
+  it('a switch of theme repaints the screens on the stack without leaving the current one', async () => {
+    const store = renderApp();
+    await screen.findByRole('header', { name: 'Bem vindo!' });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
+    expect(await screen.findByRole('header', { name: 'Sobre' })).toBeTruthy();
+
+    const closeIcons = () =>
+      screen.UNSAFE_root.findAll((node) => node.props?.name === 'close' && typeof node.props?.color === 'string');
+    // The home screen below keeps its menu open: its close control is drawn in the header colour.
+    expect(closeIcons().map((n) => n.props.color)).toContain(light.icoHeader);
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(screen.getByRole('header', { name: 'Sobre' })).toBeTruthy();
+    const colours = closeIcons().map((n) => n.props.color);
+    expect(colours).toContain(highContrast.icoHeader);
+    expect(colours).not.toContain(light.icoHeader);
+  });
+});
+
+describe('going to a route', () => {
+  it('pushes a screen that is not on the stack, and back finds the home screen with its menu open', async () => {
+    renderApp();
+    await screen.findByRole('header', { name: 'Bem vindo!' });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Manuais' }));
+    expect(await screen.findByRole('header', { name: 'Manuais' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,8 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The blank app uses the project's own installed packages.
+config.watchFolders = [path.resolve(__dirname, '../..', 'node_modules')];
+config.resolver.nodeModulesPaths = [path.resolve(__dirname, '../..', 'node_modules')];
+module.exports = config;

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { light } from '../app/theme/palettes';
+import { HeaderOnlyScreen } from './HeaderOnlyScreen';
+import { ScreenHeader } from './ScreenHeader';
+
+function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}) {
+  const show = jest.fn();
+  const close = jest.fn();
+  render(
+    <NavigationContainer>
+      <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...props} />
+    </NavigationContainer>,
+  );
+  return { show, close };
+}
+
+describe('screen header', () => {
+  it('shows the title as a header, the back control and the menu control', () => {
+    const { show } = renderHeader();
+    expect(screen.getByRole('header', { name: 'Título' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    expect(show).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['home hides the back control', { home: true }, ['Abrir Menu']],
+    ['ocultarMenu hides the menu control', { ocultarMenu: true }, ['Voltar']],
+    ['both leave no control', { home: true, ocultarMenu: true }, []],
+    ['an open menu shows only the close control', { modal: true }, ['Fechar']],
+    ['an open menu shows the close control even with ocultarMenu', { modal: true, ocultarMenu: true }, ['Fechar']],
+  ])('%s', (_, props, controls) => {
+    renderHeader(props);
+    const labels = ['Voltar', 'Abrir Menu', 'Fechar'].filter((name) => screen.queryByRole('button', { name }));
+    expect(labels).toEqual(controls);
+  });
+
+  it('the close control runs close', () => {
+    const { close } = renderHeader({ modal: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('a parked side menu is out of reach of screen readers', () => {
+    renderHeader();
+    expect(screen.queryByText('Assistência farmacêutica')).toBeNull();
+    expect(screen.getByText('Assistência farmacêutica', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('a screen with the header', () => {
+  it('hides its content while the menu is open and shows the menu entries', () => {
+    render(
+      <NavigationContainer>
+        <HeaderOnlyScreen tela="Mapa" />
+        <Text>fora</Text>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    expect(screen.getByText('Assistência farmacêutica')).toBeTruthy();
+    for (const label of ['Sobre', 'Acessibilidade', 'Manuais', 'Política de Privacidade']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByRole('button', { name: 'Abrir Menu' })).toBeTruthy();
+  });
+});

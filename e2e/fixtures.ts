@@ -1,0 +1,67 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:18090';
+
+export type Fault = {
+  operation: string;
+  kind: string;
+  ms?: number;
+  status?: number;
+  body?: unknown;
+};
+
+export type RecordedRequest = { method: string; path: string; [key: string]: unknown };
+
+async function admin(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${STANDIN_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status}`);
+  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+}
+
+export const standin = {
+  setFault: (fault: Fault) => admin('POST', '/__faults', fault),
+  clearFaults: () => admin('DELETE', '/__faults'),
+  requests: async (): Promise<RecordedRequest[]> => {
+    const answer = await admin('GET', '/__requests');
+    return Array.isArray(answer) ? answer : (answer.requests ?? []);
+  },
+  clearRequests: () => admin('DELETE', '/__requests'),
+};
+
+// Marks the privacy policy accepted and the tutorial seen, so the app opens on the home screen.
+export async function seedFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('POLITICA_TIME', '1');
+    window.localStorage.setItem('FIRST_TIME', '1');
+  });
+}
+
+type Fixtures = { consoleLines: string[]; failOnPageError: void };
+
+export const test = base.extend<Fixtures>({
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    await use(lines);
+  },
+  // Every test fails on an uncaught error in the page: a crash is never a pass.
+  failOnPageError: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+test.beforeEach(async () => {
+  await standin.clearFaults().catch(() => undefined);
+});
+
+export { expect };
