@@ -1,11 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
 
-import { readSettings } from './settings';
+// Expo's config loader does not compile the TypeScript files this one imports; tsx does.
+const { checkedSettings } = tsxRequire('./settings.ts', __filename) as typeof import('./settings');
 
 // Settings are read from the environment when the bundle is built. The defaults point at the
 // local stand-in so that a fresh checkout runs with no set-up at all.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(process.env);
+  const settings = checkedSettings(process.env);
   const development = settings.profile !== 'production';
   return {
     ...config,
@@ -15,11 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    splash: {
-      image: './assets/splash.png',
-      resizeMode: 'contain',
-      backgroundColor: '#08878F',
-    },
     ios: {
       bundleIdentifier: 'br.gov.monteclaro.farolin',
       supportsTablet: false,

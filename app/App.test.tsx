@@ -55,7 +55,9 @@ describe('root view', () => {
     expect(await screen.findByRole('header', { name: 'Sobre' })).toBeTruthy();
 
     const closeIcons = () =>
-      screen.UNSAFE_root.findAll((node) => node.props?.name === 'close' && typeof node.props?.color === 'string');
+      screen.UNSAFE_root.findAll(
+        (node) => node.props?.name === 'close' && typeof node.props?.color === 'string',
+      );
     // The home screen below keeps its menu open: its close control is drawn in the header colour.
     expect(closeIcons().map((n) => n.props.color)).toContain(light.icoHeader);
     act(() => {

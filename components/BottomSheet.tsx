@@ -11,6 +11,9 @@ type Props = {
   // Distance of the layer from the top of its container.
   top?: number;
   panelStyle?: StyleProp<ViewStyle>;
+  // A modal sheet hides everything beside it from screen readers while it is up. The side menu
+  // is not modal: its close control lives in the header.
+  modal?: boolean;
   testID?: string;
 };
 
@@ -18,7 +21,15 @@ type Props = {
 // into place (100 ms), fades in (300 ms), then the panel springs up. To hide: the panel slides
 // down by the window's height (250 ms), the backdrop fades out (250 ms) and moves away (100 ms).
 // While parked below the screen it takes no touches and screen readers cannot reach it.
-export function BottomSheet({ visible, children, dim = 0.5, top = 0, panelStyle, testID }: Props) {
+export function BottomSheet({
+  visible,
+  children,
+  dim = 0.5,
+  top = 0,
+  panelStyle,
+  modal = true,
+  testID,
+}: Props) {
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const backdropY = useRef(new Animated.Value(height)).current;
@@ -60,7 +71,8 @@ export function BottomSheet({ visible, children, dim = 0.5, top = 0, panelStyle,
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
       aria-hidden={hidden}
-      aria-modal={visible}
+      aria-modal={modal && visible}
+      accessibilityViewIsModal={modal && visible}
       style={[
         styles.layer,
         { top, opacity, transform: [{ translateY: backdropY }] },

@@ -17,7 +17,16 @@ type Props = {
 };
 
 // The app's large action button.
-export function GradientIconButton({ text, onPress, name, size = 20, color, minWidth = 0, mt = 0, accessibilityLabel }: Props) {
+export function GradientIconButton({
+  text,
+  onPress,
+  name,
+  size = 20,
+  color,
+  minWidth = 0,
+  mt = 0,
+  accessibilityLabel,
+}: Props) {
   const palette = usePalette();
   return (
     <Pressable
@@ -38,7 +47,13 @@ export function GradientIconButton({ text, onPress, name, size = 20, color, minW
 
 const styles = StyleSheet.create({
   box: { minHeight: 54, borderRadius: 16, overflow: 'hidden', alignSelf: 'stretch' },
-  fill: { minHeight: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
+  fill: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
   glyph: { position: 'absolute', left: 22 },
   label: { fontSize: 16, textAlign: 'center' },
 });

@@ -31,10 +31,16 @@ describe('screen header', () => {
     ['ocultarMenu hides the menu control', { ocultarMenu: true }, ['Voltar']],
     ['both leave no control', { home: true, ocultarMenu: true }, []],
     ['an open menu shows only the close control', { modal: true }, ['Fechar']],
-    ['an open menu shows the close control even with ocultarMenu', { modal: true, ocultarMenu: true }, ['Fechar']],
+    [
+      'an open menu shows the close control even with ocultarMenu',
+      { modal: true, ocultarMenu: true },
+      ['Fechar'],
+    ],
   ])('%s', (_, props, controls) => {
     renderHeader(props);
-    const labels = ['Voltar', 'Abrir Menu', 'Fechar'].filter((name) => screen.queryByRole('button', { name }));
+    const labels = ['Voltar', 'Abrir Menu', 'Fechar'].filter((name) =>
+      screen.queryByRole('button', { name }),
+    );
     expect(labels).toEqual(controls);
   });
 

@@ -33,7 +33,14 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();
   const labelStyle = [styles.label, { color: theme.colorFont1 }];
   return (
-    <BottomSheet visible={show} dim={0} top={HEADER_HEIGHT - 1} panelStyle={styles.panelBox} testID="side-menu">
+    <BottomSheet
+      visible={show}
+      dim={0}
+      top={HEADER_HEIGHT - 1}
+      modal={false}
+      panelStyle={styles.panelBox}
+      testID="side-menu"
+    >
       <View style={[styles.panel, { backgroundColor: theme.bg }]}>
         <ScrollView contentContainerStyle={styles.entries}>
           {ROUTE_ENTRIES.map(({ label, route, Icon }) => (

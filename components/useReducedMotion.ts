@@ -7,7 +7,9 @@ export function useReducedMotion(): boolean {
   useEffect(() => {
     let alive = true;
     AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => alive && setReduced(value))
+      .then((value) => {
+        if (alive && value) setReduced(true);
+      })
       .catch(() => undefined);
     const subscription = AccessibilityInfo.addEventListener?.('reduceMotionChanged', setReduced);
     return () => {
