@@ -9,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 if (process.env.FAROLIN_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.FAROLIN_METRO_CACHE) })];
 }
-config.resolver.blockList = [/\/\.tmp\//, /\/bench\/blank\//, /\/dist\//];
+// Build output and the benchmark's blank app are not part of the bundle.
+const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
 
 module.exports = config;
