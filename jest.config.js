@@ -1,9 +1,31 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['./jest.setup.ts'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/.tmp/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-toast-message|react-redux|@reduxjs/toolkit|redux|immer|reselect)',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.http\\.test\\.ts$'],
+    },
+    // Service tests that talk to the local stand-in over real HTTP: plain Node, whose fetch
+    // reaches the network (the React Native environment's does not).
+    {
+      ...shared,
+      displayName: 'http',
+      preset: 'jest-expo/node',
+      setupFiles: [...shared.setupFiles, './services/testing/httpSetup.ts'],
+      // The phone's modules (platform/secureStore.ts over the mocked expo-secure-store), not the
+      // web variants that the node preset would pick first.
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'node'],
+      testMatch: ['**/*.http.test.ts'],
+    },
   ],
 };

@@ -1,0 +1,36 @@
+import { readSettings, type Settings } from '../../settings';
+import { startStandin, type Standin } from '../../standin/server';
+
+// Starts a stand-in on a free port and points the app's settings at it. Call before the service
+// modules are first required: they read the settings once, when loaded.
+export async function standinForTests(): Promise<{ standin: Standin; settings: Settings }> {
+  const standin = await startStandin({ port: 0 }, {});
+  const at = standin.url;
+  const settings = readSettings({
+    FAROLIN_TOKEN_URL: `${at}/microsoft/token/`,
+    FAROLIN_API_URL: `${at}/farolin/v2/api`,
+    FAROLIN_HERE_AUTOCOMPLETE_URL: `${at}/here/autocomplete/6.2`,
+    FAROLIN_HERE_GEOCODER_URL: `${at}/here/geocoder/6.2`,
+    FAROLIN_HERE_REVGEOCODE_URL: `${at}/here/revgeocode/v1`,
+    FAROLIN_HERE_TRANSIT_URL: `${at}/here/transit/v8`,
+    FAROLIN_PORTAL_URL: `${at}/portal/`,
+    FAROLIN_MEDICINE_LIST_PAGE_URL: `${at}/assistencia-farmaceutica/`,
+    FAROLIN_MEDICINE_LIST_DOCUMENT_URL: `${at}/assistencia-farmaceutica/lista-de-medicamentos.pdf`,
+  });
+  (globalThis as { __farolinSettings?: Settings }).__farolinSettings = settings;
+  return { standin, settings };
+}
+
+// The in-memory secure store of jest.setup.ts.
+export function secureStoreValues(): Map<string, string> {
+  return (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
+}
+
+// Waits until `check` holds (the token is written without anyone waiting for it).
+export async function eventually(check: () => boolean | Promise<boolean>, tries = 100): Promise<void> {
+  for (let i = 0; i < tries; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('condition not reached');
+}

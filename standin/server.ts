@@ -1,0 +1,368 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readSettings } from '../settings';
+import { faultsFromEnv, FaultTable, isFault, type Fault } from './faults';
+import { API_PREFIX, apiOperation, apiRequest, checkAccess, TOKEN_PATH, tokenRequest } from './gateway';
+import { HERE_PATHS, hereRequest } from './here';
+import { pageRequest } from './pages';
+import { json, type Context, type Incoming, type Reply, type StandinOptions } from './reply';
+
+// A local stand-in of the outside services: the department's API gateway (token service and
+// medicine-stock API) and the four HERE services, with fault switches and a request log for
+// tests. Run with `npm run standin`; tests call startStandin().
+
+export type LoggedRequest = {
+  at: string;
+  method: string;
+  // path and query, with the HERE key's value hidden
+  path: string;
+  operation?: string;
+  // names of the request headers that were present (lower case)
+  headers: string[];
+  // what the Authorization header held: no header, "Bearer null", a token this stand-in
+  // issued (valid or expired), or something else
+  authorization: 'none' | 'bearer-null' | 'valid' | 'expired' | 'unknown';
+  subscriptionKey: 'none' | 'token-key' | 'api-key' | 'other';
+  // the JSON body of medicine-stock POSTs; for the token request only its field names
+  body?: unknown;
+  status?: number;
+};
+
+export type Standin = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  setFault(fault: Fault): void;
+  clearFaults(operation?: string): void;
+  setOptions(options: Partial<StandinOptions>): void;
+  resetOptions(): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  expireTokens(): void;
+};
+
+const defaultOptions = (env: NodeJS.ProcessEnv): StandinOptions => ({
+  velmor: env.STANDIN_VELMOR !== '0',
+  grid: env.STANDIN_GRID !== '0',
+  message: 'Consultando...',
+  tokenTtlSeconds: Number(env.STANDIN_TOKEN_TTL) > 0 ? Number(env.STANDIN_TOKEN_TTL) : 3599,
+});
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Ocp-Apim-Subscription-Key, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+// An empty answer of the right shape, per operation, for the 'empty' fault.
+const EMPTY: Record<string, unknown> = {
+  fromlike: { data: [] },
+  estoque: { data: [] },
+  parametros: { data: [] },
+  grupos: { data: [] },
+  manuais: { data: [] },
+  estoquevelmor: { data: { listaUnidadeMaterial: [] } },
+  tokenvelmor: {},
+  token: {},
+  suggest: { suggestions: [] },
+  revgeocode: { items: [] },
+  geocode: { response: { view: [] } },
+  routes: { routes: [] },
+};
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function write(response: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...CORS };
+  let payload: Buffer | string = '';
+  if (reply.bytes) {
+    payload = reply.bytes;
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+  } else if (reply.text !== undefined) {
+    payload = reply.text;
+    headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.json !== undefined) {
+    payload = JSON.stringify(reply.json);
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  headers['Content-Length'] = String(Buffer.byteLength(payload));
+  response.writeHead(reply.status, headers);
+  response.end(payload);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandin(
+  { port = 8090, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<Standin> {
+  const settings = readSettings(env);
+  const context: Context = {
+    settings,
+    options: defaultOptions(env),
+    tokens: new Map(),
+    velmorTokens: new Set(),
+    counters: { estoquevelmor: 0 },
+  };
+  const faults = new FaultTable();
+  for (const fault of faultsFromEnv(env.STANDIN_FAULTS)) faults.set(fault);
+  const log: LoggedRequest[] = [];
+  const KEEP = 2000;
+
+  function describe(incoming: Incoming, operation: string | undefined): LoggedRequest {
+    const authorizationHeader = incoming.headers.authorization;
+    let authorization: LoggedRequest['authorization'] = 'none';
+    if (authorizationHeader !== undefined) {
+      const access = checkAccess(
+        {
+          ...incoming,
+          headers: { ...incoming.headers, 'ocp-apim-subscription-key': settings.apiSubscriptionKey },
+        },
+        context,
+      );
+      authorization =
+        access === 'ok'
+          ? 'valid'
+          : access === 'expired-token'
+            ? 'expired'
+            : access === 'bearer-null'
+              ? 'bearer-null'
+              : 'unknown';
+    }
+    const key = incoming.headers['ocp-apim-subscription-key'];
+    const subscriptionKey: LoggedRequest['subscriptionKey'] =
+      key === undefined
+        ? 'none'
+        : key === settings.tokenSubscriptionKey
+          ? 'token-key'
+          : key === settings.apiSubscriptionKey
+            ? 'api-key'
+            : 'other';
+    const query = incoming.rawQuery === '' ? '' : `?${incoming.rawQuery}`;
+    let body: unknown;
+    if (operation === 'token' && typeof incoming.body === 'object' && incoming.body !== null) {
+      body = Object.keys(incoming.body);
+    } else if (incoming.method === 'POST' && incoming.path.startsWith(API_PREFIX)) {
+      body = incoming.body;
+    }
+    return {
+      at: new Date().toISOString(),
+      method: incoming.method,
+      path: `${incoming.path}${query}`.replace(/([?&]apikey=)[^&]*/gi, '$1***'),
+      operation,
+      headers: Object.keys(incoming.headers).filter((name) => incoming.headers[name] !== undefined),
+      authorization,
+      subscriptionKey,
+      body,
+    };
+  }
+
+  function route(incoming: Incoming): { operation?: string; handle: () => Reply } | undefined {
+    const { method, path } = incoming;
+    if (path === TOKEN_PATH || path === TOKEN_PATH.slice(0, -1)) {
+      if (method !== 'POST') return { handle: () => json(405, { error: 'method not allowed' }) };
+      return { operation: 'token', handle: () => tokenRequest(incoming, context) };
+    }
+    if (path.startsWith(API_PREFIX)) {
+      const rest = path.slice(API_PREFIX.length);
+      const operation = apiOperation(method, rest);
+      if (!operation) return { handle: () => json(404, { statusCode: 404, message: 'Resource not found' }) };
+      return { operation, handle: () => apiRequest(incoming, context, operation, rest) };
+    }
+    const here = HERE_PATHS[path];
+    if (here && method === 'GET')
+      return { operation: here, handle: () => hereRequest(incoming, context, here) };
+    const page = method === 'GET' ? pageRequest(path) : undefined;
+    if (page) return { operation: 'pages', handle: () => page };
+    return undefined;
+  }
+
+  // Admin paths for tests: faults, options, the request log.
+  function admin(incoming: Incoming): Reply | undefined {
+    const { method, path, body } = incoming;
+    if (path === '/__faults') {
+      if (method === 'GET') return json(200, faults.list());
+      if (method === 'DELETE') {
+        faults.clear(incoming.query.get('operation') ?? undefined);
+        return { status: 204 };
+      }
+      if (method === 'POST') {
+        const list = Array.isArray(body) ? body : [body];
+        if (!list.every(isFault))
+          return json(400, { message: 'expected {operation, kind, ms?, status?, body?, times?}' });
+        for (const fault of list) faults.set(fault);
+        return json(200, faults.list());
+      }
+    }
+    if (path === '/__options') {
+      if (method === 'GET') return json(200, context.options);
+      if (method === 'DELETE') {
+        context.options = defaultOptions(env);
+        return { status: 204 };
+      }
+      if (method === 'POST' && typeof body === 'object' && body !== null) {
+        context.options = { ...context.options, ...(body as Partial<StandinOptions>) };
+        return json(200, context.options);
+      }
+    }
+    if (path === '/__requests') {
+      if (method === 'GET') return json(200, log);
+      if (method === 'DELETE') {
+        log.length = 0;
+        return { status: 204 };
+      }
+    }
+    if (path === '/__tokens/expire' && method === 'POST') {
+      for (const token of context.tokens.keys()) context.tokens.set(token, 0);
+      return { status: 204 };
+    }
+    if (path === '/' && method === 'GET') {
+      return { status: 200, contentType: 'text/plain; charset=utf-8', text: 'Farolin stand-in\n' };
+    }
+    return undefined;
+  }
+
+  const server = createServer(async (request, response) => {
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, CORS);
+        response.end();
+        return;
+      }
+      const rawUrl = request.url ?? '/';
+      const url = new URL(rawUrl, 'http://standin.local');
+      const queryAt = rawUrl.indexOf('?');
+      const rawBody = await readBody(request);
+      let body: unknown;
+      try {
+        body = rawBody === '' ? undefined : JSON.parse(rawBody);
+      } catch {
+        body = undefined;
+      }
+      const headers: Record<string, string | undefined> = {};
+      for (const [name, value] of Object.entries(request.headers)) {
+        headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+      }
+      const incoming: Incoming = {
+        method: request.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        rawQuery: queryAt < 0 ? '' : rawUrl.slice(queryAt + 1),
+        headers,
+        body,
+        rawBody,
+        origin: `http://${request.headers.host ?? `${host}:${actualPort}`}`,
+      };
+
+      const adminReply = admin(incoming);
+      if (adminReply) {
+        write(response, adminReply);
+        return;
+      }
+      const found = route(incoming);
+      if (!found) {
+        write(response, json(404, { statusCode: 404, message: 'Resource not found' }));
+        return;
+      }
+      const entry = describe(incoming, found.operation);
+      log.push(entry);
+      if (log.length > KEEP) log.shift();
+
+      const fault = found.operation ? faults.take(found.operation) : undefined;
+      if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
+      let reply: Reply;
+      if (fault?.kind === 'down') {
+        entry.status = 0;
+        request.socket.destroy();
+        return;
+      } else if (fault?.kind === 'status') {
+        reply = json(
+          fault.status ?? 500,
+          fault.body ?? { statusCode: fault.status ?? 500, message: 'Falha simulada.' },
+        );
+      } else if (fault?.kind === 'malformed') {
+        reply = {
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          text: typeof fault.body === 'string' ? fault.body : '{"data": [{"cod_produto_pro": 1,',
+        };
+      } else if (fault?.kind === 'shape') {
+        reply = json(200, fault.body ?? { message: 'ok', resultado: 'sem lista' });
+      } else if (fault?.kind === 'empty') {
+        reply = json(200, EMPTY[found.operation ?? ''] ?? {});
+      } else {
+        reply = found.handle();
+      }
+      entry.status = reply.status;
+      write(response, reply);
+    } catch (error) {
+      write(
+        response,
+        json(500, { message: `stand-in error: ${error instanceof Error ? error.message : String(error)}` }),
+      );
+    }
+  });
+
+  let actualPort = port;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  actualPort = (server.address() as AddressInfo).port;
+  const url = `http://${host}:${actualPort}`;
+
+  return {
+    url,
+    port: actualPort,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+    setFault: (fault) => faults.set(fault),
+    clearFaults: (operation) => faults.clear(operation),
+    setOptions: (options) => {
+      context.options = { ...context.options, ...options };
+    },
+    resetOptions: () => {
+      context.options = defaultOptions(env);
+    },
+    requests: () => log.map((entry) => ({ ...entry })),
+    clearRequests: () => {
+      log.length = 0;
+    },
+    expireTokens: () => {
+      for (const token of context.tokens.keys()) context.tokens.set(token, 0);
+    },
+  };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.STANDIN_PORT) || 8090;
+  const host = process.env.STANDIN_HOST || '127.0.0.1';
+  startStandin({ port, host })
+    .then((standin) => {
+      console.log(`standin listening on ${standin.url}`);
+      const stop = () => {
+        standin.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    })
+    .catch((error: unknown) => {
+      console.error('standin could not start:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}
