@@ -1,0 +1,41 @@
+// Every drawing takes { highContrast?, size? } and draws its high-contrast variant when
+// highContrast is set; size is the width in points.
+export type { DrawingProps } from './DrawingSvg';
+
+export { AccessibilityIcon } from './AccessibilityIcon';
+export { AccessibilityIntroPicture } from './AccessibilityIntroPicture';
+export { AndroidPicture } from './AndroidPicture';
+export { AppLogo } from './AppLogo';
+export { BusIcon } from './BusIcon';
+export { ClockIcon } from './ClockIcon';
+export { CloseIcon } from './CloseIcon';
+export { ContrastIcon } from './ContrastIcon';
+export { DepartmentLogo } from './DepartmentLogo';
+export { DeveloperLogo } from './DeveloperLogo';
+export { EmptyStateDrawing } from './EmptyStateDrawing';
+export { IphonePicture } from './IphonePicture';
+export { MapIcon } from './MapIcon';
+export { MedicineIcon } from './MedicineIcon';
+export { MenuAcessibilidadeIcon } from './MenuAcessibilidadeIcon';
+export { MenuManuaisIcon } from './MenuManuaisIcon';
+export { MenuPoliticaIcon } from './MenuPoliticaIcon';
+export { MenuSobreIcon } from './MenuSobreIcon';
+export { NoticeButtonIcon } from './NoticeButtonIcon';
+export { NoticePicture } from './NoticePicture';
+export { PartnerLogo } from './PartnerLogo';
+export { PillIcon } from './PillIcon';
+export { PinIcon } from './PinIcon';
+export { PolicyAcceptedPicture } from './PolicyAcceptedPicture';
+export { RemoveIcon } from './RemoveIcon';
+export { RestrictionIcon } from './RestrictionIcon';
+export { RouteSummaryIcon } from './RouteSummaryIcon';
+export { RouteTitleIcon } from './RouteTitleIcon';
+export { ScreenReaderIcon } from './ScreenReaderIcon';
+export { StateLogo } from './StateLogo';
+export { StockRowIcon } from './StockRowIcon';
+export { StockTagIcon } from './StockTagIcon';
+export { ToastInfoIcon } from './ToastInfoIcon';
+export { UnitDetailIcon } from './UnitDetailIcon';
+export { UnitIcon } from './UnitIcon';
+export { UnitsIntroIcon } from './UnitsIntroIcon';
+export { WelcomePicture } from './WelcomePicture';
