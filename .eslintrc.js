@@ -8,6 +8,11 @@ module.exports = {
   },
   overrides: [
     {
+      // Playwright fixtures call their callback `use`; they are not React hooks.
+      files: ['e2e/**', 'bench/**'],
+      rules: { 'react-hooks/rules-of-hooks': 'off' },
+    },
+    {
       files: ['*.tsx'],
       rules: {
         'react-native-a11y/has-valid-accessibility-role': 'error',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
@@ -32,37 +32,39 @@ export function BottomSheet({
 }: Props) {
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
-  const backdropY = useRef(new Animated.Value(height)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  const panelY = useRef(new Animated.Value(height)).current;
-  const [parked, setParked] = useState(!visible);
+  const [backdropY] = useState(() => new Animated.Value(height));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [panelY] = useState(() => new Animated.Value(height));
+  // True once a hide has finished; the parked layer is then taken out of the layout.
+  const [hideDone, setHideDone] = useState(!visible);
 
   useEffect(() => {
-    if (visible) setParked(false);
-    if (reducedMotion) {
-      backdropY.setValue(visible ? 0 : height);
-      opacity.setValue(visible ? 1 : 0);
-      panelY.setValue(visible ? 0 : height);
-      if (!visible) setParked(true);
-      return;
-    }
+    const timing = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration: reducedMotion ? 0 : duration, useNativeDriver: true });
     const animation = visible
       ? Animated.sequence([
-          Animated.timing(backdropY, { toValue: 0, duration: 100, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }),
-          Animated.spring(panelY, { toValue: 0, bounciness: 5, useNativeDriver: true }),
+          timing(backdropY, 0, 100),
+          timing(opacity, 1, 300),
+          reducedMotion
+            ? timing(panelY, 0, 0)
+            : Animated.spring(panelY, { toValue: 0, bounciness: 5, useNativeDriver: true }),
         ])
       : Animated.sequence([
-          Animated.timing(panelY, { toValue: height, duration: 250, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: true }),
-          Animated.timing(backdropY, { toValue: height, duration: 100, useNativeDriver: true }),
+          timing(panelY, height, 250),
+          timing(opacity, 0, 250),
+          timing(backdropY, height, 100),
         ]);
     animation.start(({ finished }) => {
-      if (finished && !visible) setParked(true);
+      if (!visible) {
+        if (finished) setHideDone(true);
+      } else {
+        setHideDone(false);
+      }
     });
     return () => animation.stop();
   }, [visible, reducedMotion, height, backdropY, opacity, panelY]);
 
+  const parked = !visible && hideDone;
   const hidden = !visible;
   return (
     <Animated.View
