@@ -1,5 +1,148 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function AcessibilidadeScreen() {
-  return <HeaderOnlyScreen tela="Acessibilidade" />;
+import { goTo } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routes';
+import { setTheme, useAppDispatch, useAppSelector } from '../../app/store';
+import { usePalette } from '../../app/theme/PaletteContext';
+import type { Palette } from '../../app/theme/palettes';
+import { readableText } from '../../app/theme/readableText';
+import { BottomSheet } from '../../components/BottomSheet';
+import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
+
+type RowProps = {
+  palette: Palette;
+  Picture: typeof ContrastIcon;
+  label: string;
+  onPress: () => void;
+};
+
+// One option of the sheet: the picture and the label are a single press target.
+function OptionRow({ palette, Picture, label, onPress }: RowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Picture highContrast={palette.isAccessibility} size={30} />
+      <Text style={[styles.rowLabel, { color: palette.colorFont3 }]}>{label}</Text>
+    </Pressable>
+  );
 }
+
+export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessibilidade'>) {
+  const palette = usePalette();
+  const theme = useAppSelector((state) => state.acessibilidade.theme);
+  const dispatch = useAppDispatch();
+  // Lives as long as this screen, so coming back from the guide finds the sheet still up.
+  const [sheet, setSheet] = useState(false);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
+      <View style={styles.centre}>
+        <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
+        {!sheet && (
+          <>
+            <Text accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
+              {'Acessibilidade'.toUpperCase()}
+            </Text>
+            <Text style={[styles.text, { color: palette.colorFont1 }]}>
+              Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSheet(true)}
+              style={[styles.configure, { backgroundColor: palette.azul }]}
+            >
+              <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      {!sheet && (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.leave}>
+          <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
+        </Pressable>
+      )}
+      <BottomSheet
+        visible={sheet}
+        dim={0.5}
+        testID="acessibilidade-sheet"
+        panelStyle={[styles.panel, { backgroundColor: palette.bg, borderColor: palette.bordaModal }]}
+      >
+        <OptionRow
+          palette={palette}
+          Picture={ContrastIcon}
+          label="Habilitar Contraste"
+          onPress={() => dispatch(setTheme(theme === 'dark' ? 'light' : 'dark'))}
+        />
+        <OptionRow
+          palette={palette}
+          Picture={ScreenReaderIcon}
+          label="Habilitar Leitor de Tela"
+          onPress={() => goTo(navigation, 'Voicer')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setSheet(false)}
+          style={[styles.closeBar, { backgroundColor: palette.btnModalColor, borderTopColor: palette.borda }]}
+        >
+          {/* colorFont6 is white in high contrast, on a yellow bar there. */}
+          <Text
+            style={[
+              styles.closeText,
+              { color: readableText(palette, palette.btnModalColor, palette.colorFont6) },
+            ]}
+          >
+            Fechar
+          </Text>
+        </Pressable>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  title: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 10 },
+  text: { fontSize: 18, maxWidth: 245, textAlign: 'center' },
+  configure: {
+    width: 232,
+    height: 54,
+    borderRadius: 16,
+    marginTop: 33,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  configureText: { fontSize: 18 },
+  leave: {
+    position: 'absolute',
+    bottom: 35,
+    alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leaveText: { fontSize: 18 },
+  panel: {
+    height: 230,
+    paddingTop: 30,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 30 },
+  rowLabel: { fontSize: 16, marginLeft: 15 },
+  closeBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 67,
+    borderTopWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 18 },
+});

@@ -1,0 +1,34 @@
+import { File, Paths } from 'expo-file-system';
+
+// A downloaded file: its local address, and on Android the content address that another
+// application may read.
+export type DownloadedFile = { uri: string; contentUri?: string };
+
+let sequence = 0;
+
+// A fresh name for every download, made here and never taken from the address: a name from the
+// service could hold "../" or clash with an earlier file.
+export function cacheFileName(extension: string, now: number = Date.now()): string {
+  sequence += 1;
+  const random = Math.random().toString(36).slice(2, 8);
+  return `manual-${now.toString(36)}-${sequence}-${random}.${extension}`;
+}
+
+// GETs the address with the given headers into a new file of the app's cache. Fails when the
+// answer's status lies outside 200 to 299.
+export async function downloadToCache(
+  url: string,
+  headers: Record<string, string>,
+  extension: string,
+): Promise<DownloadedFile> {
+  const target = new File(Paths.cache, cacheFileName(extension));
+  const file = await File.downloadFileAsync(url, target, { headers });
+  let contentUri: string | undefined;
+  try {
+    contentUri = file.contentUri || undefined;
+  } catch {
+    // iOS has no content addresses.
+    contentUri = undefined;
+  }
+  return { uri: file.uri, contentUri };
+}

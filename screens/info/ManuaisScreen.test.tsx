@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '../../app/toasts';
+import { downloadToCache } from '../../platform/download';
+import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
+import { log } from '../../platform/log';
+import { openInViewer, prepareViewer } from '../../platform/viewer';
+import { config } from '../../services/config';
+import { activeGroups, manualsFor } from '../../services/medicineStock';
+import type { Group, Manual } from '../../services/types';
+import ManuaisScreen from './ManuaisScreen';
+import { renderInStack } from './testHarness';
+
+// jest.mock factories run before imports, so the stand-ins are required inside.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMock());
+jest.mock('../../services/auth', () => ({
+  getHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k3n', 'Ocp-Apim-Subscription-Key': 'k3y' })),
+}));
+// The real origin rule for the download headers; the two list requests are faked.
+jest.mock('../../services/medicineStock', () => ({
+  ...jest.requireActual('../../services/medicineStock'),
+  manualsFor: jest.fn(),
+  activeGroups: jest.fn(),
+}));
+jest.mock('../../platform/download', () => ({ downloadToCache: jest.fn() }));
+jest.mock('../../platform/viewer', () => ({ prepareViewer: jest.fn(), openInViewer: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const mocked = {
+  manualsFor: manualsFor as jest.MockedFunction<typeof manualsFor>,
+  activeGroups: activeGroups as jest.MockedFunction<typeof activeGroups>,
+  downloadToCache: downloadToCache as jest.MockedFunction<typeof downloadToCache>,
+  prepareViewer: prepareViewer as jest.MockedFunction<typeof prepareViewer>,
+  openInViewer: openInViewer as jest.MockedFunction<typeof openInViewer>,
+  canOpenWebUrl: canOpenWebUrl as jest.MockedFunction<typeof canOpenWebUrl>,
+  openWebUrl: openWebUrl as jest.MockedFunction<typeof openWebUrl>,
+  log: log as jest.MockedFunction<typeof log>,
+  showToast: showToast as jest.MockedFunction<typeof showToast>,
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const OWN_FILE = `${new URL(config.apiUrl).origin}/manuaisfile/dengue.pdf`;
+const FOREIGN_FILE = 'https://arquivos.example.org/manuaisfile/vacinas.pdf';
+
+const ALL: Manual[] = [
+  { cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: OWN_FILE },
+  { cod_manual_man: 2, des_manual_man: 'Guia de Vacinação', des_pathfile_man: FOREIGN_FILE },
+  { cod_manual_man: 3, des_manual_man: 'Sem arquivo', des_pathfile_man: '' },
+  {
+    cod_manual_man: 4,
+    des_manual_man: 'Página do programa',
+    des_pathfile_man: 'https://saude.example.org/programa',
+  },
+  { cod_manual_man: 5, des_manual_man: 'Dengue na escola', des_pathfile_man: 'ftp://velho.example/doc' },
+];
+const GROUP_7: Manual[] = [
+  { cod_manual_man: 8, des_manual_man: 'Dengue: notificação', des_pathfile_man: OWN_FILE },
+  { cod_manual_man: 9, des_manual_man: 'Farmácia básica', des_pathfile_man: OWN_FILE },
+];
+const GROUPS: Group[] = [
+  { cod_grupo_gru: 7, des_grupo_gru: 'Vigilância' },
+  { cod_grupo_gru: 9, des_grupo_gru: 'Farmácia' },
+];
+
+const slot = { release: jest.fn() };
+
+// Fake timers keep the list's batched cell updates from landing between the test's steps.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.manualsFor.mockImplementation(async (code) => (code === '' ? ALL : code === '7' ? GROUP_7 : []));
+  mocked.activeGroups.mockResolvedValue(GROUPS);
+  mocked.prepareViewer.mockReturnValue(slot);
+  mocked.downloadToCache.mockResolvedValue({ uri: 'file:///cache/manual-1.pdf' });
+  mocked.openInViewer.mockResolvedValue(undefined);
+});
+
+async function open() {
+  const utils = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'] });
+  await act(async () => undefined);
+  return utils;
+}
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+const names = () =>
+  [
+    'MANUAL DE DENGUE',
+    'GUIA DE VACINAÇÃO',
+    'SEM ARQUIVO',
+    'PÁGINA DO PROGRAMA',
+    'DENGUE NA ESCOLA',
+    'DENGUE: NOTIFICAÇÃO',
+    'FARMÁCIA BÁSICA',
+  ].filter((name) => screen.queryByText(name) !== null);
+
+function pick(value: string) {
+  fireEvent(screen.getByLabelText('Grupo'), 'valueChange', value, 0);
+}
+
+describe('ManuaisScreen: lists', () => {
+  it('asks for the manuals of every group first, then for the groups', async () => {
+    await open();
+    expect(mocked.manualsFor).toHaveBeenCalledWith('');
+    expect(mocked.manualsFor.mock.invocationCallOrder[0]).toBeLessThan(
+      mocked.activeGroups.mock.invocationCallOrder[0],
+    );
+    expect(names()).toEqual([
+      'MANUAL DE DENGUE',
+      'GUIA DE VACINAÇÃO',
+      'SEM ARQUIVO',
+      'PÁGINA DO PROGRAMA',
+      'DENGUE NA ESCOLA',
+    ]);
+  });
+
+  it.each([
+    ['dengue', ['MANUAL DE DENGUE', 'DENGUE NA ESCOLA']],
+    ['VACINAÇÃO', ['GUIA DE VACINAÇÃO']],
+    ['vacinacao', []],
+    // the trailing space is looked for too
+    ['dengue ', ['DENGUE NA ESCOLA']],
+  ])('filter %p shows %p', async (filter, expected) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nome do manual'), filter);
+    expect(names()).toEqual(expected);
+  });
+
+  it('keeps the filter across a group change and applies it to the new list', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nome do manual'), 'dengue');
+    pick('7');
+    await settle();
+    expect(mocked.manualsFor).toHaveBeenLastCalledWith('7');
+    expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO']);
+    expect(screen.getByLabelText('Nome do manual').props.value).toBe('dengue');
+  });
+
+  it('drops a late answer for a group chosen earlier', async () => {
+    const first = deferred<Manual[]>();
+    mocked.manualsFor.mockImplementation((code) => (code === '' ? first.promise : Promise.resolve(GROUP_7)));
+    await open();
+    pick('7');
+    await settle();
+    expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
+    await act(async () => first.resolve(ALL));
+    expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
+  });
+
+  it('logs failed requests and keeps "Todos" alone and the empty list', async () => {
+    mocked.manualsFor.mockRejectedValue(new Error('status 500'));
+    mocked.activeGroups.mockRejectedValue(new Error('status 503'));
+    await open();
+    expect(names()).toEqual([]);
+    expect(mocked.log).toHaveBeenCalledTimes(2);
+    expect(mocked.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('ManuaisScreen: pressing a manual', () => {
+  it('raises the "Erro" toast for a manual without a file and downloads nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByText('SEM ARQUIVO'));
+    expect(mocked.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        kind: 'info',
+        title: 'Erro',
+        body: 'Manual não está disponivel para Download.',
+        position: 'bottom',
+      }),
+    );
+    expect(mocked.prepareViewer).not.toHaveBeenCalled();
+    expect(mocked.downloadToCache).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'on the service origin, with the request headers',
+      'MANUAL DE DENGUE',
+      OWN_FILE,
+      { Authorization: 'Bearer t0k3n', 'Ocp-Apim-Subscription-Key': 'k3y' },
+    ],
+    ['elsewhere, without them', 'GUIA DE VACINAÇÃO', FOREIGN_FILE, {}],
+  ])('downloads a file %s, into a pdf, and opens it in the viewer', async (_case, name, url, headers) => {
+    await open();
+    fireEvent.press(screen.getByText(name));
+    // The viewer is prepared in the press itself, before anything is awaited.
+    expect(mocked.prepareViewer).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(mocked.downloadToCache).toHaveBeenCalledWith(url, headers, 'pdf');
+    expect(mocked.openInViewer).toHaveBeenCalledWith({ uri: 'file:///cache/manual-1.pdf' }, slot);
+    expect(screen.queryByTestId('manuais-busy')).toBeNull();
+  });
+
+  it('opens another web address in the system handler, downloading nothing', async () => {
+    mocked.canOpenWebUrl.mockResolvedValue(true);
+    await open();
+    fireEvent.press(screen.getByText('PÁGINA DO PROGRAMA'));
+    await settle();
+    expect(mocked.openWebUrl).toHaveBeenCalledWith('https://saude.example.org/programa');
+    expect(mocked.downloadToCache).not.toHaveBeenCalled();
+  });
+
+  it('only logs an address that nothing can open', async () => {
+    mocked.canOpenWebUrl.mockResolvedValue(false);
+    await open();
+    fireEvent.press(screen.getByText('DENGUE NA ESCOLA'));
+    await settle();
+    expect(mocked.openWebUrl).not.toHaveBeenCalled();
+    expect(mocked.log).toHaveBeenCalledWith("Don't know how to open URI: ftp://velho.example/doc");
+    expect(mocked.showToast).not.toHaveBeenCalled();
+  });
+
+  it('blocks every press while a download runs, and a later press downloads again', async () => {
+    const download = deferred<{ uri: string }>();
+    mocked.downloadToCache.mockReturnValueOnce(download.promise);
+    await open();
+    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await settle();
+    expect(screen.getByTestId('manuais-busy')).toBeTruthy();
+    // Under the veil nothing is reachable: not the rows, not the picker, not the filter.
+    expect(screen.queryByText('GUIA DE VACINAÇÃO')).toBeNull();
+    expect(screen.queryByLabelText('Grupo')).toBeNull();
+
+    await act(async () => download.resolve({ uri: 'file:///cache/manual-1.pdf' }));
+    expect(screen.queryByTestId('manuais-busy')).toBeNull();
+    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await settle();
+    expect(mocked.downloadToCache).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a second press that lands before the veil is drawn', async () => {
+    mocked.downloadToCache.mockReturnValueOnce(new Promise(() => undefined));
+    await open();
+    const row = screen.getByText('MANUAL DE DENGUE');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await settle();
+    expect(mocked.prepareViewer).toHaveBeenCalledTimes(1);
+    expect(mocked.downloadToCache).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the download', () => mocked.downloadToCache.mockRejectedValueOnce(new Error('status 404'))],
+    ['the viewer', () => mocked.openInViewer.mockRejectedValueOnce(new Error('no viewer'))],
+  ])('clears the busy flag silently when %s fails', async (_case, fail) => {
+    fail();
+    await open();
+    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await settle();
+    expect(screen.queryByTestId('manuais-busy')).toBeNull();
+    expect(slot.release).toHaveBeenCalled();
+    expect(mocked.log).toHaveBeenCalled();
+    expect(mocked.showToast).not.toHaveBeenCalled();
+  });
+});

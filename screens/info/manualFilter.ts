@@ -1,0 +1,66 @@
+import type { Code, Group, Manual } from '../../services/types';
+
+export type ManualRow = { key: string; manual: Manual; name: string };
+
+export type GroupEntry = { key: string; label: string; value: string };
+
+// What a press on a manual does, decided by its file location.
+export type PressAction =
+  { kind: 'missing' } | { kind: 'download'; url: string } | { kind: 'open'; url: string };
+
+// Files published by the service's own manuals store carry this marker in their address.
+const DOWNLOAD_MARKER = 'manuaisfile';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// The filter is a plain lower-case substring: no trimming and no folding of accents, so
+// "acao" does not find "AÇÃO".
+export function passesFilter(name: string, filter: string): boolean {
+  if (filter === '') return true;
+  return name.toLowerCase().includes(filter.toLowerCase());
+}
+
+// The rows to list, in the order received. Entries that are not records are skipped; the key is
+// the manual's code, made unique when the service repeats or omits it.
+export function manualRows(manuals: readonly unknown[], filter: string): ManualRow[] {
+  const seen = new Set<string>();
+  const rows: ManualRow[] = [];
+  manuals.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    const manual = entry as Manual;
+    const name = text(manual.des_manual_man);
+    if (!passesFilter(name, filter)) return;
+    let key = `m${text(manual.cod_manual_man as Code | undefined)}`;
+    if (key === 'm' || seen.has(key)) key = `${key}~${index}`;
+    seen.add(key);
+    rows.push({ key, manual, name });
+  });
+  return rows;
+}
+
+// The picker's entries: "Todos" (the empty code, every group) first, then the groups in the order
+// received. A group without a code cannot be asked for and is left out.
+export function groupEntries(groups: readonly unknown[]): GroupEntry[] {
+  const entries: GroupEntry[] = [{ key: 'todos', label: 'Todos', value: '' }];
+  groups.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    const group = entry as Group;
+    const value = text(group.cod_grupo_gru);
+    if (value === '') return;
+    entries.push({ key: `g${index}`, label: text(group.des_grupo_gru), value });
+  });
+  return entries;
+}
+
+export function pressAction(path: unknown): PressAction {
+  if (typeof path !== 'string' || path === '') return { kind: 'missing' };
+  // Case-sensitive on purpose: the marker is part of the service's file paths.
+  if (path.includes(DOWNLOAD_MARKER)) return { kind: 'download', url: path };
+  return { kind: 'open', url: path };
+}
