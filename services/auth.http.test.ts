@@ -13,8 +13,8 @@ let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   ({ standin, settings } = await standinForTests());
-  auth = require('./auth');
-  stock = require('./medicineStock');
+  auth = jest.requireActual('./auth');
+  stock = jest.requireActual('./medicineStock');
 });
 afterAll(() => standin.close());
 beforeEach(() => {

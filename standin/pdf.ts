@@ -2,28 +2,48 @@
 // kept in the repository. Text is written in WinAnsi so Portuguese accents show.
 export function makePdf(title: string, lines: readonly string[]): Buffer {
   const escape = (text: string) => text.replace(/[\\()]/g, (mark) => `\\${mark}`);
-  const rows: string[] = ['BT', '/F1 18 Tf', '56 780 Td', `(${escape(title)}) Tj`, '/F1 11 Tf', '0 -28 Td'];
-  for (const line of lines.slice(0, 55)) rows.push(`(${escape(line)}) Tj`, '0 -13 Td');
-  rows.push('ET');
-  const content = Buffer.from(rows.join('\n'), 'latin1');
+  const PER_PAGE = 52;
+  const pages: string[][] = [];
+  for (let i = 0; i === 0 || i < lines.length; i += PER_PAGE) pages.push(lines.slice(i, i + PER_PAGE));
+  const contents = pages.map((pageLines, index) => {
+    const rows = [
+      'BT',
+      '/F1 18 Tf',
+      '56 780 Td',
+      `(${escape(index === 0 ? title : `${title} (${index + 1})`)}) Tj`,
+    ];
+    rows.push('/F1 11 Tf', '0 -28 Td');
+    for (const line of pageLines) rows.push(`(${escape(line)}) Tj`, '0 -13 Td');
+    rows.push('ET');
+    return Buffer.from(rows.join('\n'), 'latin1');
+  });
 
+  // Objects: 1 catalog, 2 pages, 3 font, then a page and its content for each page.
+  const pageIds = pages.map((_, index) => 4 + index * 2);
   const objects: Buffer[] = [
     Buffer.from('<< /Type /Catalog /Pages 2 0 R >>', 'latin1'),
-    Buffer.from('<< /Type /Pages /Kids [3 0 R] /Count 1 >>', 'latin1'),
     Buffer.from(
-      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+      `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
       'latin1',
     ),
-    Buffer.concat([
-      Buffer.from(`<< /Length ${content.length} >>\nstream\n`, 'latin1'),
-      content,
-      Buffer.from('\nendstream', 'latin1'),
-    ]),
     Buffer.from(
       '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
       'latin1',
     ),
   ];
+  contents.forEach((content, index) => {
+    objects.push(
+      Buffer.from(
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[index] + 1} 0 R >>`,
+        'latin1',
+      ),
+      Buffer.concat([
+        Buffer.from(`<< /Length ${content.length} >>\nstream\n`, 'latin1'),
+        content,
+        Buffer.from('\nendstream', 'latin1'),
+      ]),
+    );
+  });
 
   const parts: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
   const offsets: number[] = [];

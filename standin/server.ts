@@ -42,7 +42,7 @@ export type Standin = {
   expireTokens(): void;
 };
 
-const defaultOptions = (env: NodeJS.ProcessEnv): StandinOptions => ({
+const defaultOptions = (env: Record<string, string | undefined>): StandinOptions => ({
   velmor: env.STANDIN_VELMOR !== '0',
   grid: env.STANDIN_GRID !== '0',
   message: 'Consultando...',
@@ -103,7 +103,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startStandin(
   { port = 8090, host = '127.0.0.1' }: { port?: number; host?: string } = {},
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): Promise<Standin> {
   const settings = readSettings(env);
   const context: Context = {

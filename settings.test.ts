@@ -1,0 +1,117 @@
+import { checkedSettings, checkSettings, isLocalHost, SETTING_VARIABLES } from './settings';
+
+const real: Record<string, string> = {
+  FAROLIN_TOKEN_URL: 'https://gateway.example.gov.br/microsoft/token/',
+  FAROLIN_TOKEN_SUBSCRIPTION_KEY: '00112233445566778899aabbccddeeff',
+  FAROLIN_CLIENT_ID: '12345678-9abc-4def-8123-456789abcdef',
+  FAROLIN_CLIENT_SECRET: 'Abc~def.ghi-jkl0123456789mnopqrstu',
+  FAROLIN_RESOURCE: 'https://management.example.net/',
+  FAROLIN_API_URL: 'https://gateway.example.gov.br/farolin/v2/api',
+  FAROLIN_API_SUBSCRIPTION_KEY: 'ffeeddccbbaa99887766554433221100',
+  FAROLIN_HERE_AUTOCOMPLETE_URL: 'https://autocomplete.example.com/6.2',
+  FAROLIN_HERE_GEOCODER_URL: 'https://geocoder.example.com/6.2',
+  FAROLIN_HERE_REVGEOCODE_URL: 'https://revgeocode.example.com/v1',
+  FAROLIN_HERE_TRANSIT_URL: 'https://transit.example.com/v8',
+  FAROLIN_HERE_APIKEY: 'A'.repeat(20) + '0'.repeat(23),
+  FAROLIN_PORTAL_URL: 'https://portal.example.gov.br/',
+  FAROLIN_MEDICINE_LIST_PAGE_URL: 'https://saude.example.gov.br/assistencia/',
+  FAROLIN_MEDICINE_LIST_DOCUMENT_URL: 'https://saude.example.gov.br/lista.pdf',
+};
+const production: Record<string, string> = { ...real, FAROLIN_PROFILE: 'production' };
+const errors = (env: Record<string, string | undefined>) =>
+  checkSettings(env).filter((problem) => problem.level === 'error');
+const warnings = (env: Record<string, string | undefined>) =>
+  checkSettings(env).filter((problem) => problem.level === 'warning');
+
+describe('checkSettings', () => {
+  it('accepts the stand-in defaults in development, and real values anywhere', () => {
+    expect(checkSettings({})).toEqual([]);
+    expect(checkSettings(real)).toEqual([]);
+    expect(checkSettings(production)).toEqual([]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8090/farolin/v2/api', true],
+    ['http://localhost:8090/farolin/v2/api', true],
+    ['http://192.168.0.12:8090/farolin/v2/api', true],
+    ['http://10.0.2.2:8090/farolin/v2/api', true],
+    ['http://172.20.1.1/farolin/v2/api', true],
+    ['http://[::1]:8090/farolin/v2/api', true],
+    ['http://172.32.0.1/farolin/v2/api', false],
+    ['http://gateway.example.gov.br/farolin/v2/api', false],
+    ['ftp://127.0.0.1/farolin/v2/api', false],
+    ['gateway/farolin/v2/api', false],
+  ])('in development, %s is allowed: %p', (url, allowed) => {
+    const found = errors({ FAROLIN_API_URL: url });
+    expect(found.length === 0).toBe(allowed);
+    if (!allowed) expect(found[0].message).toContain('FAROLIN_API_URL');
+  });
+
+  it('refuses plain http in production, even to this machine', () => {
+    const found = errors({
+      ...production,
+      FAROLIN_HERE_TRANSIT_URL: 'http://127.0.0.1:8090/here/transit/v8',
+    });
+    expect(found.map((problem) => problem.variable)).toEqual(['FAROLIN_HERE_TRANSIT_URL']);
+  });
+
+  it('refuses a production build with any setting missing or left at a placeholder', () => {
+    const missing = { ...production };
+    delete missing.FAROLIN_CLIENT_SECRET;
+    expect(errors(missing).map((problem) => problem.variable)).toEqual(['FAROLIN_CLIENT_SECRET']);
+    expect(errors({ FAROLIN_PROFILE: 'production' }).map((problem) => problem.variable)).toEqual(
+      SETTING_VARIABLES,
+    );
+    const placeholder = { ...production, FAROLIN_API_SUBSCRIPTION_KEY: 'fedcba9876543210fedcba9876543210' };
+    expect(errors(placeholder).map((problem) => problem.variable)).toEqual(['FAROLIN_API_SUBSCRIPTION_KEY']);
+  });
+
+  it.each([
+    ['FAROLIN_TOKEN_SUBSCRIPTION_KEY', '00112233445566778899AABBCCDDEEFF'],
+    ['FAROLIN_CLIENT_ID', 'not-a-guid'],
+    ['FAROLIN_CLIENT_SECRET', 'short'],
+    ['FAROLIN_HERE_APIKEY', 'key with spaces'],
+    ['FAROLIN_API_URL', 'https://gateway.example.gov.br/outra/api'],
+    ['FAROLIN_HERE_TRANSIT_URL', 'https://transit.example.com/v7'],
+    ['FAROLIN_RESOURCE', 'management'],
+  ])('only warns about %s of another form', (variable, value) => {
+    const env = { ...real, [variable]: value };
+    expect(errors(env)).toEqual([]);
+    expect(warnings(env).map((problem) => problem.variable)).toEqual([variable]);
+  });
+
+  it('warns when the two subscription keys are the same', () => {
+    const env = { ...real, FAROLIN_API_SUBSCRIPTION_KEY: real.FAROLIN_TOKEN_SUBSCRIPTION_KEY };
+    expect(warnings(env).map((problem) => problem.variable)).toEqual(['FAROLIN_API_SUBSCRIPTION_KEY']);
+  });
+});
+
+describe('checkedSettings', () => {
+  it('stops the build naming each variable at fault', () => {
+    expect(() =>
+      checkedSettings({ ...production, FAROLIN_API_URL: 'http://gateway.example.gov.br/farolin/v2/api' }),
+    ).toThrow(/FAROLIN_API_URL uses plain http/);
+  });
+
+  it('passes warnings on and returns the settings', () => {
+    const warn = jest.fn();
+    const settings = checkedSettings({ ...real, FAROLIN_CLIENT_ID: 'x' }, warn);
+    expect(settings.clientId).toBe('x');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('FAROLIN_CLIENT_ID'));
+  });
+});
+
+describe('isLocalHost', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.5.5.5', true],
+    ['10.0.2.2', true],
+    ['169.254.1.1', true],
+    ['fd12:3456::1', true],
+    ['8.8.8.8', false],
+    ['192.169.0.1', false],
+    ['example.localhost.com', false],
+  ])('%s: %p', (host, local) => {
+    expect(isLocalHost(host)).toBe(local);
+  });
+});
