@@ -69,13 +69,21 @@ export function joinURL(baseURL: string, path: string): string {
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+// The origin (scheme, host, port) of an absolute http(s) URL, or undefined. Parsed here rather
+// than with URL, whose React Native version is a loose pattern match: anything unusual (user
+// info, a backslash, an escaped host, spaces) counts as no origin, so it never gets our headers.
 export function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  const match = /^(https?):\/\/([^/?#]*)(?:[/?#]|$)/i.exec(url);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const authority = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/i.exec(match[2]);
+  if (!authority || authority[1] === '') return undefined;
+  const host = authority[1].toLowerCase();
+  const port = authority[2];
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  return port === undefined || Number(port) === Number(defaultPort)
+    ? `${scheme}://${host}`
+    : `${scheme}://${host}:${Number(port)}`;
 }
 
 // The HERE key travels in the query: keep it out of every path that reaches an error or the log.
@@ -163,7 +171,8 @@ async function send(
 
   const url = joinURL(baseURL, path);
   // A path may never lead to another host: the client's headers are meant for its own origin.
-  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(path) || originOf(url) !== originOf(baseURL)) {
+  const own = originOf(baseURL);
+  if (/^[a-z][a-z0-9+.-]*:|^[/\\]{2}/i.test(path) || own === undefined || originOf(url) !== own) {
     throw fail('address', `${operation}: path leaves the service's origin`);
   }
 
