@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
+// Each run keeps its artefacts apart, so that runs on other ports never touch them.
+const run = `../.tmp/e2e-${process.env.E2E_PORT ?? 18090}`;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
@@ -11,8 +14,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: '../.tmp/test-results',
-  reporter: [['list'], ['json', { outputFile: '../.tmp/results/playwright.json' }]],
+  outputDir: `${run}/test-results`,
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_RESULTS ?? `${run}/playwright.json` }]],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18091',
     browserName: 'chromium',

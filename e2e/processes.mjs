@@ -6,12 +6,24 @@ export function run(command, args, env = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
 }
 
+// Runs a command without blocking this process, whose servers must keep answering meanwhile.
+export function runAsync(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return new Promise((done, fail) => {
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
 // Starts the stand-in on a port and resolves once it listens.
 export function startStandin(port, env = {}) {
-  const child = spawn('npx', ['tsx', 'standin/server.ts'], {
+  // One node process (no npx wrapper), so that killing it stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/server.ts'], {
     env: { ...process.env, ...env, STANDIN_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  process.on('exit', () => child.kill());
   return new Promise((done, fail) => {
     const timer = setTimeout(() => fail(new Error('stand-in did not start in 60 s')), 60_000);
     child.stdout.on('data', (chunk) => {

@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 
 import { standinEnv } from './env.mjs';
-import { exportWeb, run, startStandin } from './processes.mjs';
+import { exportWeb, runAsync, startStandin } from './processes.mjs';
 import { serveStatic } from './serve.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 18090);
@@ -18,9 +18,10 @@ const standin = await startStandin(port);
 const server = await serveStatic(dist, webPort);
 let code = 0;
 try {
-  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  await runAsync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
     E2E_STANDIN_URL: `http://127.0.0.1:${port}`,
+    E2E_PORT: String(port),
   });
 } catch (error) {
   console.error(String(error));

@@ -33,7 +33,9 @@ const entries = [
 ];
 
 for (const entry of entries) {
-  test(`the menu entry "${entry.label}" leads to its route and back finds the menu open`, async ({ page }) => {
+  test(`the menu entry "${entry.label}" leads to its route and back finds the menu open`, async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Abrir Menu' }).click();
     await page.getByRole('button', { name: entry.label, exact: true }).click();
     await expect(page).toHaveURL(entry.path);

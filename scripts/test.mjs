@@ -12,13 +12,13 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${results}/jest.json`]],
-  ['browser tests', 'node', ['e2e/run.mjs']],
+  ['browser tests', 'node', ['e2e/run.mjs'], { E2E_RESULTS: `${process.cwd()}/${results}/playwright.json` }],
 ];
 
 const failedSteps = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
-  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
   if (status !== 0) failedSteps.push(name);
 }
 

@@ -1,0 +1,69 @@
+import { expect, seedFirstRun, test } from './fixtures';
+
+const portalToast = /^Aviso\. Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: /;
+
+test('a first start walks policy, tutorial and home; the next start goes straight home', async ({ page }) => {
+  await page.goto('/');
+
+  // The policy screen takes the home screen's place, under the portal toast.
+  await expect(page).toHaveURL(/\/termo$/);
+  await expect(page.getByRole('heading', { name: 'Política de Privacidade' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Abrir Menu' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Aceitar' }).click();
+
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await expect(page.getByText('Pesquise o medicamento desejado')).toBeVisible();
+  expect(
+    await page.evaluate(() => [localStorage.getItem('POLITICA_TIME'), localStorage.getItem('FIRST_TIME')]),
+  ).toEqual(['1', '1']);
+
+  await page.getByRole('button', { name: 'PULAR' }).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Bem vindo!' }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+
+  await page.reload();
+
+  await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
+  // Give the first-run check time to act, should it wrongly do so.
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Aceitar' })).toHaveCount(0);
+});
+
+test('the tutorial pages with its button and ends with "Ok"', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('POLITICA_TIME', '1');
+  });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await expect(page.getByRole('button', { name: 'Próximo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
+});
+
+test('"Iniciar Busca" hides the portal toast, coming back raises it again', async ({ page }) => {
+  await seedFirstRun(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await expect(page).toHaveURL(/\/buscar$/);
+  await expect(page.getByRole('button', { name: portalToast })).toBeHidden();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+});

@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, seedFirstRun, test } from './fixtures';
+
+type Point = { latitude: number; longitude: number };
+const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
+  samplePoint: { lat: number; lng: number };
+  outsidePoint: { lat: number; lng: number };
+};
+const inside: Point = { latitude: city.samplePoint.lat, longitude: city.samplePoint.lng };
+const outside: Point = { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng };
+
+const OUT_OF_AREA =
+  'A localização obtida está fora do alcance de busca. Digite um endereço válido do estado de Monteclaro.';
+
+async function openSearch(page: Page) {
+  await seedFirstRun(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await expect(page).toHaveURL(/\/buscar$/);
+  await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' }).last()).toBeVisible();
+}
+
+async function chooseOmeprazol(page: Page) {
+  await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('OMEPRAZOL');
+  await expect(
+    page.getByText('Medicamentos encontrados (clique para incluir o medicamento na sua busca):'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await expect(page.getByPlaceholder('Digite o nome genérico do medicamento')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
+  await expect(page.getByText('Nenhum medicamento foi selecionado')).toHaveCount(0);
+}
+
+async function buscarPostos(page: Page) {
+  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await expect(page).toHaveURL(/\/unidades$/);
+  await expect(page.getByRole('heading', { name: 'Unidades' }).last()).toBeVisible();
+}
+
+test.describe('with the device inside Monteclaro', () => {
+  test.use({ geolocation: inside, permissions: ['geolocation'] });
+
+  test('the position fills the field and a chosen medicine opens the units', async ({ page }) => {
+    await openSearch(page);
+    await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(
+      /^Rua das Acácias 120, Centro, Serra Clara/,
+    );
+    await expect(page.getByText(OUT_OF_AREA)).toHaveCount(0);
+    await chooseOmeprazol(page);
+    await buscarPostos(page);
+  });
+
+  test('without a medicine the check explains what is missing', async ({ page }) => {
+    await openSearch(page);
+    await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Rua das Acácias/);
+    await page.getByRole('button', { name: 'Buscar Postos' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Preencher medicamentos e localidade para realizar a busca!');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/buscar$/);
+  });
+});
+
+test.describe('with the device outside Monteclaro', () => {
+  test.use({ geolocation: outside, permissions: ['geolocation'] });
+
+  test('the toast says so and a typed address still leads to the units', async ({ page }) => {
+    await openSearch(page);
+    await expect(page.getByText(OUT_OF_AREA)).toBeVisible();
+    await expect(page.getByText('Localização', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Digite a localização')).toHaveValue('');
+
+    // The toast host slides a hidden toast out of the window rather than removing it.
+    await page.getByRole('button', { name: 'fechar' }).click();
+    await expect(page.getByText(OUT_OF_AREA)).not.toBeInViewport();
+
+    await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
+    const suggestion = page.getByRole('button', {
+      name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/,
+    });
+    await suggestion.click();
+    await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(
+      'Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro, Brasil',
+    );
+    await chooseOmeprazol(page);
+    await buscarPostos(page);
+  });
+});
