@@ -59,12 +59,12 @@ describe('root view', () => {
         (node) => node.props?.name === 'close' && typeof node.props?.color === 'string',
       );
     // The home screen below keeps its menu open: its close control is drawn in the header colour.
-    expect(closeIcons().map((n) => n.props.color)).toContain(light.icoHeader);
+    expect(closeIcons().map((n: Node) => n.props.color)).toContain(light.icoHeader);
     act(() => {
       store.dispatch(setTheme('dark'));
     });
     expect(screen.getByRole('header', { name: 'Sobre' })).toBeTruthy();
-    const colours = closeIcons().map((n) => n.props.color);
+    const colours = closeIcons().map((n: Node) => n.props.color);
     expect(colours).toContain(highContrast.icoHeader);
     expect(colours).not.toContain(light.icoHeader);
   });
