@@ -54,9 +54,10 @@ describe('root view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
     expect(await screen.findByRole('header', { name: 'Sobre' })).toBeTruthy();
 
-    const closeIcons = () =>
+    type Node = { props: { name?: string; color?: unknown } };
+    const closeIcons = (): Node[] =>
       screen.UNSAFE_root.findAll(
-        (node) => node.props?.name === 'close' && typeof node.props?.color === 'string',
+        (node: Node) => node.props?.name === 'close' && typeof node.props?.color === 'string',
       );
     // The home screen below keeps its menu open: its close control is drawn in the header colour.
     expect(closeIcons().map((n: Node) => n.props.color)).toContain(light.icoHeader);
