@@ -19,7 +19,7 @@ test.use({
   permissions: ['geolocation'],
 });
 
-const COUNT = /^\d+ (Item localizado|Itens localizados)$/;
+const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 
 async function search(page: Page) {
   await seedFirstRun(page);
@@ -69,9 +69,11 @@ test('search → units → detail → transporte → back, with no request repea
   expect(body.products).toMatch(/^'[^',]+'$/);
   expect(body.radiusMax).toBe('30');
 
-  // Detail: the unit's name as its heading and a quantity per medicine, refreshed.
-  const name = (await cards.first().locator('div[dir="auto"]').first().textContent())!.trim();
-  await cards.first().click();
+  // Detail of the farthest unit shown (so that its route has a ride): the unit's name as its
+  // heading and a quantity per medicine, refreshed.
+  const card = cards.nth(count - 1);
+  const name = (await card.locator('div[dir="auto"]').first().textContent())!.trim();
+  await card.click();
   const detail = page.getByTestId('unit-detail');
   await expect(detail.getByRole('heading', { name })).toBeVisible();
   await expect(detail.getByText(/^\d{1,3}(\.\d{3})* Und$/).first()).toBeVisible();
@@ -90,7 +92,7 @@ test('search → units → detail → transporte → back, with no request repea
   expect(routeRequest).toBeDefined();
   const sections = await expectedRoute(routeRequest.path.split('?')[1]);
   const steps = routeSteps(sections);
-  expect(steps.length).toBeGreaterThan(0);
+  expect(sections.some((section) => section.type !== 'pedestrian')).toBe(true);
   for (const step of steps) {
     await expect(page.getByText(step.heading, { exact: true }).first()).toBeVisible();
     if (step.footer) await expect(page.getByText(step.footer, { exact: true }).first()).toBeAttached();
@@ -105,6 +107,7 @@ test('search → units → detail → transporte → back, with no request repea
   await expect(page).toHaveURL(/\/unidades$/);
   await expect(detail.getByRole('heading', { name })).toBeVisible();
   await expect(detail.getByText(/^\d{1,3}(\.\d{3})* Und$/).first()).toBeVisible();
+  // Give a request that should not happen the time to arrive.
   await page.waitForTimeout(500);
   expect(await standin.requests()).toEqual([]);
 

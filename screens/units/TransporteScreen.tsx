@@ -1,5 +1,195 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function TransporteScreen() {
-  return <HeaderOnlyScreen tela="Transporte" />;
+import type { Coordinate, ScreenProps } from '../../app/routes';
+import { usePalette } from '../../app/theme/PaletteContext';
+import type { Palette } from '../../app/theme/palettes';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useSideMenu } from '../../components/useSideMenu';
+import { transitRoute } from '../../services/here';
+import { logServiceError } from '../../services/http';
+import type { TransitSection } from '../../services/types';
+import { NoticeButtonIcon, RouteSummaryIcon, RouteTitleIcon } from '../../src/assets/drawings';
+import { MedicineListNotice } from '../search/MedicineListNotice';
+import { hoursMinutes, kilometres, routeSteps, routeTotals, type Marker, type RouteStep } from './routeSteps';
+
+export const ATTRIBUTION =
+  'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
+
+const SUMMARY_HEIGHT = 96;
+
+function coordinate(value: unknown): Coordinate {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
+
+// The timeline mark of a step: one vertical line through the steps with a dot on each.
+function StepMarker({ marker, colour }: { marker: Marker; colour: string }) {
+  return (
+    <View style={styles.marker} testID={`marker-${marker}`}>
+      <View
+        style={[
+          styles.line,
+          {
+            backgroundColor: colour,
+            top: marker === 'first' ? '50%' : 0,
+            bottom: marker === 'last' ? '50%' : 0,
+          },
+        ]}
+      />
+      <View style={[styles.dot, { backgroundColor: colour }]} />
+    </View>
+  );
+}
+
+function StepCard({ step, theme }: { step: RouteStep; theme: Palette }) {
+  return (
+    <View style={styles.step}>
+      <StepMarker marker={step.marker} colour={theme.colorMarcacao} />
+      <View style={[styles.card, { borderColor: theme.bordaCardTransporte, backgroundColor: theme.bg }]}>
+        <Text style={[styles.heading, { color: theme.colorFont3 }]}>{step.heading}</Text>
+        {step.footer !== '' && (
+          <View style={[styles.footer, { backgroundColor: theme.bgCardTransporte }]}>
+            <Text style={[styles.footerText, { color: theme.textCardTransporte }]}>{step.footer}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+// How to reach the unit by public transport from the searched place. The route is asked once
+// per screen; the totals are sums over its sections.
+export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
+  const palette = usePalette();
+  const { modal, show, close } = useSideMenu();
+  const [sections, setSections] = useState<TransitSection[]>([]);
+  const [notice, setNotice] = useState(false);
+  const [params] = useState(() => ({
+    latOrigin: coordinate(route.params?.latOrigin),
+    lngOrigin: coordinate(route.params?.lngOrigin),
+    latDestino: coordinate(route.params?.latDestino),
+    lngDestino: coordinate(route.params?.lngDestino),
+  }));
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      transitRoute(params.latOrigin, params.lngOrigin, params.latDestino, params.lngDestino)
+        .then((answer) => {
+          if (mounted.current) setSections(answer);
+        })
+        .catch((error: unknown) => logServiceError('routes falhou:', error));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [params]);
+
+  const steps = useMemo(() => routeSteps(sections), [sections]);
+  const totals = useMemo(() => routeTotals(sections), [sections]);
+  const hidden = modal || notice;
+  const hc = palette.isAccessibility;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader tela="Transporte" theme={palette} modal={modal} show={show} close={close} />
+      <LinearGradient
+        colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.background}
+      >
+        <View
+          testID="route-panel"
+          style={[styles.panel, { backgroundColor: palette.bg }, hidden && styles.hidden]}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={hidden}
+          aria-hidden={hidden}
+        >
+          <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
+            <RouteTitleIcon highContrast={hc} size={28} />
+            <Text accessibilityRole="header" style={[styles.title, { color: palette.textSubTitle }]}>
+              Transporte Público
+            </Text>
+          </View>
+          <FlatList
+            data={steps}
+            keyExtractor={(step) => step.key}
+            renderItem={({ item }) => <StepCard step={item} theme={palette} />}
+            ListHeaderComponent={
+              <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
+            }
+            contentContainerStyle={styles.steps}
+          />
+          <View style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}>
+            <RouteSummaryIcon highContrast={hc} size={36} />
+            <View style={styles.total}>
+              <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
+              <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
+                {kilometres(totals.metres)}
+                <Text style={styles.unit}>km</Text>
+              </Text>
+            </View>
+            <View style={styles.total}>
+              <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Tempo</Text>
+              <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
+                {hoursMinutes(totals.seconds)}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Aviso de Disponibilidade"
+              onPress={() => setNotice(true)}
+              style={styles.noticeButton}
+            >
+              <NoticeButtonIcon highContrast={hc} size={32} />
+            </Pressable>
+          </View>
+        </View>
+      </LinearGradient>
+      <View style={styles.noticeLayer} pointerEvents="box-none">
+        <MedicineListNotice theme={palette} show={notice} close={() => setNotice(false)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  title: { fontSize: 17, fontWeight: 'bold', marginLeft: 10 },
+  attribution: { fontSize: 12, textAlign: 'center', marginVertical: 12, paddingHorizontal: 8 },
+  // Room at the end so the last step scrolls clear of the summary bar.
+  steps: { paddingHorizontal: 16, paddingBottom: SUMMARY_HEIGHT + 24 },
+  step: { flexDirection: 'row', alignItems: 'stretch' },
+  marker: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', width: 2 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  card: { flex: 1, borderWidth: 1, borderRadius: 10, marginVertical: 6, marginLeft: 6, overflow: 'hidden' },
+  heading: { fontSize: 14, padding: 12 },
+  footer: { paddingHorizontal: 12, paddingVertical: 6 },
+  footerText: { fontSize: 12, fontWeight: 'bold' },
+  summary: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SUMMARY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  total: { flex: 1, marginLeft: 12 },
+  totalLabel: { fontSize: 13 },
+  totalValue: { fontSize: 26, fontWeight: 'bold' },
+  unit: { fontSize: 14, fontWeight: 'normal' },
+  noticeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  noticeLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200, elevation: 200 },
+});

@@ -1,5 +1,172 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export default function UnidadesScreen() {
-  return <HeaderOnlyScreen tela="Unidades" />;
+import type { Coordinate, ScreenProps } from '../../app/routes';
+import { useAppSelector } from '../../app/store';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { AccessibilityButton } from '../../components/AccessibilityButton';
+import { EmptyState } from '../../components/EmptyState';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useSideMenu } from '../../components/useSideMenu';
+import { logServiceError } from '../../services/http';
+import { fetchParametros, searchStock } from '../../services/medicineStock';
+import { buildEstoqueBody } from '../../services/stockSearch';
+import type { UnitRecord } from '../../services/types';
+import { UnitsIntroIcon } from '../../src/assets/drawings';
+import { flagSet } from './formats';
+import { placeCoordinates } from './placeCoordinates';
+import { SkeletonCards } from './SkeletonCard';
+import { UnitCard } from './UnitCard';
+import { UnitDetail } from './UnitDetail';
+
+export const INTRO_TEXT =
+  'Lista das unidades mais proximas que possuem ao menos um dos medicamentos pesquisados. A informação sobre a disponibilidade do medicamento pode estar sujeita a alterações.';
+
+const MAX_UNITS = 10;
+
+// The units that hold at least one of the chosen medicines, nearest first as the service sends
+// them. Both opening requests run once per screen: coming back from the route finds the same
+// list, with the detail still up.
+export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) {
+  const palette = usePalette();
+  const { modal, show, close } = useSideMenu();
+  // The search as it stood when the screen opened.
+  const storeMedicines = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
+  const storePlace = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
+  const [opening] = useState(() => ({ medicines: storeMedicines, place: storePlace }));
+
+  const [units, setUnits] = useState<UnitRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [selected, setSelected] = useState<UnitRecord>({});
+  const [detailShown, setDetailShown] = useState(false);
+  const [flgVelmor, setFlgVelmor] = useState(false);
+  const [origin, setOrigin] = useState<{ lat: Coordinate; lng: Coordinate }>({ lat: '', lng: '' });
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+
+      fetchParametros()
+        .then(({ status, first }) => {
+          if (!mounted.current || status !== 200 || !first) return;
+          if (first.flg_utiliza_servico_velmor_par === undefined) return;
+          setFlgVelmor(flagSet(first.flg_utiliza_servico_velmor_par));
+        })
+        .catch((error: unknown) => logServiceError('parametros falhou:', error));
+
+      (async () => {
+        let point;
+        try {
+          point = await placeCoordinates(opening.place);
+        } catch (error) {
+          // Without the place's point no search is sent: the placeholders stay.
+          logServiceError('Coordenadas do local falharam:', error);
+          return;
+        }
+        if (!mounted.current) return;
+        setOrigin({ lat: point.latitude, lng: point.longitude });
+        try {
+          const body = buildEstoqueBody(point.latitude, point.longitude, opening.medicines);
+          const answer = await searchStock(body);
+          if (!mounted.current) return;
+          setUnits(answer);
+          setLoaded(true);
+        } catch (error) {
+          logServiceError('estoque falhou:', error, { withResponseHeaders: true });
+        }
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [opening]);
+
+  const openUnit = useCallback((unit: UnitRecord) => {
+    setSelected(unit);
+    setDetailShown(true);
+  }, []);
+  const closeDetail = useCallback(() => setDetailShown(false), []);
+
+  // Kept mounted while the detail or the menu is up, so the list comes back as it was.
+  const panelHidden = modal || detailShown;
+  const shownUnits = units.slice(0, MAX_UNITS);
+
+  let list;
+  if (!loaded) {
+    list = <SkeletonCards theme={palette} />;
+  } else if (shownUnits.length === 0) {
+    list = <EmptyState theme={palette} text="Nenhuma unidade encontrada" />;
+  } else {
+    list = (
+      <FlatList
+        data={shownUnits}
+        keyExtractor={(unit, index) => `${index}-${String(unit?.cod_unidade_uni ?? '')}`}
+        renderItem={({ item }) => <UnitCard unit={item} theme={palette} onPress={() => openUnit(item)} />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        tela="Unidades"
+        theme={palette}
+        modal={modal}
+        show={show}
+        close={close}
+        ocultarMenu={detailShown}
+      />
+      <LinearGradient
+        colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.background}
+      >
+        <View
+          testID="units-panel"
+          style={[styles.panel, { backgroundColor: palette.bgMsg }, panelHidden && styles.hidden]}
+          importantForAccessibility={panelHidden ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={panelHidden}
+          aria-hidden={panelHidden}
+        >
+          <View style={styles.intro}>
+            <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
+            <Text style={[styles.introText, { color: palette.textMsg }]}>{INTRO_TEXT}</Text>
+          </View>
+          <View style={[styles.list, { backgroundColor: palette.bgList }]}>{list}</View>
+          <AccessibilityButton theme={palette} mb={70} />
+        </View>
+      </LinearGradient>
+      {/* Last child and above the header: the backdrop darkens the header too. */}
+      <View style={styles.detailLayer} pointerEvents="box-none">
+        <UnitDetail
+          theme={palette}
+          navigation={navigation}
+          unit={selected}
+          latOrigin={origin.lat}
+          lngOrigin={origin.lng}
+          shown={detailShown}
+          flgVelmor={flgVelmor}
+          close={closeDetail}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  intro: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  introText: { flex: 1, marginLeft: 12, fontSize: 14 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 140 },
+  detailLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200, elevation: 200 },
+});

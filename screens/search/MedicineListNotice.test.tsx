@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { highContrast, light, type Palette } from '../../app/theme/palettes';
+import { openWebUrl } from '../../platform/linking';
+import { config } from '../../services/config';
+import { MedicineListNotice } from './MedicineListNotice';
+
+jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+
+const TEXT = /Caso o medicamento informado não tenha sido encontrado/;
+const labels = ['Abrir Lista de Medicamentos Disponíveis', 'Fechar'];
+
+function renderNotice(theme: Palette, show: boolean) {
+  const close = jest.fn();
+  render(<MedicineListNotice theme={theme} show={show} close={close} />);
+  return close;
+}
+
+describe('medicine-list notice', () => {
+  it('is out of reach while its flag is clear', () => {
+    renderNotice(light, false);
+    expect(screen.queryByText(TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+  });
+
+  it('opens the list and stays up; "Fechar" runs the close action', () => {
+    const close = renderNotice(light, true);
+    fireEvent.press(screen.getByRole('link', { name: labels[0] }));
+    expect(openWebUrl).toHaveBeenCalledWith(config.medicineListPageUrl);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText(TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', light, light.colorFont8],
+    ['high contrast, black on the yellow fill', highContrast, '#000'],
+  ])('labels in the %s palette', (_, theme, colour) => {
+    renderNotice(theme, true);
+    for (const label of labels) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(colour);
+    }
+  });
+});

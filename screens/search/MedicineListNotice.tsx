@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Palette } from '../../app/theme/palettes';
+import { readableText } from '../../app/theme/readableText';
+import { BottomSheet } from '../../components/BottomSheet';
+import { openWebUrl } from '../../platform/linking';
+import { config } from '../../services/config';
+import { NoticePicture } from '../../src/assets/drawings';
+
+type Props = { theme: Palette; show: boolean; close: () => void };
+
+export const NOTICE_TEXT =
+  'Caso o medicamento informado não tenha sido encontrado, verifique o nome ou acesse abaixo a lista dos medicamentos disponibilizados pela Prefeitura.';
+
+// The sheet that points a user whose medicine was not found to the department's list. The
+// opener holds the show flag; opening the list leaves the sheet up.
+export function MedicineListNotice({ theme, show, close }: Props) {
+  const { height } = useWindowDimensions();
+  const label = readableText(theme, theme.btnFooter, theme.colorFont8);
+  const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
+  return (
+    <BottomSheet
+      visible={show}
+      dim={0.5}
+      testID="medicine-list-notice"
+      panelStyle={[
+        styles.panel,
+        { height: height * 0.6, backgroundColor: theme.bg, borderColor: theme.borda },
+      ]}
+    >
+      <View style={styles.body}>
+        <NoticePicture highContrast={theme.isAccessibility} size={80} />
+        <Text style={[styles.text, { color: theme.colorFont3 }]}>{NOTICE_TEXT}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void openWebUrl(config.medicineListPageUrl)}
+        style={button}
+      >
+        <Text style={[styles.label, { color: label }]}>Abrir Lista de Medicamentos Disponíveis</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={close} style={button}>
+        <Text style={[styles.label, { color: label }]}>Fechar</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  text: { fontSize: 16, textAlign: 'center', marginTop: 16 },
+  button: {
+    height: 67,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16 },
+});

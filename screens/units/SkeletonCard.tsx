@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Palette } from '../../app/theme/palettes';
+import { useReducedMotion } from '../../components/useReducedMotion';
+
+const SWEEP_MS = 1000;
+
+type CardProps = { theme: Palette; sweep: Animated.AnimatedInterpolation<number> | number };
+
+// One placeholder shaped like a unit card, with the moving highlight over it.
+export function SkeletonCard({ theme, sweep }: CardProps) {
+  const block = { backgroundColor: theme.skeleto };
+  return (
+    <View style={[styles.card, { backgroundColor: theme.bg }]}>
+      <View style={styles.row}>
+        <View style={[styles.icon, block]} />
+        <View style={styles.lines}>
+          <View style={[styles.line, styles.wide, block]} />
+          <View style={[styles.line, styles.narrow, block]} />
+        </View>
+      </View>
+      <View style={[styles.line, styles.footer, block]} />
+      <View style={[styles.line, styles.narrow, block]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.highlight,
+          { backgroundColor: theme.skeletoHilight, transform: [{ translateX: sweep }, { skewX: '-20deg' }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+// Five placeholders while the units are on their way; one highlight sweeps over all of them
+// once every second (held still when the system asks for reduced motion).
+export function SkeletonCards({ theme, count = 5 }: { theme: Palette; count?: number }) {
+  const { width } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (reducedMotion) return;
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, reducedMotion]);
+
+  const sweep = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View
+      testID="unit-placeholders"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando unidades"
+      accessibilityState={{ busy: true }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <SkeletonCard key={i} theme={theme} sweep={sweep} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    minHeight: 120,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  lines: { flex: 1 },
+  line: { height: 12, borderRadius: 6, marginVertical: 4 },
+  wide: { width: '80%' },
+  narrow: { width: '50%' },
+  footer: { width: '65%', marginTop: 16 },
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 60, opacity: 0.7 },
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openMapLink } from '../../platform/linking';
+import { log } from '../../platform/log';
+import { geocodeLocation, transitRoute } from '../../services/here';
+import { ServiceError } from '../../services/http';
+import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../services/medicineStock';
+import type { UnitRecord } from '../../services/types';
+import { deferred, renderUnits, settle, unit } from './testing/renderUnits';
+
+jest.mock('../../services/medicineStock', () => ({
+  searchStock: jest.fn(),
+  fetchParametros: jest.fn(),
+  tokenVelmor: jest.fn(),
+  estoqueVelmor: jest.fn(),
+}));
+jest.mock('../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
+jest.mock('../../platform/linking', () => ({
+  openMapLink: jest.fn(async () => true),
+  openWebUrl: jest.fn(async () => true),
+}));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+
+type Params = { velmor?: unknown; grid?: unknown; message?: string; status?: number };
+
+function answerParametros({
+  velmor = 0,
+  grid = 1,
+  message = 'Consultando estoque...',
+  status = 200,
+}: Params = {}) {
+  jest.mocked(fetchParametros).mockResolvedValue({
+    status,
+    first: {
+      flg_utiliza_servico_velmor_par: velmor,
+      flg_estoque_grid_mapa_par: grid,
+      des_msg_consulta_estoque_unidade_par: message,
+    },
+  });
+}
+
+const ESTOQUE_FAILURE = new ServiceError({
+  operation: 'estoque',
+  method: 'POST',
+  path: 'estoque',
+  kind: 'status',
+  message: 'estoque: status 500',
+  status: 500,
+  body: { erro: 'falhou' },
+  responseHeaders: { 'x-request-id': 'r-1' },
+});
+
+const detail = () => within(screen.getByTestId('unit-detail'));
+
+async function openCard(name: string) {
+  fireEvent.press(await screen.findByText(name.toUpperCase()));
+  await waitFor(() => expect(detail().getByRole('header', { name: name.toUpperCase() })).toBeTruthy());
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  answerParametros();
+  jest.mocked(searchStock).mockResolvedValue([unit(1), unit(2)]);
+  jest.mocked(transitRoute).mockResolvedValue([]);
+  jest.mocked(tokenVelmor).mockResolvedValue('tok');
+  jest.mocked(estoqueVelmor).mockResolvedValue([]);
+});
+
+describe('units result screen', () => {
+  it('shows five placeholders until the answer, then the cards', async () => {
+    const answer = deferred<UnitRecord[]>();
+    jest.mocked(searchStock).mockReturnValue(answer.promise);
+    renderUnits();
+    expect(screen.getByRole('header', { name: 'Unidades' })).toBeTruthy();
+    expect(screen.getByText(/Lista das unidades mais proximas/)).toBeTruthy();
+    expect(screen.getByLabelText('Carregando unidades')).toBeTruthy();
+    await act(async () => answer.resolve([unit(1)]));
+    expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
+    expect(screen.getByText('UNIDADE 1')).toBeTruthy();
+    expect(screen.getByText('RUA 1, CENTRO')).toBeTruthy();
+    expect(screen.getByText('2 Itens localizados')).toBeTruthy();
+  });
+
+  it('shows the empty notice for an answer without units', async () => {
+    jest.mocked(searchStock).mockResolvedValue([]);
+    renderUnits();
+    expect(await screen.findByText('Nenhuma unidade encontrada')).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
+  });
+
+  it('shows the first ten of eleven units, in the answer’s order', async () => {
+    jest.mocked(searchStock).mockResolvedValue(Array.from({ length: 11 }, (_, i) => unit(i + 1)));
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    const titles = screen.getAllByText(/^UNIDADE \d+$/).map((node) => node.props.children);
+    expect(titles).toEqual(Array.from({ length: 10 }, (_, i) => `UNIDADE ${i + 1}`));
+  });
+
+  it('sends the search around a position address without a geocoder lookup', async () => {
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    expect(geocodeLocation).not.toHaveBeenCalled();
+    const body = jest.mocked(searchStock).mock.calls[0][0];
+    expect(body).toMatchObject({
+      local: '-19.92,-43.94',
+      products: "'101','205'",
+      radius: 10,
+      radiusMax: '30',
+    });
+  });
+
+  it('looks a suggestion up by its location id first', async () => {
+    jest.mocked(geocodeLocation).mockResolvedValue({ latitude: -20.1, longitude: -44 });
+    renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
+    await screen.findByText('UNIDADE 1');
+    expect(geocodeLocation).toHaveBeenCalledWith('NT_x');
+    expect(jest.mocked(searchStock).mock.calls[0][0].local).toBe('-20.1,-44');
+  });
+
+  it.each([
+    [
+      'the geocoder fails: no search is sent',
+      () => jest.mocked(geocodeLocation).mockRejectedValue(new Error('no answer')),
+      { locationId: 'NT_x' },
+      0,
+    ],
+    [
+      'the stock search fails',
+      () => jest.mocked(searchStock).mockRejectedValue(ESTOQUE_FAILURE),
+      undefined,
+      1,
+    ],
+  ])('placeholders stay when %s', async (_, fail, place, searches) => {
+    fail();
+    renderUnits(place ? { place } : {});
+    await waitFor(() => expect(log).toHaveBeenCalled());
+    expect(screen.getByLabelText('Carregando unidades')).toBeTruthy();
+    expect(searchStock).toHaveBeenCalledTimes(searches);
+  });
+
+  it('logs the failed search’s body, status and response headers', async () => {
+    jest.mocked(searchStock).mockRejectedValue(ESTOQUE_FAILURE);
+    renderUnits();
+    await waitFor(() => expect(log).toHaveBeenCalled());
+    const line = jest
+      .mocked(log)
+      .mock.calls.map((call) => `${call[0]} ${String(call[1])}`)
+      .join('\n');
+    expect(line).toMatch(/status 500/);
+    expect(line).toMatch(/falhou/);
+    expect(line).toMatch(/x-request-id/);
+  });
+
+  it('hides the list and the menu control while the detail is up; closing brings both back without a new search', async () => {
+    renderUnits();
+    await openCard('Unidade 2');
+    expect(screen.queryByRole('button', { name: 'Abrir Menu' })).toBeNull();
+    expect(screen.queryByText(/Lista das unidades mais proximas/)).toBeNull();
+    expect(detail().getByText('Rua 2, centro')).toBeTruthy();
+    expect(detail().getByText('2 Itens localizados')).toBeTruthy();
+    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByRole('button', { name: 'Abrir Menu' })).toBeTruthy();
+    expect(screen.getByText('UNIDADE 1')).toBeTruthy();
+    expect(searchStock).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+
+  it('hides the list while the side menu is open', async () => {
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await waitFor(() => expect(screen.queryByText('UNIDADE 1')).toBeNull());
+    expect(screen.queryByText(/Lista das unidades mais proximas/)).toBeNull();
+    await settle();
+  });
+
+  it('drops an answer that arrives after the screen has closed, without a warning', async () => {
+    const answer = deferred<UnitRecord[]>();
+    jest.mocked(searchStock).mockReturnValue(answer.promise);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = renderUnits();
+    unmount();
+    await act(async () => answer.resolve([unit(1)]));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('unit detail', () => {
+  it.each([
+    ['quantities with the display flag set', { grid: 1 }, ['1.500 Und', '20 Und']],
+    ['names only with the display flag clear', { grid: 0 }, []],
+    ['names only when parametros answers another status', { grid: 1, status: 204 }, []],
+  ])('%s', async (_, params: Params, quantities) => {
+    answerParametros(params);
+    renderUnits();
+    await openCard('Unidade 1');
+    expect(detail().getByText('Dipirona 500 mg')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        detail()
+          .queryAllByText(/ Und$/)
+          .map((n) => n.props.children),
+      ).toEqual(quantities),
+    );
+  });
+
+  it('with the alternative flag off sends no refresh and shows the search’s quantities', async () => {
+    renderUnits();
+    await openCard('Unidade 1');
+    await detail().findByText('1.500 Und');
+    expect(tokenVelmor).not.toHaveBeenCalled();
+    expect(estoqueVelmor).not.toHaveBeenCalled();
+  });
+
+  it('refreshes a unit once however often it is reopened, and again after another unit', async () => {
+    answerParametros({ velmor: 1 });
+    jest.mocked(estoqueVelmor).mockResolvedValue([{ materialId: '101', materialQtdeEstoque: 2000 }]);
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+
+    await openCard('Unidade 1');
+    expect(await detail().findByText('2.000 Und')).toBeTruthy();
+    expect(estoqueVelmor).toHaveBeenCalledWith('tok', 1, [101, '205']);
+    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await openCard('Unidade 1');
+    expect(estoqueVelmor).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await openCard('Unidade 2');
+    await waitFor(() => expect(estoqueVelmor).toHaveBeenCalledTimes(2));
+    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await openCard('Unidade 1');
+    await waitFor(() => expect(estoqueVelmor).toHaveBeenCalledTimes(3));
+    expect(jest.mocked(estoqueVelmor).mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
+  });
+
+  it('a failed refresh keeps the stock message on its own unit only', async () => {
+    answerParametros({ velmor: 1, message: 'Consultando estoque...' });
+    jest.mocked(tokenVelmor).mockRejectedValueOnce(new Error('no answer')).mockResolvedValue('tok');
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+
+    await openCard('Unidade 1');
+    await waitFor(() => expect(detail().getAllByText('Consultando estoque...')).toHaveLength(2));
+    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await openCard('Unidade 2');
+    expect(await detail().findByText('1.500 Und')).toBeTruthy();
+    expect(detail().queryByText('Consultando estoque...')).toBeNull();
+  });
+
+  it('asks parametros on creation and on every show and hide', async () => {
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    // The screen's own request and the sheet's, on creation.
+    expect(fetchParametros).toHaveBeenCalledTimes(2);
+    await openCard('Unidade 1');
+    expect(fetchParametros).toHaveBeenCalledTimes(3);
+    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(4));
+  });
+
+  it('hands the map application the unit’s geo link', async () => {
+    jest
+      .mocked(searchStock)
+      .mockResolvedValue([
+        unit(1, { des_unidade_uni: 'UBS (Centro)', end_latitude_uni: '-19.90', end_longitude_uni: -43.9 }),
+      ]);
+    renderUnits();
+    await openCard('UBS (Centro)');
+    fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
+    expect(openMapLink).toHaveBeenCalledWith('geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)');
+    expect(screen.getByTestId('unit-detail')).toBeTruthy();
+  });
+
+  it('opens the route with both points; back finds the detail still up and repeats no request', async () => {
+    const { navigation, routeNames } = renderUnits();
+    await openCard('Unidade 2');
+    const before = jest.mocked(fetchParametros).mock.calls.length;
+    fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
+    await screen.findByText('Transporte Público');
+    expect(routeNames()).toEqual(['Unidades', 'Transporte']);
+    expect(transitRoute).toHaveBeenCalledWith(-19.92, -43.94, -19.92, -43.9);
+    await act(async () => navigation.goBack());
+    expect(detail().getByRole('header', { name: 'UNIDADE 2' })).toBeTruthy();
+    expect(searchStock).toHaveBeenCalledTimes(1);
+    expect(fetchParametros).toHaveBeenCalledTimes(before);
+    await settle();
+  });
+});

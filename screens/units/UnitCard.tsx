@@ -1,0 +1,77 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '../../app/theme/palettes';
+import { readableText } from '../../app/theme/readableText';
+import type { UnitRecord } from '../../services/types';
+import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
+import { countText } from './formats';
+
+type Props = { unit: UnitRecord; theme: Palette; onPress: () => void };
+
+export function upper(value: unknown): string {
+  return typeof value === 'string' ? value.toLocaleUpperCase('pt-BR') : '';
+}
+
+export function plain(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// One unit of the results: the whole card is one press target; it has no label of its own, so
+// a screen reader reads its texts.
+export function UnitCard({ unit, theme, onPress }: Props) {
+  const secondary = readableText(theme, theme.bg, theme.colorFont8);
+  const hc = theme.isAccessibility;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.bg, borderColor: theme.borda, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <View style={styles.header}>
+        <UnitIcon highContrast={hc} size={40} />
+        <View style={styles.titles}>
+          <Text style={[styles.title, { color: theme.colorFont3 }]}>{upper(unit.des_unidade_uni)}</Text>
+          <Text style={[styles.address, { color: secondary }]}>{upper(unit.end_endereco_uni)}</Text>
+        </View>
+        <View style={styles.mark} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Entypo name="dots-three-horizontal" size={20} color={theme.icoDetalhe} />
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.borda }]} />
+      <View style={styles.footerRow}>
+        <ClockIcon highContrast={hc} size={18} />
+        <Text style={[styles.footerText, { color: secondary }]}>
+          {plain(unit.des_horarios_funcionamento_uni)}
+        </Text>
+      </View>
+      <View style={styles.footerRow}>
+        <StockRowIcon highContrast={hc} size={18} />
+        <Text style={[styles.footerText, { color: secondary }]}>{countText(unit.produtos)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    minHeight: 48,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1, marginHorizontal: 12 },
+  title: { fontWeight: 'bold', fontSize: 15 },
+  address: { fontSize: 12, marginTop: 2 },
+  // The horizontal three-dot glyph turned a quarter turn: it only signals that the card opens.
+  mark: { transform: [{ rotate: '90deg' }] },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  footerText: { fontSize: 13, marginLeft: 8, flex: 1 },
+});

@@ -1,0 +1,250 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { goTo } from '../../app/navigation';
+import type { Coordinate, StackNavigation } from '../../app/routes';
+import { useAppSelector } from '../../app/store';
+import type { Palette } from '../../app/theme/palettes';
+import { readableText } from '../../app/theme/readableText';
+import { BottomSheet } from '../../components/BottomSheet';
+import { openMapLink } from '../../platform/linking';
+import { logServiceError } from '../../services/http';
+import { fetchParametros } from '../../services/medicineStock';
+import type { StockEntry, UnitRecord } from '../../services/types';
+import {
+  BusIcon,
+  ClockIcon,
+  MapIcon,
+  StockRowIcon,
+  StockTagIcon,
+  UnitDetailIcon,
+} from '../../src/assets/drawings';
+import { countText, flagSet, quantityText } from './formats';
+import { mapLink } from './mapLink';
+import { refreshUnitStock } from './stockRefresh';
+import { plain, upper } from './UnitCard';
+
+type Props = {
+  theme: Palette;
+  navigation: Pick<StackNavigation, 'navigate'>;
+  unit: UnitRecord;
+  latOrigin: Coordinate;
+  lngOrigin: Coordinate;
+  shown: boolean;
+  flgVelmor: boolean;
+  close: () => void;
+};
+
+const ICON_SIZE = 72;
+
+function coordinate(value: unknown): Coordinate {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+// The sheet with one unit's stock. It lives as long as the units screen and is only shown and
+// hidden; quantities refreshed here are written into the unit record the list holds.
+export function UnitDetail({
+  theme,
+  navigation,
+  unit,
+  latOrigin,
+  lngOrigin,
+  shown,
+  flgVelmor,
+  close,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const medicines = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
+  const [stockShown, setStockShown] = useState(false);
+  const [stockMessage, setStockMessage] = useState('');
+  // Refreshes under way or failed, per unit record: a failed refresh of one unit must never put
+  // the stock message on another.
+  const [pending, setPending] = useState<ReadonlySet<UnitRecord>>(() => new Set());
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The display flag and the stock message: asked when the sheet is made and again each time it
+  // is shown, hidden or given another unit.
+  useEffect(() => {
+    fetchParametros()
+      .then(({ status, first }) => {
+        if (!mounted.current || status !== 200 || !first) return;
+        setStockShown(flagSet(first.flg_estoque_grid_mapa_par));
+        const message = first.des_msg_consulta_estoque_unidade_par;
+        setStockMessage(typeof message === 'string' ? message : '');
+      })
+      .catch((error: unknown) => logServiceError('parametros (detalhe) falhou:', error));
+  }, [shown, unit]);
+
+  // What the flag and the medicines are at the moment a unit is given, not later.
+  const latest = useRef({ flgVelmor, medicines });
+  useEffect(() => {
+    latest.current = { flgVelmor, medicines };
+  }, [flgVelmor, medicines]);
+  const lastUnit = useRef(unit);
+
+  useEffect(() => {
+    if (lastUnit.current === unit) return;
+    lastUnit.current = unit;
+    if (!latest.current.flgVelmor) return;
+    setPending((units) => new Set(units).add(unit));
+    refreshUnitStock(unit, latest.current.medicines)
+      .then(() => {
+        if (!mounted.current) return;
+        setPending((units) => {
+          const rest = new Set(units);
+          rest.delete(unit);
+          return rest;
+        });
+      })
+      .catch((error: unknown) => {
+        // The mark stays: the rows keep the stock message until a later refresh succeeds.
+        logServiceError('Atualização do estoque da unidade falhou:', error);
+      });
+  }, [unit]);
+
+  const refreshing = pending.has(unit);
+  const secondary = readableText(theme, theme.bg, theme.colorFont8);
+  const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
+  const hc = theme.isAccessibility;
+  const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
+
+  const rightText = (entry: StockEntry) => {
+    if (!stockShown) return '';
+    return refreshing ? stockMessage : quantityText(entry?.qtd_estoque_unidade_est);
+  };
+
+  const openMap = () => {
+    void openMapLink(mapLink(unit));
+  };
+  const openRoute = () =>
+    goTo(navigation, 'Transporte', {
+      latOrigin,
+      lngOrigin,
+      latDestino: coordinate(unit.end_latitude_uni),
+      lngDestino: coordinate(unit.end_longitude_uni),
+    });
+
+  return (
+    <BottomSheet
+      visible={shown}
+      dim={0.9}
+      testID="unit-detail"
+      panelStyle={[styles.sheet, { height: height * 0.9, backgroundColor: theme.bg }]}
+    >
+      <View style={styles.icon}>
+        <UnitDetailIcon highContrast={hc} size={ICON_SIZE} />
+      </View>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
+          {upper(unit.des_unidade_uni)}
+        </Text>
+        <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
+        <View style={styles.hours}>
+          <ClockIcon highContrast={hc} size={18} />
+          <Text style={[styles.hoursText, { color: secondary }]}>
+            {plain(unit.des_horarios_funcionamento_uni)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.dividerRow}>
+        <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
+        <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
+          <StockTagIcon highContrast={hc} size={16} />
+          <Text style={[styles.tagText, { color: theme.textTagModal }]}>{countText(unit.produtos)}</Text>
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={produtos}
+        extraData={[stockShown, stockMessage, refreshing, unit]}
+        keyExtractor={(entry, index) => `${index}-${String(entry?.cod_produto_pro ?? '')}`}
+        renderItem={({ item }) => (
+          <View style={[styles.row, { borderColor: theme.bordaMedicamento }]}>
+            <StockRowIcon highContrast={hc} size={22} />
+            <Text style={[styles.medicine, { color: theme.textMedicamento }]}>
+              {plain(item?.des_produto_pro)}
+            </Text>
+            <Text style={[styles.quantity, { color: secondary }]}>{rightText(item)}</Text>
+          </View>
+        )}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openMap}
+          style={[styles.button, { backgroundColor: theme.btnMapa, borderColor: theme.bordaBtnMapa }]}
+        >
+          <MapIcon highContrast={hc} size={20} />
+          <Text style={[styles.buttonText, { color: theme.textBtnMapa }]}>Mapa</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openRoute}
+          style={[styles.button, { backgroundColor: theme.btnTransporte, borderColor: theme.btnTransporte }]}
+        >
+          <BusIcon highContrast={hc} size={20} />
+          <Text style={[styles.buttonText, { color: theme.textBtnTransporte }]}>transporte</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={close}
+        style={[styles.close, { backgroundColor: theme.btnModalColor, borderTopColor: theme.borda }]}
+      >
+        <Text style={[styles.closeText, { color: closeLabel }]}>Fechar</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: ICON_SIZE / 2 + 8 },
+  // Straddles the sheet's top edge.
+  icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
+  head: { alignItems: 'center', paddingHorizontal: 24 },
+  name: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  address: { fontSize: 14, textAlign: 'center', marginTop: 6 },
+  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', flexShrink: 1 },
+  dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
+  divider: { position: 'absolute', left: 24, right: 24, height: 1 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  tagText: { fontSize: 13, marginLeft: 6 },
+  list: { flex: 1, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+  },
+  medicine: { flex: 1, fontWeight: 'bold', marginLeft: 10 },
+  quantity: { marginLeft: 8, textAlign: 'right' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, marginLeft: 8 },
+  close: { minHeight: 56, borderTopWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 16 },
+});

@@ -1,0 +1,39 @@
+import { encodeGeoLabel, mapLink } from './mapLink';
+
+describe('mapLink', () => {
+  it.each([
+    [
+      'numbers in their shortest form',
+      { end_latitude_uni: -22.9035, end_longitude_uni: -43.2096, des_unidade_uni: 'UBS Centro' },
+      'geo:-22.9035,-43.2096?q=-22.9035,-43.2096(UBS%20Centro)',
+    ],
+    [
+      'texts unchanged, trailing zeros kept',
+      { end_latitude_uni: '-22.90350', end_longitude_uni: '-43.2', des_unidade_uni: 'UBS' },
+      'geo:-22.90350,-43.2?q=-22.90350,-43.2(UBS)',
+    ],
+    [
+      'tiny numbers without exponent',
+      { end_latitude_uni: 1e-7, end_longitude_uni: 0, des_unidade_uni: 'X' },
+      'geo:0.0000001,0?q=0.0000001,0(X)',
+    ],
+    [
+      'a name that would cut the link',
+      { end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: 'UBS (Centro) #2 & Cia' },
+      'geo:1,2?q=1,2(UBS%20%28Centro%29%20%232%20%26%20Cia)',
+    ],
+    ['missing fields', {}, 'geo:,?q=,()'],
+  ])('%s', (_, unit, expected) => {
+    expect(mapLink(unit)).toBe(expected);
+  });
+
+  it.each([
+    ["Posto d'Ajuda!", 'Posto%20d%27Ajuda%21'],
+    ['A*B', 'A%2AB'],
+    ['São João, Vila 1/2?', 'S%C3%A3o%20Jo%C3%A3o%2C%20Vila%201%2F2%3F'],
+    ['100%', '100%25'],
+  ])('label %p → %p', (name, expected) => {
+    expect(encodeGeoLabel(name)).toBe(expected);
+    expect(decodeURIComponent(encodeGeoLabel(name))).toBe(name);
+  });
+});

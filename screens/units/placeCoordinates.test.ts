@@ -1,0 +1,36 @@
+import { geocodeLocation } from '../../services/here';
+import { placeCoordinates } from './placeCoordinates';
+
+jest.mock('../../services/here', () => ({ geocodeLocation: jest.fn() }));
+
+describe('placeCoordinates', () => {
+  beforeEach(() => jest.mocked(geocodeLocation).mockReset());
+
+  it('takes a position address as it is, without a lookup', async () => {
+    await expect(placeCoordinates({ title: 'Rua A', position: { lat: -19.9, lng: -43.9 } })).resolves.toEqual(
+      {
+        latitude: -19.9,
+        longitude: -43.9,
+      },
+    );
+    expect(geocodeLocation).not.toHaveBeenCalled();
+  });
+
+  it('looks a suggestion up by its location id', async () => {
+    jest.mocked(geocodeLocation).mockResolvedValue({ latitude: 1, longitude: 2 });
+    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} })).resolves.toEqual({
+      latitude: 1,
+      longitude: 2,
+    });
+    expect(geocodeLocation).toHaveBeenCalledWith('NT_abc');
+  });
+
+  it.each([
+    ['the empty record', {}],
+    ['an empty location id', { locationId: '' }],
+    ['a position without numbers', { position: { lat: undefined, lng: 3 } }],
+  ])('fails for %s', async (_, place) => {
+    await expect(placeCoordinates(place)).rejects.toThrow();
+    expect(geocodeLocation).not.toHaveBeenCalled();
+  });
+});
