@@ -1,5 +1,131 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function BuscarMedicamentoScreen() {
-  return <HeaderOnlyScreen tela="Buscar Medicamentos" />;
+import { goTo } from '../../app/navigation';
+import type { ScreenProps, StackNavigation } from '../../app/routes';
+import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { readableText } from '../../app/theme/readableText';
+import { AccessibilityButton } from '../../components/AccessibilityButton';
+import { EmptyState } from '../../components/EmptyState';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useSideMenu } from '../../components/useSideMenu';
+import { showAlert } from '../../platform/alert';
+import type { MedicineRecord } from '../../services/types';
+import { LocationChooser } from './LocationChooser';
+import { MedicineCard } from './MedicineCard';
+import { MedicineLookup } from './MedicineLookup';
+import { codeOf, medicineKey, withoutMedicine } from './medicineRecord';
+import { searchCheck } from './searchCheck';
+
+// An address of the service area that the address suggestions know.
+export const SAMPLE_ADDRESS = 'Rua das Acácias, 120, Centro, Serra Clara, Monteclaro';
+export const EMPTY_TEXT = 'Nenhum medicamento foi selecionado';
+export const ALERT_TITLE = 'Atenção';
+
+// Everything under the header. It is a component of its own so that the screen keeps no store
+// subscription: opening the side menu drops it, closing the menu creates it (and both fields)
+// anew.
+function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigate'> }) {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const chosen = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
+  const place = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
+
+  const remove = useCallback(
+    (record: MedicineRecord) =>
+      dispatch(medicamentosActions.setSelecionados(withoutMedicine(chosen, codeOf(record)))),
+    [chosen, dispatch],
+  );
+
+  const buscarPostos = () => {
+    const check = searchCheck(chosen, place);
+    if (check.ok) goTo(navigation, 'Unidades');
+    else showAlert(ALERT_TITLE, check.message, 'OK');
+  };
+
+  // textMsg is black on the black background of the high-contrast palette.
+  const hint = [styles.hint, { color: readableText(palette, palette.bg, palette.textMsg) }];
+  const footerHeight = FOOTER_HEIGHT + bottom;
+
+  return (
+    <View style={[styles.body, { backgroundColor: palette.bg }]}>
+      <View style={styles.controls}>
+        <LocationChooser />
+        <Text style={hint}>Exemplo: {SAMPLE_ADDRESS}</Text>
+        <MedicineLookup />
+        <Text style={hint}>Exemplo: Omeprazol</Text>
+      </View>
+      <FlatList
+        data={chosen}
+        keyExtractor={medicineKey}
+        keyboardShouldPersistTaps="handled"
+        style={[styles.list, { backgroundColor: palette.bgList }]}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => <MedicineCard record={item} palette={palette} onRemove={remove} />}
+        ListEmptyComponent={<EmptyState theme={palette} text={EMPTY_TEXT} />}
+      />
+      <View
+        style={[
+          styles.footer,
+          { height: footerHeight, paddingBottom: bottom, backgroundColor: palette.btnFooter },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch(medicamentosActions.setSelecionados([]))}
+          style={styles.footerButton}
+        >
+          <Text style={[styles.footerText, { color: palette.btnFooterColorL }]}>Limpar</Text>
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: palette.btnFooterColorR }]} />
+        <Pressable accessibilityRole="button" onPress={buscarPostos} style={styles.footerButton}>
+          <Text style={[styles.footerText, styles.footerMain, { color: palette.btnFooterColorR }]}>
+            Buscar Postos
+          </Text>
+        </Pressable>
+      </View>
+      <AccessibilityButton theme={palette} mb={135} />
+    </View>
+  );
 }
+
+export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'BuscarMedicamento'>) {
+  const palette = usePalette();
+  const { modal, show, close } = useSideMenu();
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
+      <ScreenHeader tela="Buscar Medicamentos" theme={palette} modal={modal} show={show} close={close} />
+      {!modal && <SearchBody navigation={navigation} />}
+    </View>
+  );
+}
+
+const FOOTER_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  controls: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4, zIndex: 1 },
+  hint: { fontSize: 12, marginBottom: 8, marginLeft: 4 },
+  list: { flex: 1 },
+  listContent: { padding: 16, paddingBottom: 24 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.15)',
+  },
+  footerButton: {
+    flex: 1,
+    minHeight: 48,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { fontSize: 16 },
+  footerMain: { fontWeight: 'bold' },
+  divider: { width: 1, height: 28 },
+});

@@ -1,0 +1,231 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { medicamentosActions } from '../../app/store';
+import { highContrast, light, type Palette } from '../../app/theme/palettes';
+import { showAlert } from '../../platform/alert';
+import { openWebUrl } from '../../platform/linking';
+import { currentPosition } from '../../platform/position';
+import { findProducts } from '../../services/medicineStock';
+import type { MedicineRecord, SelectedLocation } from '../../services/types';
+import BuscarMedicamentoScreen, { ALERT_TITLE, EMPTY_TEXT, SAMPLE_ADDRESS } from './BuscarMedicamentoScreen';
+import { LOCATION_PLACEHOLDER } from './LocationChooser';
+import { REMOVE_LABEL } from './MedicineCard';
+import { LOOKUP_PLACEHOLDER } from './MedicineLookup';
+import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED } from './searchCheck';
+import { renderWithStore, type Preloaded } from './testing';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../../services/medicineStock', () => ({
+  findProducts: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('../../services/here', () => ({
+  suggestPlaces: jest.fn(() => new Promise(() => undefined)),
+  reverseGeocode: jest.fn(),
+}));
+jest.mock('../../platform/position', () => ({
+  ...jest.requireActual('../../platform/position'),
+  currentPosition: jest.fn(() => new Promise(() => undefined)),
+}));
+// Counts how often the chosen-medicines list draws its empty notice: it is drawn again whenever
+// the screen's body is.
+const mockEmptyRenders = { count: 0 };
+jest.mock('../../components/EmptyState', () => {
+  const actual = jest.requireActual('../../components/EmptyState');
+  return {
+    EmptyState: (props: { text: string }) => {
+      mockEmptyRenders.count += 1;
+      return actual.EmptyState(props);
+    },
+  };
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Unidades = () => <Text>tela de unidades</Text>;
+
+const med = (code: number, extra: Partial<MedicineRecord> = {}): MedicineRecord => ({
+  cod_produto_pro: code,
+  des_produto_pro: `REMÉDIO ${code}`,
+  flg_bloqueio_pro: 0,
+  msg_bloq_pro: '',
+  ...extra,
+});
+const place: SelectedLocation = {
+  locationId: 'loc-1',
+  address: { state: 'Monteclaro', city: 'Vila Serena' },
+};
+
+function setup(preloaded: Preloaded = {}, palette: Palette = light) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const view = renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="BuscarMedicamento" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BuscarMedicamento" component={BuscarMedicamentoScreen} />
+        <Stack.Screen name="Unidades" component={Unidades} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    preloaded,
+    palette,
+  );
+  const routes = () => ref.getRootState()?.routes.map((route) => route.name);
+  const chosen = () => view.store.getState().medicamentos.medicamentosSelecionados;
+  const buscar = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar Postos' }));
+  return { ...view, routes, chosen, buscar };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockEmptyRenders.count = 0;
+});
+
+describe('search screen', () => {
+  it('shows the header, both fields, both hints and the empty notice', () => {
+    setup();
+    expect(screen.getByRole('header', { name: 'Buscar Medicamentos' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toBeOnTheScreen();
+    expect(screen.getByText(`Exemplo: ${SAMPLE_ADDRESS}`)).toBeOnTheScreen();
+    expect(screen.getByText('Exemplo: Omeprazol')).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Configurações de Acessibilidade' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, Palette, string]>([
+    ['light', light, light.textMsg],
+    ['high-contrast', highContrast, '#fff'],
+  ])('draws the hints readably in the %s palette', (_, palette, colour) => {
+    setup({}, palette);
+    for (const hint of [`Exemplo: ${SAMPLE_ADDRESS}`, 'Exemplo: Omeprazol']) {
+      expect(StyleSheet.flatten(screen.getByText(hint).props.style).color).toBe(colour);
+    }
+  });
+});
+
+describe('"Buscar Postos"', () => {
+  it.each<[string, MedicineRecord[], SelectedLocation, string]>([
+    ['medicines but no place', [med(1)], {}, MSG_INCOMPLETE],
+    ['a place but no medicine', [], place, MSG_INCOMPLETE],
+    ['neither', [], {}, MSG_INCOMPLETE],
+    ['the one medicine blocked', [med(1, { flg_bloqueio_pro: 1 })], place, MSG_ALL_BLOCKED],
+    [
+      'one of three blocked by the text "1"',
+      [med(1), med(2, { flg_bloqueio_pro: '1' }), med(3)],
+      place,
+      MSG_SOME_BLOCKED,
+    ],
+  ])('%s: alert, no navigation, nothing dropped', (_, medicines, location, message) => {
+    const { buscar, routes, chosen } = setup({
+      medicamentos: { medicamentosSelecionados: medicines },
+      localizacao: { localizacaoSelecionado: location },
+    });
+    buscar();
+    expect(showAlert).toHaveBeenCalledWith(ALERT_TITLE, message, 'OK');
+    expect(routes()).toEqual(['BuscarMedicamento']);
+    expect(chosen()).toBe(medicines);
+  });
+
+  it('opens the units screen on top once the blocked medicine is removed', () => {
+    const { buscar, routes } = setup({
+      medicamentos: { medicamentosSelecionados: [med(1), med(2, { flg_bloqueio_pro: 1 })] },
+      localizacao: { localizacaoSelecionado: place },
+    });
+    // The cards stand in the order chosen: the second remove button is the blocked medicine's.
+    fireEvent.press(screen.getAllByRole('button', { name: REMOVE_LABEL })[1]);
+    buscar();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['BuscarMedicamento', 'Unidades']);
+  });
+
+  it('passes with a restriction notice on a medicine that is not blocked', () => {
+    const { buscar, routes } = setup({
+      medicamentos: { medicamentosSelecionados: [med(1, { msg_bloq_pro: 'Somente com receita' })] },
+      localizacao: { localizacaoSelecionado: place },
+    });
+    buscar();
+    expect(routes()).toEqual(['BuscarMedicamento', 'Unidades']);
+  });
+});
+
+describe('medicine cards', () => {
+  it('removing the last card brings back the empty notice', () => {
+    const { chosen } = setup({ medicamentos: { medicamentosSelecionados: [med(1)] } });
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: REMOVE_LABEL }));
+    expect(chosen()).toEqual([]);
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+  });
+
+  it('shows the restriction strip by its text alone and opens its link', () => {
+    setup({
+      medicamentos: {
+        medicamentosSelecionados: [
+          med(1, {
+            msg_bloq_pro: 'Uso restrito: consulte',
+            des_link_bloq_pro: 'https://saude.example/restrito',
+          }),
+          med(2, { flg_bloqueio_pro: 1, msg_bloq_pro: '' }),
+        ],
+      },
+    });
+    const strips = screen.getAllByRole('link');
+    expect(strips).toHaveLength(1);
+    expect(within(strips[0]).getByText('Uso restrito: consulte')).toBeOnTheScreen();
+    fireEvent.press(strips[0]);
+    expect(openWebUrl).toHaveBeenCalledWith('https://saude.example/restrito');
+  });
+
+  it('"Limpar" empties the chosen medicines and keeps the place', () => {
+    const { store, chosen, buscar, routes } = setup({
+      medicamentos: { medicamentosSelecionados: [med(1), med(2)] },
+      localizacao: { localizacaoSelecionado: place },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
+    expect(chosen()).toEqual([]);
+    expect(store.getState().localizacao.localizacaoSelecionado).toBe(place);
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(medicamentosActions.setSelecionados([med(3)]));
+    });
+    buscar();
+    expect(routes()).toEqual(['BuscarMedicamento', 'Unidades']);
+  });
+});
+
+describe('side menu', () => {
+  it('removes the body while open and creates both controls anew when it closes', () => {
+    setup();
+    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ome');
+    fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua das');
+    expect(currentPosition).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    expect(screen.queryByPlaceholderText(LOOKUP_PLACEHOLDER)).toBeNull();
+    expect(screen.queryByPlaceholderText(LOCATION_PLACEHOLDER)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buscar Postos' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(currentPosition).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('redrawing', () => {
+  it('typing in either field does not redraw the rest of the screen', () => {
+    setup();
+    const before = mockEmptyRenders.count;
+    for (const text of ['o', 'om', 'ome', 'omep']) {
+      fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), text);
+    }
+    for (const text of ['R', 'Rua', 'Rua d', 'Rua da']) {
+      fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), text);
+    }
+    expect(findProducts).toHaveBeenCalledTimes(2);
+    expect(mockEmptyRenders.count).toBe(before);
+  });
+});

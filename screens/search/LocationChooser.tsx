@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { hideToast, showToast } from '../../app/toasts';
+import { currentPosition, PositionError } from '../../platform/position';
+import { log } from '../../platform/log';
+import { reverseGeocode, suggestPlaces } from '../../services/here';
+import { logServiceError } from '../../services/http';
+import type { PlaceSuggestion } from '../../services/types';
+import { PinIcon } from '../../src/assets/drawings';
+import { addressLine, isInServiceArea, positionTitle } from './addressLine';
+import { charCount, SUGGEST_MIN_CHARS } from './textLength';
+
+export const LOCATION_PLACEHOLDER = 'Digite a localização';
+export const OUT_OF_AREA_TITLE = 'Localização';
+export const OUT_OF_AREA_BODY =
+  'A localização obtida está fora do alcance de busca. Digite um endereço válido do estado de Monteclaro.';
+
+function suggestionKey(item: PlaceSuggestion, index: number): string {
+  const id = typeof item === 'object' && item !== null ? item.locationId : undefined;
+  return typeof id === 'string' && id !== '' ? `${id}-${index}` : String(index);
+}
+
+// The field for the search's place: HERE suggestions for a typed address, and the device's
+// position, asked once per creation, when it lies in the service area.
+export function LocationChooser() {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const suggestions = useAppSelector((state) => state.localizacao.localizacaoFiltrados);
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+
+  // The position's answer can come seconds later, after a palette switch: the toast takes the
+  // palette in force then.
+  const paletteRef = useRef(palette);
+  useEffect(() => {
+    paletteRef.current = palette;
+  }, [palette]);
+
+  useEffect(() => {
+    // Nothing is cancelled when the control goes away: a late answer still sets the place.
+    currentPosition().then(
+      async ({ latitude, longitude }) => {
+        let place;
+        try {
+          place = await reverseGeocode(latitude, longitude);
+        } catch (error) {
+          logServiceError('Reverse geocoding of the device position failed:', error);
+          return;
+        }
+        if (typeof place !== 'object' || place === null) return;
+        if (isInServiceArea(place)) {
+          dispatch(localizacaoActions.setSelecionado(place));
+          setText(positionTitle(place));
+          return;
+        }
+        showToast({
+          palette: paletteRef.current,
+          kind: 'info',
+          title: OUT_OF_AREA_TITLE,
+          body: OUT_OF_AREA_BODY,
+          position: 'bottom',
+          onPress: hideToast,
+        });
+      },
+      (error: unknown) => {
+        const failure =
+          error instanceof PositionError ? error : new PositionError('E_UNKNOWN', String(error));
+        log('Device position unavailable:', `code ${failure.code}: ${failure.message}`);
+      },
+    );
+  }, [dispatch]);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    setOpen(true);
+    if (charCount(value) >= SUGGEST_MIN_CHARS) {
+      suggestPlaces(value).then(
+        (list) => dispatch(localizacaoActions.setFiltrados(list)),
+        (error: unknown) => logServiceError('Place suggestions failed:', error),
+      );
+    } else {
+      dispatch(localizacaoActions.setFiltrados([]));
+    }
+  };
+
+  const choose = (suggestion: PlaceSuggestion) => {
+    dispatch(localizacaoActions.setSelecionado(suggestion));
+    setText(addressLine(suggestion));
+    setOpen(false);
+    dispatch(localizacaoActions.setFiltrados([]));
+  };
+
+  return (
+    <View>
+      <TextInput
+        accessibilityLabel={LOCATION_PLACEHOLDER}
+        placeholder={LOCATION_PLACEHOLDER}
+        placeholderTextColor={palette.colorFont5}
+        value={text}
+        onChangeText={onChangeText}
+        clearButtonMode="while-editing"
+        autoCorrect={false}
+        style={[
+          styles.field,
+          { color: palette.colorFont3, borderColor: palette.borda, backgroundColor: palette.bg },
+        ]}
+      />
+      {open && suggestions.length > 0 && (
+        <FlatList
+          data={suggestions}
+          keyExtractor={suggestionKey}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          style={styles.list}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => choose(item)}
+              style={[styles.row, { borderBottomColor: palette.borda }]}
+            >
+              <PinIcon highContrast={palette.isAccessibility} size={20} />
+              <Text style={[styles.rowText, { color: palette.colorFont3 }]}>{addressLine(item)}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 48, borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, fontSize: 15 },
+  list: { maxHeight: 240 },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1, fontSize: 14 },
+});

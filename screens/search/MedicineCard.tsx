@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '../../app/theme/palettes';
+import { openWebUrl } from '../../platform/linking';
+import type { MedicineRecord } from '../../services/types';
+import { MedicineIcon, RemoveIcon, RestrictionIcon } from '../../src/assets/drawings';
+import { nameOf, restrictionLinkOf, restrictionOf } from './medicineRecord';
+
+export const REMOVE_LABEL = 'Remover Medicamento da Busca';
+
+type Props = { record: MedicineRecord; palette: Palette; onRemove: (record: MedicineRecord) => void };
+
+// One chosen medicine, with its remove button and, when the service gives one, its restriction
+// notice. The notice shows by its text alone, whatever the blocking flag says.
+export const MedicineCard = memo(function MedicineCard({ record, palette, onRemove }: Props) {
+  const restriction = restrictionOf(record);
+  return (
+    <View style={styles.card}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: palette.bg, borderColor: palette.borda },
+          restriction !== undefined && styles.boxWithStrip,
+        ]}
+      >
+        <MedicineIcon highContrast={palette.isAccessibility} size={28} />
+        <Text style={[styles.name, { color: palette.colorFont3 }]}>{nameOf(record)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={REMOVE_LABEL}
+          onPress={() => onRemove(record)}
+          style={styles.remove}
+        >
+          <RemoveIcon highContrast={palette.isAccessibility} size={22} />
+        </Pressable>
+      </View>
+      {restriction !== undefined && (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openWebUrl(restrictionLinkOf(record))}
+          style={[styles.strip, { backgroundColor: palette.bgTag }]}
+        >
+          <RestrictionIcon highContrast={palette.isAccessibility} size={18} />
+          <Text style={[styles.stripText, { color: palette.textTag }]}>{restriction}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  boxWithStrip: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15 },
+  remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
+  stripText: { flex: 1, fontSize: 12, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,234 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { medicamentosActions } from '../../app/store';
+import { openWebUrl } from '../../platform/linking';
+import { log } from '../../platform/log';
+import { config } from '../../services/config';
+import { findProducts } from '../../services/medicineStock';
+import type { MedicineRecord } from '../../services/types';
+import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup, RESULTS_HEADING } from './MedicineLookup';
+import { deferred, renderWithStore, type Deferred, type Preloaded } from './testing';
+
+jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+
+const find = findProducts as jest.Mock;
+
+const omeprazol: MedicineRecord = { cod_produto_pro: 10, des_produto_pro: 'OMEPRAZOL 20 MG' };
+const omeprazolInj: MedicineRecord = { cod_produto_pro: 11, des_produto_pro: 'OMEPRAZOL 40 MG INJETÁVEL' };
+
+// Each lookup gets its own pending answer, settled by the test.
+let answers: Deferred<MedicineRecord[]>[];
+beforeEach(() => {
+  answers = [];
+  find.mockReset();
+  find.mockImplementation(() => {
+    const answer = deferred<MedicineRecord[]>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  (openWebUrl as jest.Mock).mockClear();
+  (log as jest.Mock).mockClear();
+});
+
+function setup(preloaded?: Preloaded) {
+  const view = renderWithStore(<MedicineLookup />, preloaded);
+  const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), text);
+  const consultar = () => screen.getByRole('button', { name: CONSULTAR_LABEL });
+  const state = () => view.store.getState().medicamentos;
+  return { ...view, type, consultar, state };
+}
+
+async function settle(index: number, outcome: MedicineRecord[] | Error) {
+  await act(async () => {
+    if (outcome instanceof Error) answers[index].reject(outcome);
+    else answers[index].resolve(outcome);
+  });
+}
+
+const notice = () => screen.queryByText(/Medicamento não encontrado\./);
+
+describe('typing', () => {
+  it('asks nothing below 3 characters, then once per edit', () => {
+    const { type, consultar, state } = setup();
+    type('o');
+    type('om');
+    expect(find).not.toHaveBeenCalled();
+    expect(state().medicamentosFiltrados).toEqual([]);
+    expect(consultar()).toBeDisabled();
+    expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
+    expect(notice()).toBeNull();
+
+    type('ome');
+    type('omep');
+    type('omepr');
+    expect(find.mock.calls).toEqual([['ome'], ['omep'], ['omepr']]);
+    expect(consultar()).toBeEnabled();
+  });
+
+  it.each([
+    ['OMEPRAZOL', 'omeprazol'],
+    ['Ácido Fólico', 'ácido fólico'],
+    ['IBUPROFENO 600MG', 'ibuprofeno 600mg'],
+    ['DIPIRONA & CIA #2 = X', 'dipirona & cia #2 = x'],
+  ])('sends %p as %p', (typed, sent) => {
+    const { type } = setup();
+    type(typed);
+    expect(find).toHaveBeenCalledWith(sent);
+  });
+
+  it('sets inLoading at every edit and clears it only when an answer arrives', async () => {
+    const { type, state } = setup();
+    type('om');
+    expect(state().inLoading).toBe(true);
+    type('ome');
+    expect(state().inLoading).toBe(true);
+    await settle(0, [omeprazol]);
+    expect(state().inLoading).toBe(false);
+    type('omep');
+    expect(state().inLoading).toBe(true);
+  });
+
+  it('shows nothing until the first answer arrives, then the heading and one row per record', async () => {
+    const { type } = setup();
+    type('ome');
+    expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
+    expect(notice()).toBeNull();
+    await settle(0, [omeprazol, omeprazolInj]);
+    expect(screen.getByText(RESULTS_HEADING)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
+  });
+
+  it('applies answers in the order they arrive, whatever text they were sent for', async () => {
+    const { type, state } = setup();
+    type('ome');
+    type('omep');
+    await settle(1, [omeprazolInj]);
+    await settle(0, [omeprazol]);
+    expect(state().medicamentosFiltrados).toEqual([omeprazol]);
+  });
+
+  it('empties the results when the text goes back to 2 characters', async () => {
+    const { type, state } = setup();
+    type('ome');
+    await settle(0, [omeprazol]);
+    type('om');
+    expect(state().medicamentosFiltrados).toEqual([]);
+    expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
+    expect(notice()).toBeNull();
+  });
+});
+
+describe('not-found notice', () => {
+  it('shows for an empty answer once inLoading is clear, and opens the medicine-list document', async () => {
+    const { type } = setup();
+    type('xyz');
+    expect(notice()).toBeNull();
+    await settle(0, []);
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.getByText('Clique aqui')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link'));
+    expect(openWebUrl).toHaveBeenCalledWith(config.medicineListDocumentUrl);
+  });
+
+  it.each<[string, Preloaded['medicamentos'], boolean]>([
+    ['not while inLoading is set', { inLoading: true }, false],
+    ['not when there are results', { inLoading: false, medicamentosFiltrados: [omeprazol] }, false],
+    ['when the list is empty and nothing is loading', { inLoading: false }, true],
+  ])('%s (results area open, 3+ characters)', async (_, medicamentos, shown) => {
+    // The answer never arrives: only the store decides.
+    const { type, store } = setup();
+    type('xyz');
+    await act(async () => {
+      store.dispatch(medicamentosActions.setFiltrados(medicamentos?.medicamentosFiltrados ?? []));
+      store.dispatch(medicamentosActions.setInLoading(medicamentos?.inLoading ?? false));
+    });
+    expect(notice() !== null).toBe(shown);
+  });
+
+  it('stays hidden after a failed lookup, which is logged', async () => {
+    const { type } = setup();
+    type('xyz');
+    await settle(0, new Error('status 500'));
+    expect(notice()).toBeNull();
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('is not shown on creation, before any edit, even with an empty list in the store', () => {
+    setup({ medicamentos: { inLoading: false } });
+    expect(notice()).toBeNull();
+  });
+});
+
+describe('a failed lookup', () => {
+  it('keeps the earlier results, which can still be chosen', async () => {
+    const { type, state } = setup();
+    type('ome');
+    await settle(0, [omeprazol]);
+    type('omep');
+    await settle(1, new Error('network down'));
+    expect(state().medicamentosFiltrados).toEqual([omeprazol]);
+    expect(state().inLoading).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' }));
+    expect(state().medicamentosSelecionados).toEqual([omeprazol]);
+  });
+});
+
+describe('choosing a result', () => {
+  it('appends it, empties the field and the results, and keeps inLoading', async () => {
+    const chosenBefore: MedicineRecord = { cod_produto_pro: 3, des_produto_pro: 'DIPIRONA' };
+    const { type, state } = setup({ medicamentos: { medicamentosSelecionados: [chosenBefore] } });
+    type('ome');
+    await settle(0, [omeprazol, omeprazolInj]);
+    type('omep'); // pending: inLoading is set again
+    fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' }));
+    expect(state().medicamentosSelecionados).toEqual([chosenBefore, omeprazolInj]);
+    expect(state().medicamentosFiltrados).toEqual([]);
+    expect(state().inLoading).toBe(true);
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
+  });
+
+  it('leaves the chosen list untouched for a code already chosen, and still empties field and results', async () => {
+    const sameCode: MedicineRecord = { ...omeprazol, des_produto_pro: 'OMEPRAZOL (outra embalagem)' };
+    const chosen = [omeprazol];
+    const { type, state } = setup({ medicamentos: { medicamentosSelecionados: chosen } });
+    type('ome');
+    await settle(0, [sameCode]);
+    fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL (outra embalagem)' }));
+    expect(state().medicamentosSelecionados).toBe(chosen);
+    expect(state().medicamentosFiltrados).toEqual([]);
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+  });
+});
+
+describe('Consultar', () => {
+  it('sends one more lookup for the text on display and sets inLoading', async () => {
+    const { type, consultar, state } = setup();
+    type('ome');
+    await settle(0, [omeprazol]);
+    expect(state().inLoading).toBe(false);
+    fireEvent.press(consultar());
+    expect(find.mock.calls).toEqual([['ome'], ['ome']]);
+    expect(state().inLoading).toBe(true);
+    await settle(1, [omeprazol, omeprazolInj]);
+    expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
+  });
+
+  it('does nothing below 3 characters', () => {
+    const { type, consultar } = setup();
+    type('om');
+    fireEvent.press(consultar());
+    expect(find).not.toHaveBeenCalled();
+  });
+});
+
+describe('a new control', () => {
+  it('starts with an empty field and the results area hidden, though the store keeps results', () => {
+    setup({ medicamentos: { medicamentosFiltrados: [omeprazol], inLoading: false } });
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { readableText } from '../../app/theme/readableText';
+import { openWebUrl } from '../../platform/linking';
+import { config } from '../../services/config';
+import { logServiceError } from '../../services/http';
+import { findProducts } from '../../services/medicineStock';
+import type { MedicineRecord } from '../../services/types';
+import { PillIcon } from '../../src/assets/drawings';
+import { medicineKey, nameOf, withMedicine } from './medicineRecord';
+import { charCount, LOOKUP_MIN_CHARS } from './textLength';
+
+export const LOOKUP_PLACEHOLDER = 'Digite o nome genérico do medicamento';
+export const CONSULTAR_LABEL = 'Consultar Medicamentos (requer a digitação de no mínimo 3 caracteres)';
+export const RESULTS_HEADING = 'Medicamentos encontrados (clique para incluir o medicamento na sua busca):';
+
+// The field for a medicine's generic name: every edit of 3 or more characters asks the service,
+// and a tapped result joins the chosen medicines.
+export function MedicineLookup() {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const results = useAppSelector((state) => state.medicamentos.medicamentosFiltrados);
+  const inLoading = useAppSelector((state) => state.medicamentos.inLoading);
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  const [consulted, setConsulted] = useState(false);
+
+  const enough = charCount(text) >= LOOKUP_MIN_CHARS;
+
+  // Not delayed and not cancelled: whichever answer arrives last is what shows. A failure keeps
+  // the earlier results and leaves inLoading set.
+  const lookup = (value: string) => {
+    findProducts(value.toLowerCase()).then(
+      (data) => {
+        dispatch(medicamentosActions.setFiltrados(data));
+        dispatch(medicamentosActions.setInLoading(false));
+      },
+      (error: unknown) => logServiceError('Medicine lookup failed:', error),
+    );
+  };
+
+  const onChangeText = (value: string) => {
+    dispatch(medicamentosActions.setInLoading(true));
+    setText(value);
+    setOpen(true);
+    if (charCount(value) >= LOOKUP_MIN_CHARS) lookup(value);
+    else dispatch(medicamentosActions.setFiltrados([]));
+  };
+
+  const consultar = () => {
+    dispatch(medicamentosActions.setInLoading(true));
+    setConsulted(true);
+    lookup(text);
+  };
+
+  const choose = (record: MedicineRecord) => {
+    // Read at the tap, so that a card removed a moment ago counts.
+    const chosen = store.getState().medicamentos.medicamentosSelecionados;
+    const next = withMedicine(chosen, record);
+    if (next !== chosen) dispatch(medicamentosActions.setSelecionados(next));
+    setText('');
+    setConsulted(false);
+    setOpen(false);
+    dispatch(medicamentosActions.setFiltrados([]));
+  };
+
+  const showResults = open || consulted;
+  const hintColour = readableText(palette, palette.bg, palette.textMsg);
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={LOOKUP_PLACEHOLDER}
+          placeholder={LOOKUP_PLACEHOLDER}
+          placeholderTextColor={palette.colorFont5}
+          value={text}
+          onChangeText={onChangeText}
+          clearButtonMode="while-editing"
+          autoCorrect={false}
+          style={[
+            styles.field,
+            { color: palette.colorFont3, borderColor: palette.borda, backgroundColor: palette.bg },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CONSULTAR_LABEL}
+          accessibilityState={{ disabled: !enough }}
+          disabled={!enough}
+          onPress={consultar}
+          style={[styles.button, { backgroundColor: palette.colorFont1 }]}
+        >
+          <Text style={[styles.buttonText, { color: palette.colorFont7 }]}>Consultar</Text>
+        </Pressable>
+      </View>
+      {showResults && results.length > 0 && (
+        <View>
+          <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>
+          <FlatList
+            data={results}
+            keyExtractor={medicineKey}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            style={styles.list}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => choose(item)}
+                style={[styles.result, { borderBottomColor: palette.borda }]}
+              >
+                <PillIcon highContrast={palette.isAccessibility} size={20} />
+                <Text style={[styles.resultText, { color: palette.colorFont3 }]}>{nameOf(item)}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      )}
+      {showResults && results.length === 0 && enough && !inLoading && (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openWebUrl(config.medicineListDocumentUrl)}
+          style={styles.notice}
+        >
+          <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>
+            Medicamento não encontrado. <Text style={{ color: palette.link }}>Clique aqui</Text> e veja a
+            lista de medicamentos disponibilizados pela Prefeitura.
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  field: {
+    flex: 3,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    fontSize: 15,
+  },
+  button: { flex: 1, minHeight: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontWeight: 'bold' },
+  heading: { fontSize: 13, marginTop: 10, marginBottom: 4 },
+  list: { maxHeight: 240 },
+  result: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  resultText: { flex: 1, fontSize: 14 },
+  notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },
+  noticeText: { fontSize: 14, textAlign: 'center' },
+});

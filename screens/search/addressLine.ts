@@ -1,0 +1,35 @@
+import type { PlaceSuggestion, SelectedLocation } from '../../services/types';
+
+// The service area: the one state whose position addresses are accepted.
+export const SERVICE_STATE = 'Monteclaro';
+
+const PARTS = ['street', 'district', 'city', 'postalCode', 'state', 'country'] as const;
+
+function part(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// A suggestion's address as one line of six parts; a missing member stays as an empty part so
+// the line keeps its shape.
+export function addressLine(suggestion: PlaceSuggestion | null | undefined): string {
+  const given: unknown =
+    typeof suggestion === 'object' && suggestion !== null ? suggestion.address : undefined;
+  const address = (typeof given === 'object' && given !== null ? given : {}) as Record<string, unknown>;
+  return PARTS.map((name) => part(address[name])).join(', ');
+}
+
+export function isInServiceArea(place: SelectedLocation): boolean {
+  const address = (place as { address?: unknown }).address;
+  return (
+    typeof address === 'object' &&
+    address !== null &&
+    (address as { state?: unknown }).state === SERVICE_STATE
+  );
+}
+
+// The text that a position address puts in the field.
+export function positionTitle(place: SelectedLocation): string {
+  return part((place as { title?: unknown }).title);
+}
