@@ -10,7 +10,7 @@ test('a first start walks policy, tutorial and home; the next start goes straigh
   await expect(page.getByRole('heading', { name: 'Política de Privacidade' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Abrir Menu' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
   await page.getByRole('button', { name: 'Aceitar' }).click();
 
@@ -20,17 +20,25 @@ test('a first start walks policy, tutorial and home; the next start goes straigh
     await page.evaluate(() => [localStorage.getItem('POLITICA_TIME'), localStorage.getItem('FIRST_TIME')]),
   ).toEqual(['1', '1']);
 
+  // The portal toast stays over the tutorial and covers its top right corner, where "PULAR"
+  // is; a tap on it opens the portal page and puts it away.
+  const toast = page.getByRole('button', { name: portalToast });
+  const portal = page.context().waitForEvent('page');
+  await toast.click();
+  expect((await portal).url()).toContain('/portal');
+  await expect(toast).not.toBeInViewport();
+
   await page.getByRole('button', { name: 'PULAR' }).click();
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Bem vindo!' }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
-  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
   await page.reload();
 
   await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
   // Give the first-run check time to act, should it wrongly do so.
   await page.waitForTimeout(500);
@@ -57,13 +65,13 @@ test('the tutorial pages with its button and ends with "Ok"', async ({ page }) =
 test('"Iniciar Busca" hides the portal toast, coming back raises it again', async ({ page }) => {
   await seedFirstRun(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await expect(page).toHaveURL(/\/buscar$/);
-  await expect(page.getByRole('button', { name: portalToast })).toBeHidden();
+  await expect(page.getByRole('button', { name: portalToast })).not.toBeInViewport();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: portalToast })).toBeVisible();
+  await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 });

@@ -1,5 +1,116 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function TermoScreen() {
-  return <HeaderOnlyScreen tela="Política de Privacidade" />;
+import { goTo } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routes';
+import { usePalette } from '../../app/theme/PaletteContext';
+import type { Palette } from '../../app/theme/palettes';
+import { GradientIconButton } from '../../components/GradientIconButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useSideMenu } from '../../components/useSideMenu';
+import { storage } from '../../platform/storage';
+import { PolicyAcceptedPicture } from '../../src/assets/drawings';
+import { acceptPolicy, readPolicyAccepted } from './firstRun';
+import { POLICY_TEXT, type PolicyElement } from './policyText';
+
+function PolicyBlock({ element, palette }: { element: PolicyElement; palette: Palette }) {
+  switch (element.kind) {
+    case 'heading':
+      return (
+        <Text accessibilityRole="header" style={[styles.heading, { color: palette.colorFont1 }]}>
+          {element.text}
+        </Text>
+      );
+    case 'subheading':
+      return (
+        <Text accessibilityRole="header" style={[styles.subheading, { color: palette.link }]}>
+          {element.text}
+        </Text>
+      );
+    default:
+      return <Text style={[styles.paragraph, { color: palette.colorFont1 }]}>{element.text}</Text>;
+  }
 }
+
+export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
+  const palette = usePalette();
+  // The header offers no menu control here, so the flag only ever stays closed.
+  const { modal, show, close } = useSideMenu();
+  // Read once, on the first show; accepting does not change it.
+  const [accepted, setAccepted] = useState(false);
+  const accepting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void readPolicyAccepted(storage).then((value) => {
+      if (live) setAccepted(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const accept = async () => {
+    // A second press while the storage steps run would open the next screen twice.
+    if (accepting.current) return;
+    accepting.current = true;
+    try {
+      const next = await acceptPolicy(storage);
+      if (next) goTo(navigation, next);
+    } finally {
+      accepting.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
+      <ScreenHeader
+        tela="Política de Privacidade"
+        theme={palette}
+        modal={modal}
+        show={show}
+        close={close}
+        home={!accepted}
+        ocultarMenu
+      />
+      <View style={[styles.content, { backgroundColor: palette.bg }]}>
+        {!modal && (
+          <ScrollView contentContainerStyle={styles.column}>
+            {POLICY_TEXT.map((element) => (
+              <PolicyBlock key={element.text} element={element} palette={palette} />
+            ))}
+            {accepted ? (
+              <View
+                accessible
+                accessibilityLabel="Política de Privacidade aceita"
+                style={[styles.mark, { borderColor: palette.colorFont5 }]}
+              >
+                <PolicyAcceptedPicture highContrast={palette.isAccessibility} size={150} />
+              </View>
+            ) : (
+              <GradientIconButton text="Aceitar" mt={30} onPress={() => void accept()} />
+            )}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  column: { padding: 24, paddingBottom: 40 },
+  paragraph: { fontSize: 14, lineHeight: 21, marginBottom: 14, textAlign: 'justify' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10, marginBottom: 14 },
+  subheading: { fontWeight: 'bold', marginBottom: 8 },
+  mark: {
+    width: '100%',
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 10,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

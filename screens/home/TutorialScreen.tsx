@@ -1,5 +1,173 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export default function TutorialScreen() {
-  return <HeaderOnlyScreen tela="Tutorial" />;
+import { goTo } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routes';
+import { usePalette } from '../../app/theme/PaletteContext';
+import type { Palette } from '../../app/theme/palettes';
+import { GradientIconButton } from '../../components/GradientIconButton';
+
+type Slide = {
+  key: 's1' | 's2' | 's3';
+  number: string;
+  title: string;
+  text: string;
+  picture: 'slide1' | 'slide2' | 'slide3';
+};
+
+const SLIDES: readonly Slide[] = [
+  { key: 's1', number: '1', title: 'Passo 1', text: 'Pesquise o medicamento desejado', picture: 'slide1' },
+  {
+    key: 's2',
+    number: '2',
+    title: 'Passo 2',
+    text: 'Escolha a unidade mais próxima de você',
+    picture: 'slide2',
+  },
+  {
+    key: 's3',
+    number: '3',
+    title: 'Passo 3',
+    text: 'Veja como chegar até a unidade escolhida',
+    picture: 'slide3',
+  },
+];
+
+const LAST = SLIDES.length - 1;
+
+function SlidePage({ slide, palette, width }: { slide: Slide; palette: Palette; width: number }) {
+  const picture: ImageSourcePropType = palette[slide.picture];
+  return (
+    <View style={[styles.page, { width }]}>
+      <View testID={`badge-${slide.key}`} style={[styles.badge, { backgroundColor: palette.tutorialColor }]}>
+        <Text style={[styles.badgeText, { color: palette.tutorialText }]}>{slide.number}</Text>
+      </View>
+      <Image source={picture} resizeMode="contain" style={{ width, height: width * 0.8 }} />
+      <Text style={[styles.title, { color: palette.colorFont3 }]}>{slide.title}</Text>
+      <Text style={[styles.text, { color: palette.colorFont3 }]}>{slide.text}</Text>
+    </View>
+  );
 }
+
+export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [done, setDone] = useState(false);
+  const list = useRef<FlatList<Slide>>(null);
+
+  // Once done, the screen opens Home each time it comes into view (also after a system back
+  // to it), so the tutorial is never seen twice. Navigating here, not while drawing.
+  useFocusEffect(
+    useCallback(() => {
+      if (done) goTo(navigation, 'Home');
+    }, [done, navigation]),
+  );
+
+  // Follows both swipes and the button; onScroll is what the web's scroll view reports too.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setIndex(Math.min(Math.max(page, 0), LAST));
+  };
+
+  const next = () => {
+    if (index >= LAST) {
+      setDone(true);
+      return;
+    }
+    const target = index + 1;
+    setIndex(target);
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+  };
+
+  if (done) return null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
+      <FlatList
+        ref={list}
+        data={SLIDES}
+        keyExtractor={(slide) => slide.key}
+        renderItem={({ item }) => <SlidePage slide={item} palette={palette} width={width} />}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        style={styles.pager}
+        testID="tutorial-pager"
+      />
+      <View style={styles.dots}>
+        {SLIDES.map((slide, i) => (
+          <View
+            key={slide.key}
+            accessible
+            accessibilityLabel="Indicador de Slide"
+            accessibilityState={{ selected: i === index }}
+            testID={`dot-${slide.key}`}
+            style={[
+              styles.dot,
+              i === index ? { backgroundColor: palette.tutorialDotColor } : styles.dotInactive,
+            ]}
+          />
+        ))}
+      </View>
+      <View style={styles.buttonArea}>
+        <View style={styles.buttonBox}>
+          <GradientIconButton text={index >= LAST ? 'Ok' : 'Próximo'} minWidth={240} onPress={next} />
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => setDone(true)} hitSlop={12} style={styles.skip}>
+        <Text style={[styles.skipText, { color: palette.colorFont3 }]}>PULAR</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginLeft: 30,
+    marginTop: 30,
+    width: 35,
+    height: 35,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontWeight: 'bold', fontSize: 20 },
+  title: { fontSize: 14, textAlign: 'center', marginTop: 16 },
+  text: { fontSize: 20, textAlign: 'center', maxWidth: 250, marginTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotInactive: { backgroundColor: 'rgba(0,0,0,0.2)', borderWidth: 1, borderColor: '#fff' },
+  buttonArea: { width: '100%', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  buttonBox: { width: '100%', maxWidth: 240 },
+  skip: {
+    position: 'absolute',
+    top: 20,
+    right: 15,
+    minHeight: 48,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontSize: 16 },
+});
