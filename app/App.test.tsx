@@ -23,6 +23,13 @@ function renderApp() {
 
 beforeEach(() => requestToken.mockClear());
 
+// Screens other than the home screen are loaded on first use: let the load settle.
+async function pressAndSettle(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
 describe('root view', () => {
   it('opens on the home route and asks for a token once', async () => {
     renderApp();
@@ -51,7 +58,7 @@ describe('root view', () => {
     const store = renderApp();
     await screen.findByRole('header', { name: 'Bem vindo!' });
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
+    await pressAndSettle('Sobre');
     expect(await screen.findByRole('header', { name: 'Sobre' })).toBeTruthy();
 
     type Node = { props: { name?: string; color?: unknown } };
@@ -76,7 +83,7 @@ describe('going to a route', () => {
     renderApp();
     await screen.findByRole('header', { name: 'Bem vindo!' });
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Manuais' }));
+    await pressAndSettle('Manuais');
     expect(await screen.findByRole('header', { name: 'Manuais' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();

@@ -7,12 +7,13 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { HEADER_HEIGHT } from '../components/SideMenu';
 import { requestToken } from '../services/auth';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
-import { paletteFor } from './theme/palettes';
+import { paletteFor, type Palette } from './theme/palettes';
 import { toastConfig } from './toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,6 +28,13 @@ const linking: LinkingOptions<RootStackParamList> = {
     >,
   },
 };
+
+// A toast at the top stands below the header, clear of its controls and of the tutorial's
+// "PULAR".
+function ToastHost({ palette }: { palette: Palette }) {
+  const { top } = useSafeAreaInsets();
+  return <Toast config={toastConfig(palette)} topOffset={top + HEADER_HEIGHT + 8} />;
+}
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
@@ -59,7 +67,7 @@ export function ThemedRoot() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <Toast config={toastConfig(palette)} />
+        <ToastHost palette={palette} />
       </View>
     </PaletteProvider>
   );

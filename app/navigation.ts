@@ -10,9 +10,9 @@ export function goTo<R extends RouteName>(
   name: R,
   params?: ParamsOf<R>,
 ): void {
-  (navigation.navigate as (options: { name: R; params?: ParamsOf<R>; pop: boolean }) => void)({
+  (navigation.navigate as (name: R, params: ParamsOf<R> | undefined, options: { pop: boolean }) => void)(
     name,
     params,
-    pop: true,
-  });
+    { pop: true },
+  );
 }

@@ -17,7 +17,14 @@ describe('toast kinds', () => {
   it('every raise turns auto-hide off with 4000 ms and a bottom offset of 18', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const onPress = jest.fn();
-    showToast({ palette: highContrast, kind: 'info', title: 'Erro', body: 'Texto', position: 'bottom', onPress });
+    showToast({
+      palette: highContrast,
+      kind: 'info',
+      title: 'Erro',
+      body: 'Texto',
+      position: 'bottom',
+      onPress,
+    });
     expect(show).toHaveBeenCalledWith({
       type: 'infoDark',
       text1: 'Erro',
@@ -32,7 +39,17 @@ describe('toast kinds', () => {
   });
 
   const params = (type: string, onPress: () => void) =>
-    ({ type, text1: 'Aviso', text2: 'Corpo', onPress, position: 'top', isVisible: true, hide: jest.fn(), show: jest.fn(), props: {} }) as never;
+    ({
+      type,
+      text1: 'Aviso',
+      text2: 'Corpo',
+      onPress,
+      position: 'top',
+      isVisible: true,
+      hide: jest.fn(),
+      show: jest.fn(),
+      props: {},
+    }) as never;
 
   it.each(['info', 'infoDark'])('%s runs the press action from its labelled close control only', (type) => {
     const onPress = jest.fn();

@@ -1,7 +1,8 @@
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { CloseIcon, ToastInfoIcon } from '../src/assets/drawings';
+import { CloseIcon } from '../src/assets/drawings/CloseIcon';
+import { ToastInfoIcon } from '../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from './theme/palettes';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
@@ -14,7 +15,11 @@ function Card({ palette, params, inner, children }: CardProps) {
   return (
     <View
       accessibilityLiveRegion="polite"
-      style={[styles.card, inner && styles.innerCard, { backgroundColor: palette.bg, borderColor: palette.borda }]}
+      style={[
+        styles.card,
+        inner && styles.innerCard,
+        { backgroundColor: palette.bg, borderColor: palette.borda },
+      ]}
       testID={`toast-${params.type}`}
     >
       {children}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { goTo } from '../app/navigation';
 import type { StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
-import { AccessibilityIcon } from '../src/assets/drawings';
+import { AccessibilityIcon } from '../src/assets/drawings/AccessibilityIcon';
 
 // The floating shortcut to the accessibility settings.
 export function AccessibilityButton({ theme, mb }: { theme: Palette; mb: number }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
-import { EmptyStateDrawing } from '../src/assets/drawings';
+import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';
 
 // What a list shows when it has nothing to list.
 export function EmptyState({ theme, text }: { theme: Palette; text: string }) {

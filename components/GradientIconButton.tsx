@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
+import { Glyph } from './Glyph';
 import { glyph } from './glyphs';
 
 type Props = {
@@ -37,7 +37,9 @@ export function GradientIconButton({
     >
       <LinearGradient colors={[palette.grdBtnStart, palette.grdBtnEnd]} style={styles.fill}>
         {name ? (
-          <AntDesign name={glyph(name)} size={size} color={color ?? palette.btnColor} style={styles.glyph} />
+          <View style={styles.glyph}>
+            <Glyph name={glyph(name)} size={size} color={color ?? palette.btnColor} />
+          </View>
         ) : null}
         <Text style={[styles.label, { color: palette.btnColor }]}>{text}</Text>
       </LinearGradient>

@@ -1,12 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
-import { glyph } from './glyphs';
+import { Glyph } from './Glyph';
 import { HEADER_HEIGHT, SideMenu } from './SideMenu';
 
 type Props = {
@@ -39,7 +37,7 @@ export function ScreenHeader({ tela, theme, modal, show, close, home = false, oc
               onPress={() => navigation.goBack()}
               style={styles.control}
             >
-              <AntDesign name={glyph('arrowleft')} size={24} color={theme.icoHeader} />
+              <Glyph name="arrow-left" size={24} color={theme.icoHeader} />
             </Pressable>
           )}
         </View>
@@ -54,7 +52,7 @@ export function ScreenHeader({ tela, theme, modal, show, close, home = false, oc
               onPress={close}
               style={[styles.control, styles.menuControl, { borderColor: theme.icoHeader }]}
             >
-              <AntDesign name="close" size={22} color={theme.icoHeader} />
+              <Glyph name="close" size={22} color={theme.icoHeader} />
             </Pressable>
           ) : (
             !ocultarMenu && (
@@ -64,7 +62,7 @@ export function ScreenHeader({ tela, theme, modal, show, close, home = false, oc
                 onPress={show}
                 style={[styles.control, styles.menuControl, { borderColor: theme.icoHeader }]}
               >
-                <Entypo name="dots-three-horizontal" size={22} color={theme.icoHeader} />
+                <Glyph name="dots-three-horizontal" size={22} color={theme.icoHeader} />
               </Pressable>
             )
           )}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,15 +7,13 @@ import type { RouteName, StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
-import {
-  DepartmentLogo,
-  MenuAcessibilidadeIcon,
-  MenuManuaisIcon,
-  MenuPoliticaIcon,
-  MenuSobreIcon,
-} from '../src/assets/drawings';
+import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
+import { MenuAcessibilidadeIcon } from '../src/assets/drawings/MenuAcessibilidadeIcon';
+import { MenuManuaisIcon } from '../src/assets/drawings/MenuManuaisIcon';
+import { MenuPoliticaIcon } from '../src/assets/drawings/MenuPoliticaIcon';
+import { MenuSobreIcon } from '../src/assets/drawings/MenuSobreIcon';
 import { BottomSheet } from './BottomSheet';
-import { glyph } from './glyphs';
+import { Glyph } from './Glyph';
 
 type DrawingProps = { highContrast?: boolean; size?: number };
 
@@ -59,7 +56,9 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
             onPress={() => void openWebUrl(config.medicineListPageUrl)}
             style={styles.entry}
           >
-            <AntDesign name={glyph('filetext1')} size={24} color={theme.grdBtnEnd} style={styles.glyph} />
+            <View style={styles.glyph}>
+              <Glyph name="file-text" size={24} color={theme.grdBtnEnd} />
+            </View>
             <Text style={labelStyle}>Assistência farmacêutica</Text>
           </Pressable>
           <View style={styles.logo}>
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   entries: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16, width: '100%' },
-  glyph: { width: 28, textAlign: 'center' },
+  glyph: { width: 28, alignItems: 'center' },
   label: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
   logo: { alignItems: 'center', marginTop: 32 },
 });

@@ -1,10 +1,7 @@
-import type AntDesign from '@expo/vector-icons/AntDesign';
-import type { ComponentProps } from 'react';
+import type { GlyphName } from './Glyph';
 
-export type GlyphName = ComponentProps<typeof AntDesign>['name'];
-
-// The icon set renamed some glyphs the screens ask for (search1, filetext1, ...): map the old
-// names to the set's current magnifier and document glyphs in this one place.
+// Older glyph names that screens ask for (search1, filetext1, arrowleft) map to the names of
+// the app's glyph set in this one place.
 const RENAMED: Record<string, GlyphName> = {
   search1: 'search',
   filetext1: 'file-text',

@@ -15,8 +15,18 @@ describe('store', () => {
   });
 
   it.each([
-    ['setSelecionados', medicamentosActions.setSelecionados([omeprazol]), 'medicamentos', 'medicamentosSelecionados'],
-    ['medicine setFiltrados', medicamentosActions.setFiltrados([omeprazol]), 'medicamentos', 'medicamentosFiltrados'],
+    [
+      'setSelecionados',
+      medicamentosActions.setSelecionados([omeprazol]),
+      'medicamentos',
+      'medicamentosSelecionados',
+    ],
+    [
+      'medicine setFiltrados',
+      medicamentosActions.setFiltrados([omeprazol]),
+      'medicamentos',
+      'medicamentosFiltrados',
+    ],
     ['setInLoading', medicamentosActions.setInLoading(true), 'medicamentos', 'inLoading'],
     ['setSelecionado', localizacaoActions.setSelecionado(place), 'localizacao', 'localizacaoSelecionado'],
     ['place setFiltrados', localizacaoActions.setFiltrados([place]), 'localizacao', 'localizacaoFiltrados'],

@@ -14,7 +14,9 @@ describe('palette choice', () => {
   });
 
   it('both palettes hold the same keys, except colorFont8 which only the light one has', () => {
-    const lightKeys = Object.keys(light).filter((k) => k !== 'colorFont8').sort();
+    const lightKeys = Object.keys(light)
+      .filter((k) => k !== 'colorFont8')
+      .sort();
     expect(Object.keys(highContrast).sort()).toEqual(lightKeys);
     expect(light.colorFont8).toBe('#4f4e4e');
     expect(light.isAccessibility).toBe(false);
@@ -37,9 +39,21 @@ describe('palette choice', () => {
 describe('readable text colour', () => {
   it.each([
     ['a black hint on black', highContrast, highContrast.bg, highContrast.textMsg, '#fff'],
-    ['white "Fechar" on the yellow bar', highContrast, highContrast.btnModalColor, highContrast.colorFont6, '#000'],
+    [
+      'white "Fechar" on the yellow bar',
+      highContrast,
+      highContrast.btnModalColor,
+      highContrast.colorFont6,
+      '#000',
+    ],
     ['the missing colorFont8 on black', highContrast, highContrast.bg, highContrast.colorFont8, '#fff'],
-    ['the missing colorFont8 on yellow', highContrast, highContrast.btnFooter, highContrast.colorFont8, '#000'],
+    [
+      'the missing colorFont8 on yellow',
+      highContrast,
+      highContrast.btnFooter,
+      highContrast.colorFont8,
+      '#000',
+    ],
     ['the light palette keeps its colour', light, light.bg, light.textMsg, light.textMsg],
   ])('%s', (_, palette, background, colour, expected) => {
     const chosen = readableText(palette, background, colour);

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Glyph } from '../../components/Glyph';
 import { glyph } from '../../components/glyphs';
 import { useSideMenu } from '../../components/useSideMenu';
 import { downloadToCache } from '../../platform/download';
@@ -25,7 +25,7 @@ function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palett
       onPress={onPress}
       style={[styles.row, { borderColor: palette.link }]}
     >
-      <AntDesign name={glyph('filetext1')} size={30} color={palette.link} />
+      <Glyph name={glyph('filetext1')} size={30} color={palette.link} />
       <Text style={[styles.rowText, { color: palette.colorFont3 }]}>{row.name.toUpperCase()}</Text>
     </Pressable>
   );
