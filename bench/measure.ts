@@ -59,7 +59,12 @@ export type Load = { fcp: number; firstScreen: number; jsBeforeFirstScreen: Size
 
 // One cold load: time to first contentful paint and to "Bem vindo!" being visible, and the
 // JavaScript fetched until then.
-export async function measureLoad(browser: Browser, url: string, throttle: number, dist: string): Promise<Load> {
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  dist: string,
+): Promise<Load> {
   const page = await freshPage(browser, throttle);
   const scripts = new Set<string>();
   page.on('request', (request) => {

@@ -38,7 +38,10 @@ function sizeRows(label: string, app: Size, blank: Size) {
 
 async function main() {
   console.log('Exporting the app and the blank app for the web…');
-  exportWeb(process.cwd(), appDist, { ...standinEnv(STANDIN_PORT), FAROLIN_METRO_CACHE: join(work, 'cache-app') });
+  exportWeb(process.cwd(), appDist, {
+    ...standinEnv(STANDIN_PORT),
+    FAROLIN_METRO_CACHE: join(work, 'cache-app'),
+  });
   exportWeb(resolve('bench/blank'), blankDist, {});
 
   const standin = await startStandin(STANDIN_PORT);
@@ -57,7 +60,8 @@ async function main() {
         app.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, throttle, appDist));
         blank.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 2}/`, throttle, blankDist));
       }
-      if (throttle === 1) sizeRows('JS before the first screen', app[0].jsBeforeFirstScreen, blank[0].jsBeforeFirstScreen);
+      if (throttle === 1)
+        sizeRows('JS before the first screen', app[0].jsBeforeFirstScreen, blank[0].jsBeforeFirstScreen);
       const label = throttle === 1 ? '' : ` (${throttle}× CPU)`;
       const fcp = [median(app.map((l) => l.fcp)), median(blank.map((l) => l.fcp))];
       const first = [median(app.map((l) => l.firstScreen)), median(blank.map((l) => l.firstScreen))];

@@ -60,8 +60,10 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+// Every test starts with no faults switched on and an empty request log.
 test.beforeEach(async () => {
   await standin.clearFaults().catch(() => undefined);
+  await standin.clearRequests().catch(() => undefined);
 });
 
 export { expect };

@@ -48,6 +48,7 @@ async function openOverPolicy() {
 
 function swipeTo(page: number) {
   const { width } = Dimensions.get('window');
+  fireEvent(screen.getByTestId('tutorial-pager'), 'scrollBeginDrag');
   fireEvent.scroll(screen.getByTestId('tutorial-pager'), {
     nativeEvent: {
       contentOffset: { x: page * width, y: 0 },

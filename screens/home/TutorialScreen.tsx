@@ -67,6 +67,9 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   const [index, setIndex] = useState(0);
   const [done, setDone] = useState(false);
   const list = useRef<FlatList<Slide>>(null);
+  // The page the button is scrolling to: the offsets passed on the way there must not pull the
+  // index back, or a quick second press would land on the same page again.
+  const heading = useRef<number | null>(null);
 
   // Once done, the screen opens Home each time it comes into view (also after a system back
   // to it), so the tutorial is never seen twice. Navigating here, not while drawing.
@@ -79,8 +82,12 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   // Follows both swipes and the button; onScroll is what the web's scroll view reports too.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setIndex(Math.min(Math.max(page, 0), LAST));
+    const page = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), LAST);
+    if (heading.current !== null) {
+      if (page !== heading.current) return;
+      heading.current = null;
+    }
+    setIndex(page);
   };
 
   const next = () => {
@@ -89,6 +96,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
       return;
     }
     const target = index + 1;
+    heading.current = target;
     setIndex(target);
     list.current?.scrollToOffset({ offset: target * width, animated: true });
   };
@@ -106,6 +114,9 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        // A swipe of the user's own takes over from the button's scroll.
+        onScrollBeginDrag={() => (heading.current = null)}
+        onTouchStart={() => (heading.current = null)}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         style={styles.pager}
