@@ -10,7 +10,7 @@ module.exports = {
     {
       // Playwright fixtures call their callback `use`; they are not React hooks.
       files: ['e2e/**', 'bench/**'],
-      rules: { 'react-hooks/rules-of-hooks': 'off' },
+      rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
     },
     {
       files: ['*.tsx'],

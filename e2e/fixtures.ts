@@ -40,7 +40,7 @@ export async function seedFirstRun(page: Page): Promise<void> {
   });
 }
 
-type Fixtures = { consoleLines: string[]; failOnPageError: void };
+type Fixtures = { consoleLines: string[]; failOnPageError: void; cleanStandin: void };
 
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page }, use) => {
@@ -48,6 +48,16 @@ export const test = base.extend<Fixtures>({
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
     await use(lines);
   },
+  // Every test starts with no faults switched on and an empty request log. (A fixture, not a
+  // hook: a hook in this shared module would only reach the first file that imports it.)
+  cleanStandin: [
+    async ({}, use) => {
+      await standin.clearFaults();
+      await standin.clearRequests();
+      await use();
+    },
+    { auto: true },
+  ],
   // Every test fails on an uncaught error in the page: a crash is never a pass.
   failOnPageError: [
     async ({ page }, use) => {
@@ -58,12 +68,6 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-});
-
-// Every test starts with no faults switched on and an empty request log.
-test.beforeEach(async () => {
-  await standin.clearFaults().catch(() => undefined);
-  await standin.clearRequests().catch(() => undefined);
 });
 
 export { expect };
