@@ -1,4 +1,5 @@
 import { config } from './config';
+import { encodeText } from './encode';
 import { createClient, isRecord, listField, redactPath, ServiceError } from './http';
 import { coordinateText } from './numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
@@ -19,32 +20,32 @@ const SUGGEST_STAMP = '1622214850853';
 // A query value, encoded as a form value: spaces as "+", the comma as "%2C", and "&", "=", "#"
 // or "+" from the user encoded so that they cannot add or cut a parameter.
 export function queryValue(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeText(text).replace(/%20/g, '+');
 }
 
 export function suggestPath(text: string): string {
   return (
     `suggest.json?query=${queryValue(`${SERVICE_AREA}, ${text}`)}` +
-    `&apikey=${encodeURIComponent(apikey)}&country=BRA&_=${SUGGEST_STAMP}`
+    `&apikey=${encodeText(apikey)}&country=BRA&_=${SUGGEST_STAMP}`
   );
 }
 
 export function revgeocodePath(lat: number | string, lng: number | string): string {
   return (
-    `revgeocode?at=${encodeURIComponent(coordinateText(lat))}%2C${encodeURIComponent(coordinateText(lng))}` +
-    `&apikey=${encodeURIComponent(apikey)}`
+    `revgeocode?at=${encodeText(coordinateText(lat))}%2C${encodeText(coordinateText(lng))}` +
+    `&apikey=${encodeText(apikey)}`
   );
 }
 
 export function geocodePath(locationId: string): string {
   return (
-    `geocode.json?apikey=${encodeURIComponent(apikey)}` +
-    `&locationid=${encodeURIComponent(locationId)}&jsonattributes=1&gen=9`
+    `geocode.json?apikey=${encodeText(apikey)}` +
+    `&locationid=${encodeText(locationId)}&jsonattributes=1&gen=9`
   );
 }
 
 function pair(lat: number | string, lng: number | string): string {
-  return `${encodeURIComponent(coordinateText(lat))},${encodeURIComponent(coordinateText(lng))}`;
+  return `${encodeText(coordinateText(lat))},${encodeText(coordinateText(lng))}`;
 }
 
 export function routesPath(
@@ -54,7 +55,7 @@ export function routesPath(
   lngDestino: number | string,
 ): string {
   return (
-    `routes?lang=pt-BR&apiKey=${encodeURIComponent(apikey)}` +
+    `routes?lang=pt-BR&apiKey=${encodeText(apikey)}` +
     `&origin=${pair(latOrigin, lngOrigin)}&destination=${pair(latDestino, lngDestino)}` +
     `&return=travelSummary,actions`
   );

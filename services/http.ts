@@ -130,7 +130,7 @@ export function describeFailure(error: unknown, options: { withResponseHeaders?:
     // carry its request with the headers).
     line = `${error.name}: ${error.message}`;
   } else {
-    line = String(error);
+    line = stringify(error);
   }
   return scrubSecrets(line);
 }
@@ -150,7 +150,12 @@ function stringify(value: unknown): string {
     const text = JSON.stringify(value) ?? String(value);
     return text.length > 500 ? `${text.slice(0, 500)}…` : text;
   } catch {
-    return String(value);
+    // A BigInt or an object without a text form (no prototype) must not break the log line.
+    try {
+      return String(value);
+    } catch {
+      return Object.prototype.toString.call(value);
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { getHeaders } from './auth';
 import { config } from './config';
+import { encodeText } from './encode';
 import { createClient, isRecord, listField, originOf, ServiceError, type Answer } from './http';
 import type { EstoqueBody } from './stockSearch';
 import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
@@ -29,13 +30,13 @@ async function post(operation: string, path: string, body: unknown): Promise<Ans
 }
 
 function code(value: Code | undefined): string {
-  return value === undefined ? '' : encodeURIComponent(String(value));
+  return value === undefined ? '' : encodeText(String(value));
 }
 
 // Product lookup: `like` is the typed text in lower case (locale-independent), sent as one
 // encoded value so that "&" or "#" in it cannot add or cut a parameter.
 export async function findProducts(like: string): Promise<MedicineRecord[]> {
-  const path = `produtos/fromlike?like=${encodeURIComponent(like.toLowerCase())}`;
+  const path = `produtos/fromlike?like=${encodeText(like.toLowerCase())}`;
   return getList<MedicineRecord>('fromlike', path);
 }
 

@@ -67,12 +67,16 @@ export function boundsText(box: SearchBox): string {
   ].join(', ');
 }
 
-// Codes of the chosen medicines in single quotes, joined by commas: '101','205'.
+// Codes of the chosen medicines in single quotes, joined by commas: '101','205'. The records are
+// as the lookup sent them, so a stray entry or a code that is neither number nor text gives ''.
 export function productsText(medicines: readonly MedicineRecord[]): string {
   return medicines
-    .map((medicine) => {
-      const code = medicine.cod_produto_pro;
-      return `'${code === undefined || code === null ? '' : coordinateText(code)}'`;
+    .map((medicine: unknown) => {
+      const code =
+        typeof medicine === 'object' && medicine !== null
+          ? (medicine as MedicineRecord).cod_produto_pro
+          : undefined;
+      return `'${typeof code === 'number' || typeof code === 'string' ? coordinateText(code) : ''}'`;
     })
     .join(',');
 }

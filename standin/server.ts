@@ -221,6 +221,8 @@ export async function startStandin(
         return { status: 204 };
       }
     }
+    // The access tokens issued so far, so that tests can look for them where they must not be.
+    if (path === '/__tokens' && method === 'GET') return json(200, [...context.tokens.keys()]);
     if (path === '/__tokens/expire' && method === 'POST') {
       for (const token of context.tokens.keys()) context.tokens.set(token, 0);
       return { status: 204 };

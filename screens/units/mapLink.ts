@@ -1,13 +1,11 @@
+import { encodeText } from '../../services/encode';
 import { coordinateText } from '../../services/numbers';
 import type { UnitRecord } from '../../services/types';
 
 // Android's geo: rules want the label of the query percent-encoded. encodeURIComponent leaves
 // ( ) ' ! * alone; a ")" or "#" in a unit's name would otherwise cut or change the link.
 export function encodeGeoLabel(name: string): string {
-  return encodeURIComponent(name).replace(
-    /[()'!*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeText(name).replace(/[()'!*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function coordinate(value: unknown): string {

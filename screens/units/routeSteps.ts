@@ -1,3 +1,4 @@
+import { plainNumber } from '../../services/numbers';
 import type { TransitSection } from '../../services/types';
 
 export type Marker = 'first' | 'middle' | 'last';
@@ -19,12 +20,22 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// A section's summary, read only when it is a record: a text's own `length` is no distance.
+function summaryOf(section: TransitSection | null | undefined): { length?: unknown; duration?: unknown } {
+  const summary: unknown =
+    typeof section === 'object' && section !== null ? section.travelSummary : undefined;
+  return typeof summary === 'object' && summary !== null ? summary : {};
+}
+
+// plainNumber, not String: a huge amount must not come out with an exponent.
+const pad = (n: number) => plainNumber(n).padStart(2, '0');
 
 // Metres as kilometres with two decimals. toFixed rounds the exact double quotient to the
-// nearest, and an exact tie up: 125 m → "0.13", 375 m → "0.38".
+// nearest, and an exact tie up: 125 m → "0.13", 375 m → "0.38". From 1e21 on toFixed writes an
+// exponent; such a quotient is a whole number anyway.
 export function kilometres(metres: number): string {
-  return (amount(metres) / 1000).toFixed(2);
+  const quotient = amount(metres) / 1000;
+  return quotient < 1e21 ? quotient.toFixed(2) : `${plainNumber(quotient)}.00`;
 }
 
 // A walking time as MM:SS. From one hour on the minutes keep counting (3725 s → "62:05"), so
@@ -97,7 +108,7 @@ export function routeSteps(sections: readonly TransitSection[]): RouteStep[] {
       steps.push({
         key: `${index}`,
         heading: rideText(section ?? {}),
-        footer: `${kilometres(amount(section?.travelSummary?.length))} km até o local`,
+        footer: `${kilometres(amount(summaryOf(section).length))} km até o local`,
         marker: position,
       });
     }
@@ -109,8 +120,8 @@ export function routeSteps(sections: readonly TransitSection[]): RouteStep[] {
 export function routeTotals(sections: readonly TransitSection[]): RouteTotals {
   return sections.reduce<RouteTotals>(
     (sum, section) => ({
-      metres: sum.metres + amount(section?.travelSummary?.length),
-      seconds: sum.seconds + amount(section?.travelSummary?.duration),
+      metres: sum.metres + amount(summaryOf(section).length),
+      seconds: sum.seconds + amount(summaryOf(section).duration),
     }),
     { metres: 0, seconds: 0 },
   );
