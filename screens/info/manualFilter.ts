@@ -36,8 +36,10 @@ export function manualRows(manuals: readonly unknown[], filter: string): ManualR
     const manual = entry as Manual;
     const name = text(manual.des_manual_man);
     if (!passesFilter(name, filter)) return;
-    let key = `m${text(manual.cod_manual_man as Code | undefined)}`;
-    if (key === 'm' || seen.has(key)) key = `${key}~${index}`;
+    const base = `m${text(manual.cod_manual_man as Code | undefined)}`;
+    let key = base;
+    // A code may itself look like a made-up key ("1~2"): count on until the key is free.
+    for (let n = index; key === 'm' || seen.has(key); n += 1) key = `${base}~${n}`;
     seen.add(key);
     rows.push({ key, manual, name });
   });

@@ -20,8 +20,13 @@ export function addressLine(suggestion: PlaceSuggestion | null | undefined): str
   return PARTS.map((name) => part(address[name])).join(', ');
 }
 
+// The chosen place can be whatever a suggestion list held, null included.
+function member(place: SelectedLocation | null | undefined, name: string): unknown {
+  return typeof place === 'object' && place !== null ? (place as Record<string, unknown>)[name] : undefined;
+}
+
 export function isInServiceArea(place: SelectedLocation): boolean {
-  const address = (place as { address?: unknown }).address;
+  const address = member(place, 'address');
   return (
     typeof address === 'object' &&
     address !== null &&
@@ -31,5 +36,5 @@ export function isInServiceArea(place: SelectedLocation): boolean {
 
 // The text that a position address puts in the field.
 export function positionTitle(place: SelectedLocation): string {
-  return part((place as { title?: unknown }).title);
+  return part(member(place, 'title'));
 }

@@ -13,9 +13,11 @@ export function isBlocked(record: MedicineRecord | null | undefined): boolean {
   return flag === 1 || flag === '1';
 }
 
-// A place counts as chosen once its record has an address: the store starts with an empty record.
+// A place counts as chosen once its record has an address: the store starts with an empty record,
+// and a tapped suggestion is whatever the list held, null included.
 export function hasPlace(place: SelectedLocation): boolean {
-  const address = (place as { address?: unknown }).address;
+  const address =
+    typeof place === 'object' && place !== null ? (place as { address?: unknown }).address : undefined;
   return address !== undefined && address !== null;
 }
 

@@ -1,0 +1,58 @@
+import fc from 'fast-check';
+
+import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
+import type { MedicineRecord } from '../../services/types';
+import {
+  codeOf,
+  medicineKey,
+  nameOf,
+  restrictionLinkOf,
+  restrictionOf,
+  withMedicine,
+  withoutMedicine,
+} from './medicineRecord';
+
+const FIELDS = [
+  'cod_produto_pro',
+  'des_produto_pro',
+  'msg_bloq_pro',
+  'des_link_bloq_pro',
+  'flg_bloqueio_pro',
+];
+const record = fc.oneof(
+  looseRecord(FIELDS),
+  fc.record({ cod_produto_pro: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('1', '2')) }),
+  anyValue,
+);
+
+describe('medicine record readers', () => {
+  it('read any value without throwing, with the types they promise', () => {
+    fc.assert(
+      fc.property(record, fc.nat(), (value, index) => {
+        const r = value as MedicineRecord;
+        const code = codeOf(r);
+        expect(code === undefined || typeof code === 'number' || typeof code === 'string').toBe(true);
+        expect(typeof nameOf(r)).toBe('string');
+        const restriction = restrictionOf(r);
+        if (restriction !== undefined) expect(restriction.trim()).not.toBe('');
+        expect(() => restrictionLinkOf(r)).not.toThrow();
+        expect(typeof medicineKey(r, index)).toBe('string');
+      }),
+    );
+  });
+
+  it('withMedicine adds a code once; withoutMedicine takes every record of it out', () => {
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 6 }), record, (list, value) => {
+        const before = list as MedicineRecord[];
+        const added = withMedicine(before, value as MedicineRecord);
+        const code = codeOf(value as MedicineRecord);
+        const had = before.some((item) => codeOf(item) === code);
+        expect(added).toEqual(had ? before : [...before, value]);
+        const removed = withoutMedicine(added, code);
+        expect(removed.some((item) => codeOf(item) === code)).toBe(false);
+        expect(removed.length + added.filter((item) => codeOf(item) === code).length).toBe(added.length);
+      }),
+    );
+  });
+});
