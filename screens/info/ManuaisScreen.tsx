@@ -50,13 +50,21 @@ export default function ManuaisScreen() {
   // The press handler reads this, not the state: two quick presses land before a re-render.
   const busyRef = useRef(false);
   const [manualsGate] = useState(latestRequest);
+  // Requests outlive the screen: their answers are dropped once it is gone.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   // The manuals of the chosen group, sent on the first show and again at every group change.
   useEffect(() => {
     const ticket = manualsGate.next();
     manualsFor(groupCode)
       .then((list) => {
-        if (manualsGate.isLatest(ticket)) setManuals(list);
+        if (alive.current && manualsGate.isLatest(ticket)) setManuals(list);
       })
       .catch((error: unknown) => log('Manuais: could not load the manuals:', describeFailure(error)));
   }, [groupCode, manualsGate]);
@@ -64,7 +72,9 @@ export default function ManuaisScreen() {
   // The groups, once; sent after the first manuals request.
   useEffect(() => {
     activeGroups()
-      .then(setGroups)
+      .then((list) => {
+        if (alive.current) setGroups(list);
+      })
       .catch((error: unknown) => log('Manuais: could not load the groups:', describeFailure(error)));
   }, []);
 
@@ -73,7 +83,7 @@ export default function ManuaisScreen() {
 
   const setBusyFlag = useCallback((value: boolean) => {
     busyRef.current = value;
-    setBusy(value);
+    if (alive.current) setBusy(value);
   }, []);
 
   const onPressManual = useCallback(

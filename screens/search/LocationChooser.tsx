@@ -40,7 +40,9 @@ export function LocationChooser() {
   }, [palette]);
 
   useEffect(() => {
-    // Nothing is cancelled when the control goes away: a late answer still sets the place.
+    // Nothing is cancelled when the control goes away: a late answer still sets the place, but
+    // the field it would fill is gone with the control.
+    let alive = true;
     currentPosition().then(
       async ({ latitude, longitude }) => {
         let place;
@@ -53,7 +55,7 @@ export function LocationChooser() {
         if (typeof place !== 'object' || place === null) return;
         if (isInServiceArea(place)) {
           dispatch(localizacaoActions.setSelecionado(place));
-          setText(positionTitle(place));
+          if (alive) setText(positionTitle(place));
           return;
         }
         showToast({
@@ -71,6 +73,9 @@ export function LocationChooser() {
         log('Device position unavailable:', `code ${failure.code}: ${failure.message}`);
       },
     );
+    return () => {
+      alive = false;
+    };
   }, [dispatch]);
 
   const onChangeText = (value: string) => {
