@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
@@ -41,8 +41,16 @@ export async function launch(): Promise<Browser> {
 }
 
 // A fresh context whose first-run keys are stored, so the first screen is the home screen.
-export async function freshPage(browser: Browser, throttle: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+export async function freshPage(
+  browser: Browser,
+  throttle: number,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+    ...options,
+  });
   await context.addInitScript(() => {
     window.localStorage.setItem('POLITICA_TIME', '1');
     window.localStorage.setItem('FIRST_TIME', '1');
@@ -57,6 +65,14 @@ export async function freshPage(browser: Browser, throttle: number): Promise<Pag
 
 export type Load = { fcp: number; firstScreen: number; jsBeforeFirstScreen: Size };
 
+// Checked once a frame from the very start: the time of the first frame that holds the text.
+// (Playwright's own polling would add its interval to the figure.) Plain text, so that no helper
+// of the bench's compiler ends up in the page.
+const FIRST_SCREEN_PROBE = `(function check() {
+  if (document.body && document.body.textContent.includes('Bem vindo!')) window.__firstScreen = performance.now();
+  else requestAnimationFrame(check);
+})();`;
+
 // One cold load: time to first contentful paint and to "Bem vindo!" being visible, and the
 // JavaScript fetched until then.
 export async function measureLoad(
@@ -66,16 +82,27 @@ export async function measureLoad(
   dist: string,
 ): Promise<Load> {
   const page = await freshPage(browser, throttle);
+  await page.addInitScript(FIRST_SCREEN_PROBE);
   const scripts = new Set<string>();
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const firstScreen = await page.evaluate(() => performance.now());
   const loadedBefore = [...scripts];
+  const firstScreen = await page.evaluate(
+    () => (window as unknown as { __firstScreen: number }).__firstScreen,
+  );
+  // The paint entry may be delivered a moment after the frame; wait for it.
   const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => done(Number.NaN), 5000);
+      }),
   );
   await page.context().close();
   return { fcp, firstScreen, jsBeforeFirstScreen: sizeOf(loadedBefore.map((p) => join(dist, p))) };

@@ -22,7 +22,7 @@ export function hereRequest(request: Incoming, context: Context, operation: stri
     case 'revgeocode':
       return revgeocode(request);
     default:
-      return routes(request);
+      return routes(request, context.options.routeSteps);
   }
 }
 
@@ -270,7 +270,35 @@ function walk(
   };
 }
 
-function routes(request: Incoming): Reply {
+// A walk of `count` short legs, one instruction each: a long list of steps for the benchmark.
+function longWalk(origin: Point, destination: Point, count: number, clock: Clock) {
+  const legs = Array.from({ length: count }, (_, at) => {
+    const street = STREETS[at % STREETS.length];
+    if (at === count - 1)
+      return { action: 'arrive', duration: 0, length: 0, instruction: 'Chegue a seu destino.' };
+    return {
+      action: at === 0 ? 'depart' : 'turn',
+      direction: at % 2 ? 'left' : 'right',
+      duration: 60 + at,
+      length: 70 + at,
+      instruction: `${at === 0 ? 'Siga' : at % 2 ? 'Vire à esquerda e siga' : 'Vire à direita e siga'} pela ${street} por ${70 + at} m.`,
+    };
+  });
+  const duration = legs.reduce((sum, leg) => sum + leg.duration, 0);
+  const departure = { time: iso(clock), place: { type: 'place', location: origin } };
+  clock.at += duration * 1000;
+  return {
+    id: 'R0-S0',
+    type: 'pedestrian',
+    departure,
+    arrival: { time: iso(clock), place: { type: 'place', location: destination, label: 'Unidade de saúde' } },
+    travelSummary: { duration, length: legs.reduce((sum, leg) => sum + leg.length, 0) },
+    actions: legs,
+    transport: { mode: 'pedestrian' },
+  };
+}
+
+function routes(request: Incoming, steps = 0): Reply {
   const parse = (text: string | null): Point | undefined => {
     const [lat, lng] = (text ?? '').split(',').map(Number);
     return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
@@ -286,6 +314,8 @@ function routes(request: Incoming): Reply {
     });
   }
   const clock: Clock = { at: Date.UTC(2024, 5, 13, 11, 0, 0) };
+  if (steps > 0)
+    return json(200, { routes: [{ id: 'R0', sections: [longWalk(origin, destination, steps, clock)] }] });
   const destinationPlace = { place: { type: 'place', location: destination, label: 'Unidade de saúde' } };
   const metres = distance(origin, destination);
   if (metres > 60000)

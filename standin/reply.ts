@@ -14,6 +14,8 @@ export type StandinOptions = {
   grid: boolean;
   message: string;
   tokenTtlSeconds: number;
+  // When above 0, every route answer is a walk of exactly this many steps (for the benchmark).
+  routeSteps: number;
 };
 
 export type Incoming = {

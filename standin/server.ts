@@ -47,6 +47,7 @@ const defaultOptions = (env: Record<string, string | undefined>): StandinOptions
   grid: env.STANDIN_GRID !== '0',
   message: 'Consultando...',
   tokenTtlSeconds: Number(env.STANDIN_TOKEN_TTL) > 0 ? Number(env.STANDIN_TOKEN_TTL) : 3599,
+  routeSteps: Number(env.STANDIN_ROUTE_STEPS) > 0 ? Math.floor(Number(env.STANDIN_ROUTE_STEPS)) : 0,
 });
 
 const CORS = {

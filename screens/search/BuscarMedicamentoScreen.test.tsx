@@ -16,7 +16,7 @@ import { LOCATION_PLACEHOLDER } from './LocationChooser';
 import { REMOVE_LABEL } from './MedicineCard';
 import { LOOKUP_PLACEHOLDER } from './MedicineLookup';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED } from './searchCheck';
-import { renderWithStore, type Preloaded } from './testing';
+import { deferred, renderWithStore, type Preloaded } from './testing';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
@@ -44,6 +44,25 @@ jest.mock('../../components/EmptyState', () => {
     },
   };
 });
+
+// React Profiler commits under each field's control and under every chosen-medicine card. Each
+// control is a plain child of the screen's body, so a redraw of the body commits both controls.
+const mockCommits: Record<string, number> = {};
+function mockProfiled(id: string, path: string, name: string) {
+  const { createElement, Profiler } = jest.requireActual('react');
+  const actual = jest.requireActual(path);
+  const Real = actual[name];
+  const onRender = () => {
+    mockCommits[id] = (mockCommits[id] ?? 0) + 1;
+  };
+  return {
+    ...actual,
+    [name]: (props: object) => createElement(Profiler, { id, onRender }, createElement(Real, props)),
+  };
+}
+jest.mock('./LocationChooser', () => mockProfiled('location', './LocationChooser', 'LocationChooser'));
+jest.mock('./MedicineLookup', () => mockProfiled('lookup', './MedicineLookup', 'MedicineLookup'));
+jest.mock('./MedicineCard', () => mockProfiled('cards', './MedicineCard', 'MedicineCard'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Unidades = () => <Text>tela de unidades</Text>;
@@ -228,4 +247,22 @@ describe('redrawing', () => {
     expect(findProducts).toHaveBeenCalledTimes(2);
     expect(mockEmptyRenders.count).toBe(before);
   });
+
+  it.each<[string, string, string, string[]]>([
+    ['medicine lookup', LOOKUP_PLACEHOLDER, 'lookup', ['o', 'ome']],
+    ['location chooser', LOCATION_PLACEHOLDER, 'location', ['R', 'Rua d']],
+  ])(
+    'a keystroke in the %s redraws that control only, not the body or its chosen medicines',
+    async (_, placeholder, own, texts) => {
+      const answer = deferred<MedicineRecord[]>();
+      jest.mocked(findProducts).mockReturnValueOnce(answer.promise);
+      setup({ medicamentos: { medicamentosSelecionados: [med(1), med(2)] } });
+      for (const id of Object.keys(mockCommits)) delete mockCommits[id];
+      for (const text of texts) fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+      // The lookup's results come in as well: they are drawn by the lookup alone.
+      await act(async () => answer.resolve([med(3)]));
+      expect(mockCommits).toEqual({ [own]: expect.any(Number) });
+      expect(mockCommits[own]).toBeGreaterThanOrEqual(texts.length);
+    },
+  );
 });

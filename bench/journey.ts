@@ -1,0 +1,166 @@
+// The search road in a throttled browser: search → medicine lookup → units → route, timed in the
+// page itself (performance.now()), with the stand-in answering at once, so the figures are the
+// app's own work and not the network's.
+import type { Browser, Page } from 'playwright-core';
+
+import { freshPage } from './measure';
+
+export type Journey = {
+  // pointer release on "Buscar Postos" → ten unit cards painted
+  pressToUnits: number;
+  // keystroke in the medicine field → the `produtos/fromlike` request sent
+  keyToRequest: number;
+  // the lookup's answer received → its results painted
+  answerToResults: number;
+  // keystroke → results painted
+  keyToResults: number;
+  // the route's answer received → the first steps painted, and all of them rendered
+  answerToSteps: number;
+  answerToAllSteps: number;
+  // long tasks (over 50 ms) after the home screen was up, over the whole road
+  longTasks: number[];
+};
+
+// Helpers installed in every page before its scripts. Plain text, not a function, so that no
+// helper of the bench's own compiler ends up in the page.
+const PROBES = `
+(() => {
+  const w = window;
+  w.__long = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  // When each fetch was called, by address.
+  w.__sent = [];
+  const fetch = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    w.__sent.push({ url: String(input && input.url ? input.url : input), at: performance.now() });
+    return fetch(input, init);
+  };
+  w.__inputs = {};
+  for (const type of ['keydown', 'pointerup']) {
+    w.addEventListener(type, (e) => { w.__inputs[type] = e.timeStamp; }, true);
+  }
+  // Resolves with the time just after the frame in which the test first holds has been painted.
+  w.__painted = (test) =>
+    new Promise((done) => {
+      const check = () => {
+        if (test()) requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  w.__count = (pattern) => (document.body.textContent.match(new RegExp(pattern, 'g')) || []).length;
+  w.__answered = (part) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(part));
+    return entries.length ? entries[entries.length - 1].responseEnd : NaN;
+  };
+})();
+`;
+
+type PageWindow = Window & {
+  __long: { start: number; duration: number }[];
+  __sent: { url: string; at: number }[];
+  __inputs: Record<string, number>;
+  __painted: (test: () => boolean) => Promise<number>;
+  __count: (pattern: string) => number;
+  __answered: (part: string) => number;
+  __watch?: Promise<number>;
+};
+
+// Starts watching for a paint before the action that causes it.
+async function watch(page: Page, test: string, arg: string | number) {
+  await page.evaluate(
+    ({ test, arg }) => {
+      const w = window as unknown as PageWindow;
+      const holds = new Function('arg', `return (${test})(arg)`) as (a: unknown) => boolean;
+      w.__watch = w.__painted(() => holds(arg));
+    },
+    { test, arg },
+  );
+}
+
+const painted = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__watch!);
+
+export async function measureJourney(
+  browser: Browser,
+  url: string,
+  point: { latitude: number; longitude: number },
+): Promise<Journey> {
+  const page = await freshPage(browser, 4, {
+    geolocation: point,
+    permissions: ['geolocation'],
+  });
+  await page.addInitScript(PROBES);
+  await page.goto(url);
+  await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const startedUp = await page.evaluate(() => performance.now());
+
+  // Search screen, with the position turned into the location field's text.
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  const place = page.getByPlaceholder('Digite a localização');
+  await place.waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[placeholder="Digite a localização"]') as HTMLInputElement | null)
+        ?.value !== '',
+    null,
+    { timeout: 60_000 },
+  );
+
+  // One keystroke that makes the text long enough to ask the service.
+  const field = page.getByPlaceholder('Digite o nome genérico do medicamento');
+  await field.fill('OM');
+  await page.waitForTimeout(300);
+  await watch(page, `(name) => document.body.textContent.includes(name)`, 'Omeprazol 20 mg cápsula');
+  await field.press('E');
+  const resultsAt = await painted(page);
+  const lookup = await page.evaluate(() => {
+    const w = window as unknown as PageWindow;
+    const sent = w.__sent.filter((s) => s.url.includes('produtos/fromlike')).pop();
+    return { key: w.__inputs.keydown, sent: sent?.at ?? NaN, answer: w.__answered('produtos/fromlike') };
+  });
+
+  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).waitFor();
+
+  // Ten unit cards, each with its count of medicines found.
+  await watch(page, `(n) => window.__count('\\\\d+ (Itens localizados|Item localizado)') >= n`, 10);
+  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  const unitsAt = await painted(page);
+  const pressed = await page.evaluate(() => (window as unknown as PageWindow).__inputs.pointerup);
+
+  // The first unit's detail, then its public-transport route.
+  await page
+    .getByText(/\d+ (Itens localizados|Item localizado)/)
+    .first()
+    .click();
+  await page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }).click();
+  await watch(page, `() => document.querySelectorAll('[data-testid^="marker-"]').length > 0`, 0);
+  const stepsAt = await painted(page);
+  await watch(page, `(n) => document.querySelectorAll('[data-testid^="marker-"]').length >= n`, 30);
+  const allStepsAt = await painted(page);
+  const routeAnswer = await page.evaluate(() =>
+    (window as unknown as PageWindow).__answered('transit/v8/routes'),
+  );
+
+  // Let the last screen settle before reading the long tasks.
+  await page.waitForTimeout(500);
+  const longTasks = await page.evaluate(
+    (after) =>
+      (window as unknown as PageWindow).__long.filter((t) => t.start >= after).map((t) => t.duration),
+    startedUp,
+  );
+  await page.context().close();
+  return {
+    pressToUnits: unitsAt - pressed,
+    keyToRequest: lookup.sent - lookup.key,
+    answerToResults: resultsAt - lookup.answer,
+    keyToResults: resultsAt - lookup.key,
+    answerToSteps: stepsAt - routeAnswer,
+    answerToAllSteps: allStepsAt - routeAnswer,
+    longTasks,
+  };
+}
