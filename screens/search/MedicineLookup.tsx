@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
+import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
@@ -17,6 +18,55 @@ import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 export const LOOKUP_PLACEHOLDER = 'Digite o nome genérico do medicamento';
 export const CONSULTAR_LABEL = 'Consultar Medicamentos (requer a digitação de no mínimo 3 caracteres)';
 export const RESULTS_HEADING = 'Medicamentos encontrados (clique para incluir o medicamento na sua busca):';
+
+type ResultsProps = {
+  results: MedicineRecord[];
+  palette: Palette;
+  hintColour: string;
+  onChoose: (record: MedicineRecord) => void;
+};
+
+const ResultRow = memo(function ResultRow({
+  item,
+  palette,
+  onChoose,
+}: {
+  item: MedicineRecord;
+  palette: ResultsProps['palette'];
+  onChoose: ResultsProps['onChoose'];
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onChoose(item)}
+      style={[styles.result, { borderBottomColor: palette.borda }]}
+    >
+      <PillIcon highContrast={palette.isAccessibility} size={20} />
+      <Text style={[styles.resultText, { color: palette.colorFont3 }]}>{nameOf(item)}</Text>
+    </Pressable>
+  );
+});
+
+// Its own memoised piece: a keystroke redraws the field, not the results until they change.
+const Results = memo(function Results({ results, palette, hintColour, onChoose }: ResultsProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: MedicineRecord }) => <ResultRow item={item} palette={palette} onChoose={onChoose} />,
+    [palette, onChoose],
+  );
+  return (
+    <View>
+      <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>
+      <FlatList
+        data={results}
+        keyExtractor={medicineKey}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        style={styles.list}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+});
 
 // The field for a medicine's generic name: every edit of 3 or more characters asks the service,
 // and a tapped result joins the chosen medicines.
@@ -45,11 +95,13 @@ export function MedicineLookup() {
   };
 
   const onChangeText = (value: string) => {
+    // The request goes first, ahead of the redraw the updates below cause.
+    const asks = charCount(value) >= LOOKUP_MIN_CHARS;
+    if (asks) lookup(value);
     dispatch(medicamentosActions.setInLoading(true));
     setText(value);
     setOpen(true);
-    if (charCount(value) >= LOOKUP_MIN_CHARS) lookup(value);
-    else dispatch(medicamentosActions.setFiltrados([]));
+    if (!asks) dispatch(medicamentosActions.setFiltrados([]));
   };
 
   const consultar = () => {
@@ -58,16 +110,19 @@ export function MedicineLookup() {
     lookup(text);
   };
 
-  const choose = (record: MedicineRecord) => {
-    // Read at the tap, so that a card removed a moment ago counts.
-    const chosen = store.getState().medicamentos.medicamentosSelecionados;
-    const next = withMedicine(chosen, record);
-    if (next !== chosen) dispatch(medicamentosActions.setSelecionados(next));
-    setText('');
-    setConsulted(false);
-    setOpen(false);
-    dispatch(medicamentosActions.setFiltrados([]));
-  };
+  const choose = useCallback(
+    (record: MedicineRecord) => {
+      // Read at the tap, so that a card removed a moment ago counts.
+      const chosen = store.getState().medicamentos.medicamentosSelecionados;
+      const next = withMedicine(chosen, record);
+      if (next !== chosen) dispatch(medicamentosActions.setSelecionados(next));
+      setText('');
+      setConsulted(false);
+      setOpen(false);
+      dispatch(medicamentosActions.setFiltrados([]));
+    },
+    [store, dispatch],
+  );
 
   const showResults = open || consulted;
   const hintColour = readableText(palette, palette.bg, palette.textMsg);
@@ -100,26 +155,7 @@ export function MedicineLookup() {
         </Pressable>
       </View>
       {showResults && results.length > 0 && (
-        <View>
-          <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>
-          <FlatList
-            data={results}
-            keyExtractor={medicineKey}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-            style={styles.list}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => choose(item)}
-                style={[styles.result, { borderBottomColor: palette.borda }]}
-              >
-                <PillIcon highContrast={palette.isAccessibility} size={20} />
-                <Text style={[styles.resultText, { color: palette.colorFont3 }]}>{nameOf(item)}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
+        <Results results={results} palette={palette} hintColour={hintColour} onChoose={choose} />
       )}
       {showResults && results.length === 0 && enough && !inLoading && (
         <Pressable
