@@ -1,7 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
+import { useSheetFocus } from './useSheetFocus';
 
 type Props = {
   visible: boolean;
@@ -11,11 +19,20 @@ type Props = {
   // Distance of the layer from the top of its container.
   top?: number;
   panelStyle?: StyleProp<ViewStyle>;
-  // A modal sheet hides everything beside it from screen readers while it is up. The side menu
-  // is not modal: its close control lives in the header.
+  // A modal sheet is a dialog: while it is up, the screen reader and the keyboard stay inside
+  // it (the screens hide what lies behind it). The side menu is not modal: its close control
+  // lives in the header, and the screen removes its content while the menu is open.
   modal?: boolean;
+  // The dialog's spoken name.
+  label?: string;
   testID?: string;
 };
+
+// Out of the keyboard's reach on the web while it slides away, before it is parked
+// (react-native-web passes the attribute on; the phones ignore it).
+function inert(hidden: boolean): Record<string, unknown> {
+  return { inert: hidden };
+}
 
 // The one show/hide animation of every sheet and of the side menu. To show: the backdrop moves
 // into place (100 ms), fades in (300 ms), then the panel springs up. To hide: the panel slides
@@ -28,8 +45,10 @@ export function BottomSheet({
   top = 0,
   panelStyle,
   modal = true,
+  label,
   testID,
 }: Props) {
+  const layer = useRef<View>(null);
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [backdropY] = useState(() => new Animated.Value(height));
@@ -66,15 +85,21 @@ export function BottomSheet({
 
   const parked = !visible && hideDone;
   const hidden = !visible;
+  const dialog = modal && visible;
+  useSheetFocus(layer, dialog);
   return (
     <Animated.View
+      ref={layer}
       testID={testID}
       pointerEvents={hidden ? 'none' : 'auto'}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
       aria-hidden={hidden}
-      aria-modal={modal && visible}
-      accessibilityViewIsModal={modal && visible}
+      {...inert(hidden)}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog ? true : undefined}
+      aria-label={dialog ? label : undefined}
+      accessibilityViewIsModal={dialog}
       style={[
         styles.layer,
         { top, opacity, transform: [{ translateY: backdropY }] },

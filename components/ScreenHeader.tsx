@@ -15,11 +15,22 @@ type Props = {
   close: () => void;
   home?: boolean;
   ocultarMenu?: boolean;
+  // A modal sheet of the screen is up: the bar is hidden from screen readers behind it.
+  behindSheet?: boolean;
 };
 
 // The bar at the top of most screens, with its side menu. The screen owns the menu flag and
 // hides its own content while the menu is open.
-export function ScreenHeader({ tela, theme, modal, show, close, home = false, ocultarMenu = false }: Props) {
+export function ScreenHeader({
+  tela,
+  theme,
+  modal,
+  show,
+  close,
+  home = false,
+  ocultarMenu = false,
+  behindSheet = false,
+}: Props) {
   const navigation = useNavigation<StackNavigation>();
   return (
     <>
@@ -28,6 +39,9 @@ export function ScreenHeader({ tela, theme, modal, show, close, home = false, oc
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.bar}
+        importantForAccessibility={behindSheet ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={behindSheet}
+        aria-hidden={behindSheet}
       >
         <View style={styles.side}>
           {!modal && !home && (

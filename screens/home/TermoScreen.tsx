@@ -7,6 +7,7 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { scrollFocus } from '../../components/scrollFocus';
 import { useSideMenu } from '../../components/useSideMenu';
 import { storage } from '../../platform/storage';
 import { PolicyAcceptedPicture } from '../../src/assets/drawings';
@@ -75,13 +76,14 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
       />
       <View style={[styles.content, { backgroundColor: palette.bg }]}>
         {!modal && (
-          <ScrollView contentContainerStyle={styles.column}>
+          <ScrollView contentContainerStyle={styles.column} {...scrollFocus}>
             {POLICY_TEXT.map((element) => (
               <PolicyBlock key={element.text} element={element} palette={palette} />
             ))}
             {accepted ? (
               <View
                 accessible
+                accessibilityRole="image"
                 accessibilityLabel="Política de Privacidade aceita"
                 style={[styles.mark, { borderColor: palette.colorFont5 }]}
               >

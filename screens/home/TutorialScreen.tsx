@@ -18,6 +18,7 @@ import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { GradientIconButton } from '../../components/GradientIconButton';
+import { scrollFocus } from '../../components/scrollFocus';
 
 type Slide = {
   key: 's1' | 's2' | 's3';
@@ -121,14 +122,18 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         style={styles.pager}
         testID="tutorial-pager"
+        {...scrollFocus}
       />
       <View style={styles.dots}>
         {SLIDES.map((slide, i) => (
           <View
             key={slide.key}
             accessible
+            accessibilityRole="image"
             accessibilityLabel="Indicador de Slide"
             accessibilityState={{ selected: i === index }}
+            // The web's ARIA allows no selected state on a picture, but a current one.
+            {...{ 'aria-current': i === index }}
             testID={`dot-${slide.key}`}
             style={[
               styles.dot,

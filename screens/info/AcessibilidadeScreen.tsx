@@ -27,6 +27,14 @@ function OptionRow({ palette, Picture, label, onPress }: RowProps) {
   );
 }
 
+function hiddenWhile(hidden: boolean) {
+  return {
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: hidden,
+    'aria-hidden': hidden,
+  };
+}
+
 export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessibilidade'>) {
   const palette = usePalette();
   const theme = useAppSelector((state) => state.acessibilidade.theme);
@@ -38,32 +46,36 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
       <View style={styles.centre}>
         <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
-        {!sheet && (
-          <>
-            <Text accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
-              {'Acessibilidade'.toUpperCase()}
-            </Text>
-            <Text style={[styles.text, { color: palette.colorFont1 }]}>
-              Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setSheet(true)}
-              style={[styles.configure, { backgroundColor: palette.azul }]}
-            >
-              <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
-            </Pressable>
-          </>
-        )}
+        {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
+            "Configurar" when it goes. */}
+        <View style={[styles.intro, sheet && styles.hidden]} {...hiddenWhile(sheet)}>
+          <Text accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
+            {'Acessibilidade'.toUpperCase()}
+          </Text>
+          <Text style={[styles.text, { color: palette.colorFont1 }]}>
+            Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSheet(true)}
+            style={[styles.configure, { backgroundColor: palette.azul }]}
+          >
+            <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
+          </Pressable>
+        </View>
       </View>
-      {!sheet && (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.leave}>
-          <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
-        </Pressable>
-      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={[styles.leave, sheet && styles.hidden]}
+        {...hiddenWhile(sheet)}
+      >
+        <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
+      </Pressable>
       <BottomSheet
         visible={sheet}
         dim={0.5}
+        label="Configurações de Acessibilidade"
         testID="acessibilidade-sheet"
         panelStyle={[styles.panel, { backgroundColor: palette.bg, borderColor: palette.bordaModal }]}
       >
@@ -102,6 +114,8 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  intro: { alignItems: 'center' },
+  hidden: { display: 'none' },
   title: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 10 },
   text: { fontSize: 18, maxWidth: 245, textAlign: 'center' },
   configure: {

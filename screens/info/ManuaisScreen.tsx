@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   picker: { fontSize: 14, borderWidth: 0, height: 48 },
   pickerItem: { fontSize: 14 },
   filter: {
-    height: 48,
+    minHeight: 48,
+    flexShrink: 0,
     borderWidth: 1,
     borderRadius: 16,
     padding: 13,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { scrollFocus } from '../../components/scrollFocus';
 import { useSideMenu } from '../../components/useSideMenu';
 import { AndroidPicture, IphonePicture } from '../../src/assets/drawings';
 import { GUIDE, type GuideElement, type Run } from './voicerContent';
@@ -71,7 +72,7 @@ export default function VoicerScreen() {
       <ScreenHeader tela="Leitor de Tela" theme={palette} modal={modal} show={show} close={close} />
       <View style={[styles.box, { backgroundColor: palette.bg }]}>
         {!modal && (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={styles.content} {...scrollFocus}>
             {GUIDE.map((element, index) => (
               <Element key={index} element={element} palette={palette} />
             ))}

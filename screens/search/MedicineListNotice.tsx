@@ -22,6 +22,7 @@ export function MedicineListNotice({ theme, show, close }: Props) {
     <BottomSheet
       visible={show}
       dim={0.5}
+      label="Aviso de Disponibilidade"
       testID="medicine-list-notice"
       panelStyle={[
         styles.panel,

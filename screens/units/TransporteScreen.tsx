@@ -96,7 +96,14 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader tela="Transporte" theme={palette} modal={modal} show={show} close={close} />
+      <ScreenHeader
+        tela="Transporte"
+        theme={palette}
+        modal={modal}
+        show={show}
+        close={close}
+        behindSheet={notice}
+      />
       <LinearGradient
         colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}
         start={{ x: 0, y: 0 }}

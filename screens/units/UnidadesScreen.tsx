@@ -120,6 +120,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
         show={show}
         close={close}
         ocultarMenu={detailShown}
+        behindSheet={detailShown}
       />
       <LinearGradient
         colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}

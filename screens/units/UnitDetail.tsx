@@ -135,6 +135,7 @@ export function UnitDetail({
     <BottomSheet
       visible={shown}
       dim={0.9}
+      label={upper(unit.des_unidade_uni)}
       testID="unit-detail"
       panelStyle={[styles.sheet, { height: height * 0.9, backgroundColor: theme.bg }]}
     >

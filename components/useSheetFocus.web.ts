@@ -1,0 +1,58 @@
+import { useEffect, type RefObject } from 'react';
+
+const FOCUSABLE =
+  'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]';
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0 && !element.closest('[inert]'),
+  );
+}
+
+// While a modal sheet is up: everything beside it (header, screen content, other screens of the
+// stack, the toast host) is inert, so neither Tab nor a screen reader reaches it; Tab and
+// Shift+Tab cycle through the sheet's controls; the first of them takes the focus. When the
+// sheet goes, the focus returns to the control that had it when the sheet came up.
+export function useSheetFocus(sheet: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    const node = sheet.current;
+    if (!active || !(node instanceof HTMLElement)) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+
+    const silenced: HTMLElement[] = [];
+    for (let branch: HTMLElement = node; branch.parentElement && branch !== document.body;) {
+      const parent: HTMLElement = branch.parentElement;
+      for (const sibling of Array.from(parent.children)) {
+        if (sibling !== branch && sibling instanceof HTMLElement && !sibling.inert) {
+          sibling.inert = true;
+          silenced.push(sibling);
+        }
+      }
+      branch = parent;
+    }
+
+    tabbables(node)[0]?.focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A screen pushed over this one hides the sheet without closing it.
+      if (event.key !== 'Tab' || node.getClientRects().length === 0) return;
+      const items = tabbables(node);
+      event.preventDefault();
+      if (items.length === 0) return;
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? items[at <= 0 ? items.length - 1 : at - 1]
+        : items[at < 0 || at === items.length - 1 ? 0 : at + 1];
+      next.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      for (const element of silenced) element.inert = false;
+      const focused = document.activeElement;
+      const lost = !focused || focused === document.body || node.contains(focused);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [sheet, active]);
+}
