@@ -2,14 +2,17 @@
 // map, to the package (or project folder) it came from. Run on an export made with --source-maps:
 //   npx tsx bench/sources.ts <dist> [chunk-name-prefix]
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+// By package, or by file with BENCH_FILES=1.
 function owner(source: string): string {
-  if (process.env.BENCH_FILES) return source.replace(/^.*node_modules\//, '').replace(/^.*?\/main\//, '');
+  const own = relative(process.cwd(), source);
+  if (process.env.BENCH_FILES)
+    return source.replace(/^.*node_modules\//, '') === source ? own : source.replace(/^.*node_modules\//, '');
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.replace(/^.*?\/main\//, '').replace(/\/[^/]*$/, '/');
+  if (at < 0) return own.replace(/\/[^/]*$/, '/');
   const rest = source.slice(at + 'node_modules/'.length).split('/');
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
