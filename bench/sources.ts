@@ -2,19 +2,19 @@
 // map, to the package (or project folder) it came from. Run on an export made with --source-maps:
 //   npx tsx bench/sources.ts <dist> [chunk-name-prefix]
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-// By package, or by file with BENCH_FILES=1.
+// By package (or project folder), or by file with BENCH_FILES=1. The maps name sources from the
+// project's root: "/app/App.tsx", "/node_modules/react/index.js".
 function owner(source: string): string {
-  const own = relative(process.cwd(), source);
-  if (process.env.BENCH_FILES)
-    return source.replace(/^.*node_modules\//, '') === source ? own : source.replace(/^.*node_modules\//, '');
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return own.replace(/\/[^/]*$/, '/');
-  const rest = source.slice(at + 'node_modules/'.length).split('/');
-  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  const path = at < 0 ? source.replace(/^\//, '') : source.slice(at + 'node_modules/'.length);
+  if (process.env.BENCH_FILES) return path;
+  if (at < 0) return path.replace(/\/[^/]*$/, '/');
+  const parts = path.split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
 export function attribute(js: string, map: RawSourceMap): Map<string, number> {
