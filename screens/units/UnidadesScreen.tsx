@@ -25,6 +25,10 @@ export const INTRO_TEXT =
 
 const MAX_UNITS = 10;
 
+function isUnit(value: unknown): value is UnitRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 // The units that hold at least one of the chosen medicines, nearest first as the service sends
 // them. Both opening requests run once per screen: coming back from the route finds the same
 // list, with the detail still up.
@@ -93,7 +97,8 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
 
   // Kept mounted while the detail or the menu is up, so the list comes back as it was.
   const panelHidden = modal || detailShown;
-  const shownUnits = units.slice(0, MAX_UNITS);
+  // An entry of the answer that is not a record is no unit: it gets no card.
+  const shownUnits = units.filter(isUnit).slice(0, MAX_UNITS);
 
   let list;
   if (!loaded) {

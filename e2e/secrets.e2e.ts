@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { readSettings } from '../settings';
+import { expect, STANDIN_URL, standin, test } from './fixtures';
+
+// The diagnostic log and the page's storage never hold a secret: the whole journey runs with
+// the console captured (a few requests failing on the way, so that failures are logged too),
+// and every line and every stored value is searched for the token, the keys and the secret.
+
+const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
+  outsidePoint: { lat: number; lng: number };
+};
+
+test.use({
+  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
+  permissions: ['geolocation'],
+});
+
+const COUNT = /\d+ (Item localizado|Itens localizados)$/;
+const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
+const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
+
+function keys(): string[] {
+  const values = [readSettings({}), readSettings(process.env)].flatMap((settings) => [
+    settings.tokenSubscriptionKey,
+    settings.apiSubscriptionKey,
+    settings.clientSecret,
+    settings.hereApikey,
+  ]);
+  return [...new Set(values)];
+}
+
+async function issuedTokens(): Promise<string[]> {
+  const answer = await fetch(`${STANDIN_URL}/__tokens`);
+  return (await answer.json()) as string[];
+}
+
+// Every key and value of both web storages.
+function stored(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [window.localStorage, window.sessionStorage].flatMap((area) =>
+      Array.from({ length: area.length }, (_, i) => {
+        const key = area.key(i) ?? '';
+        return `${key}=${area.getItem(key) ?? ''}`;
+      }),
+    ),
+  );
+}
+
+const fail = (operation: string, status: number) =>
+  fetch(`${STANDIN_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation, kind: 'status', status, times: 1 }),
+  });
+
+test('the whole journey logs no token, key or secret, and stores no token', async ({
+  page,
+  consoleLines,
+}) => {
+  // First start: policy, tutorial, home. The token request has answered by the home screen.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
+  await expect.poll(issuedTokens).not.toEqual([]);
+
+  // Search: the first lookup is refused (logged), the next one finds the medicine.
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await expect(page).toHaveURL(/\/buscar$/);
+  await page.getByRole('button', { name: 'fechar' }).click();
+  await fail('fromlike', 401);
+  const lookup = page.getByPlaceholder('Digite o nome genérico do medicamento');
+  await lookup.fill('omep');
+  await expect.poll(() => consoleLines.some((line) => line.includes('Medicine lookup failed'))).toBe(true);
+  await lookup.fill('omepr');
+  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
+  await page.getByRole('button', { name: SUGGESTION }).click();
+
+  // Units, detail (its refresh fails once, logged with the answer) and the route.
+  await fail('tokenvelmor', 500);
+  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await expect(page).toHaveURL(/\/unidades$/);
+  const cards = page.getByRole('button').filter({ hasText: COUNT });
+  await expect(cards.first()).toBeVisible();
+  await expect
+    .poll(async () => (await standin.requests()).filter((r) => r.operation === 'parametros').length)
+    .toBeGreaterThan(1);
+  await cards.last().click();
+  const detail = page.getByTestId('unit-detail');
+  await expect.poll(() => consoleLines.some((line) => line.includes('Atualização do estoque'))).toBe(true);
+  await detail.getByRole('button', { name: 'transporte' }).click();
+  await expect(page).toHaveURL(/\/transporte\?/);
+  await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/unidades$/);
+  await detail.getByRole('button', { name: 'Fechar' }).click();
+
+  // Manuals: the first list request fails (logged), a group change loads it; a manual opens.
+  await fail('manuais', 500);
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
+  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await expect(page).toHaveURL(/\/manuais$/);
+  await expect
+    .poll(() => consoleLines.some((line) => line.includes('could not load the manuals')))
+    .toBe(true);
+  await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: DIABETES }).click();
+  const popup = await popupOpened;
+  await popup.waitForURL(/^blob:/);
+  await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
+
+  // Every request went with a token the stand-in issued; none of them, no key and no secret
+  // is in any console line or stored value.
+  const tokens = await issuedTokens();
+  expect(tokens.length).toBeGreaterThan(0);
+  const lookups = (await standin.requests()).filter((r) => r.operation === 'fromlike');
+  expect(lookups.at(-1)).toMatchObject({ authorization: 'valid' });
+  const secrets = [...tokens, ...keys()];
+  const logLines = consoleLines.filter((line) => line.includes('[farolin]'));
+  expect(logLines.length).toBeGreaterThanOrEqual(3);
+  for (const secret of secrets) {
+    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+  const values = await stored(page);
+  expect(values.some((entry) => entry.startsWith('POLITICA_TIME='))).toBe(true);
+  for (const token of tokens) {
+    expect(values.filter((entry) => entry.includes(token))).toEqual([]);
+  }
+});
