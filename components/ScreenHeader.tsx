@@ -89,7 +89,8 @@ export function ScreenHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    height: HEADER_HEIGHT,
+    // Grows with large text rather than cutting a two-line title.
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -377,3 +377,102 @@ test('the side menu: the content is gone while it is open, the focus stays on it
   await expect(control).toBeFocused();
   await expect(page.getByTestId('side-menu')).toHaveAttribute('aria-hidden', 'true');
 });
+
+// Font scale 2, as Android and iOS apply it: every text size (and line height) is doubled while
+// widths, heights and paddings stay as laid out. react-native-web writes its text sizes as px
+// into CSS rules it inserts at run time, so the rules are doubled as they are inserted.
+async function scaleText(page: Page) {
+  await page.addInitScript(() => {
+    const double = (rule: string) =>
+      rule.replace(
+        /(font-size|line-height):\s*([\d.]+)px/g,
+        (_, property: string, px: string) => `${property}:${Number(px) * 2}px`,
+      );
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      return insertRule.call(this, double(rule), index);
+    };
+  });
+}
+
+// Runs in the page: text cut off by a clamp or by a box that does not scroll, and controls that
+// cannot be brought into view and pressed.
+function scaleProblems(): string[] {
+  const problems: string[] = [];
+  const drawn = (el: Element) =>
+    el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
+  const texts = Array.from(document.querySelectorAll('div[dir="auto"], span')).filter(
+    (el) => drawn(el) && el.textContent?.trim(),
+  );
+  for (const text of texts) {
+    const label = text.textContent!.trim().slice(0, 40);
+    if (text.scrollHeight > text.clientHeight + 1 && getComputedStyle(text).overflow === 'hidden')
+      problems.push(`clamped: "${label}"`);
+    const box = text.getBoundingClientRect();
+    for (let up = text.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
+      if (style.overflow !== 'hidden') continue;
+      const frame = up.getBoundingClientRect();
+      if (box.bottom > frame.bottom + 1 || box.right > frame.right + 1 || box.top < frame.top - 1)
+        problems.push(`cut by its box: "${label}"`);
+      break;
+    }
+  }
+  return problems;
+}
+
+async function expectScalesWell(page: Page, where: string) {
+  await page.waitForTimeout(900);
+  expect.soft(await page.evaluate(scaleProblems), `text at scale 2 on ${where}`).toEqual([]);
+  const controls = page.locator(
+    'button:visible, [role="button"]:visible, [role="link"]:visible, input:visible, select:visible',
+  );
+  for (const control of await controls.all()) {
+    const behind = await control.evaluate((el) => el.closest('[aria-hidden="true"], [inert]') !== null);
+    if (behind || !(await control.isVisible())) continue;
+    await control.scrollIntoViewIfNeeded();
+    const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
+    // Nothing lies over the control where a finger would press it.
+    const free = await control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return (
+        box.bottom <= window.innerHeight + 1 &&
+        box.top >= -1 &&
+        hit !== null &&
+        (el.contains(hit) || hit.contains(el))
+      );
+    });
+    expect.soft(free, `"${name.trim()}" on ${where} can be reached and pressed`).toBe(true);
+  }
+}
+
+test('at a font scale of 2, the search road keeps every text whole and every control reachable', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await scaleText(page);
+  await seedFirstRun(page);
+  await page.goto('/');
+  // The label's 16 px, doubled.
+  await expect(page.getByText('Iniciar Busca')).toHaveCSS('font-size', '32px');
+  await expectScalesWell(page, 'home');
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await dismissToast(page);
+  await page.getByPlaceholder(FIELD).fill('DIAZEPAM');
+  await page.getByRole('button', { name: 'Diazepam 10 mg comprimido' }).click();
+  await page.getByPlaceholder(FIELD).fill('OMEPRAZOL');
+  await expectScalesWell(page, 'search');
+  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).first().click();
+  await choosePlace(page);
+  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await expect(page.getByRole('button').filter({ hasText: CARD }).first()).toBeVisible();
+  await expectScalesWell(page, 'units');
+  await page.getByRole('button').filter({ hasText: CARD }).last().click();
+  await expectScalesWell(page, 'unit detail');
+  await page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }).click();
+  await expect(page.getByText('Transporte Público')).toBeVisible();
+  await expectScalesWell(page, 'route');
+});

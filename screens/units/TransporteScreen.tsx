@@ -65,6 +65,8 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const { modal, show, close } = useSideMenu();
   const [sections, setSections] = useState<TransitSection[]>([]);
   const [notice, setNotice] = useState(false);
+  // The summary bar grows with large text; the steps keep clear of it whatever its height.
+  const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT);
   const [params] = useState(() => ({
     latOrigin: coordinate(route.params?.latOrigin),
     lngOrigin: coordinate(route.params?.lngOrigin),
@@ -130,9 +132,12 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
             ListHeaderComponent={
               <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
             }
-            contentContainerStyle={styles.steps}
+            contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
           />
-          <View style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}>
+          <View
+            style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}
+            onLayout={(event) => setSummaryHeight(event.nativeEvent.layout.height)}
+          >
             <RouteSummaryIcon highContrast={hc} size={36} />
             <View style={styles.total}>
               <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
@@ -174,7 +179,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', marginLeft: 10 },
   attribution: { fontSize: 12, textAlign: 'center', marginVertical: 12, paddingHorizontal: 8 },
   // Room at the end so the last step scrolls clear of the summary bar.
-  steps: { paddingHorizontal: 16, paddingBottom: SUMMARY_HEIGHT + 24 },
+  steps: { paddingHorizontal: 16 },
   step: { flexDirection: 'row', alignItems: 'stretch' },
   marker: { width: 28, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', width: 2 },
@@ -188,7 +193,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: SUMMARY_HEIGHT,
+    minHeight: SUMMARY_HEIGHT,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
