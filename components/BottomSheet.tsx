@@ -10,6 +10,7 @@ import {
 
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
+import { hiddenFromReaders } from './hiddenFromReaders';
 
 type Props = {
   visible: boolean;
@@ -92,9 +93,7 @@ export function BottomSheet({
       ref={layer}
       testID={testID}
       pointerEvents={hidden ? 'none' : 'auto'}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-      aria-hidden={hidden}
+      {...hiddenFromReaders(hidden)}
       {...inert(hidden)}
       role={dialog ? 'dialog' : undefined}
       aria-modal={dialog ? true : undefined}

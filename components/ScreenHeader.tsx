@@ -6,6 +6,7 @@ import type { StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
 import { Glyph } from './Glyph';
 import { HEADER_HEIGHT, SideMenu } from './SideMenu';
+import { hiddenFromReaders } from './hiddenFromReaders';
 
 type Props = {
   tela: string;
@@ -39,9 +40,7 @@ export function ScreenHeader({
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.bar}
-        importantForAccessibility={behindSheet ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={behindSheet}
-        aria-hidden={behindSheet}
+        {...hiddenFromReaders(behindSheet)}
       >
         <View style={styles.side}>
           {!modal && !home && (

@@ -9,6 +9,7 @@ import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
+import { hiddenFromReaders } from '../../components/hiddenFromReaders';
 
 type RowProps = {
   palette: Palette;
@@ -27,14 +28,6 @@ function OptionRow({ palette, Picture, label, onPress }: RowProps) {
   );
 }
 
-function hiddenWhile(hidden: boolean) {
-  return {
-    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-    accessibilityElementsHidden: hidden,
-    'aria-hidden': hidden,
-  };
-}
-
 export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessibilidade'>) {
   const palette = usePalette();
   const theme = useAppSelector((state) => state.acessibilidade.theme);
@@ -48,7 +41,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
         {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
             "Configurar" when it goes. */}
-        <View style={[styles.intro, sheet && styles.hidden]} {...hiddenWhile(sheet)}>
+        <View style={[styles.intro, sheet && styles.hidden]} {...hiddenFromReaders(sheet)}>
           <Text accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
             {'Acessibilidade'.toUpperCase()}
           </Text>
@@ -68,7 +61,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         accessibilityRole="button"
         onPress={() => navigation.goBack()}
         style={[styles.leave, sheet && styles.hidden]}
-        {...hiddenWhile(sheet)}
+        {...hiddenFromReaders(sheet)}
       >
         <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
       </Pressable>

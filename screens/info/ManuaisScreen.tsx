@@ -17,6 +17,7 @@ import { describeFailure } from '../../services/http';
 import { activeGroups, headersForDownload, manualsFor } from '../../services/medicineStock';
 import { latestRequest } from './latestRequest';
 import { groupEntries, manualRows, pressAction, type ManualRow } from './manualFilter';
+import { hiddenFromReaders } from '../../components/hiddenFromReaders';
 
 function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palette; onPress: () => void }) {
   return (
@@ -137,12 +138,7 @@ export default function ManuaisScreen() {
       <View style={[styles.box, { backgroundColor: palette.bg }]}>
         {!modal && (
           <>
-            <View
-              style={styles.content}
-              pointerEvents={busy ? 'none' : 'auto'}
-              importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
-              accessibilityElementsHidden={busy}
-            >
+            <View style={styles.content} pointerEvents={busy ? 'none' : 'auto'} {...hiddenFromReaders(busy)}>
               <View style={[styles.pickerFrame, { borderColor: palette.tutorialColor }]}>
                 <Picker
                   accessibilityLabel="Grupo"

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -11,6 +11,7 @@ import { logServiceError } from '../../services/http';
 import type { PlaceSuggestion } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
 import { addressLine, isInServiceArea, positionTitle } from './addressLine';
+import { ChoiceList } from './ChoiceList';
 import { charCount, SUGGEST_MIN_CHARS } from './textLength';
 
 export const LOCATION_PLACEHOLDER = 'Digite a localização';
@@ -91,12 +92,15 @@ export function LocationChooser() {
     }
   };
 
-  const choose = (suggestion: PlaceSuggestion) => {
-    dispatch(localizacaoActions.setSelecionado(suggestion));
-    setText(addressLine(suggestion));
-    setOpen(false);
-    dispatch(localizacaoActions.setFiltrados([]));
-  };
+  const choose = useCallback(
+    (suggestion: PlaceSuggestion) => {
+      dispatch(localizacaoActions.setSelecionado(suggestion));
+      setText(addressLine(suggestion));
+      setOpen(false);
+      dispatch(localizacaoActions.setFiltrados([]));
+    },
+    [dispatch],
+  );
 
   return (
     <View>
@@ -114,22 +118,13 @@ export function LocationChooser() {
         ]}
       />
       {open && suggestions.length > 0 && (
-        <FlatList
-          data={suggestions}
-          keyExtractor={suggestionKey}
-          keyboardShouldPersistTaps="handled"
-          nestedScrollEnabled
-          style={styles.list}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => choose(item)}
-              style={[styles.row, { borderBottomColor: palette.borda }]}
-            >
-              <PinIcon highContrast={palette.isAccessibility} size={20} />
-              <Text style={[styles.rowText, { color: palette.colorFont3 }]}>{addressLine(item)}</Text>
-            </Pressable>
-          )}
+        <ChoiceList
+          items={suggestions}
+          keyOf={suggestionKey}
+          labelOf={addressLine}
+          Icon={PinIcon}
+          palette={palette}
+          onChoose={choose}
         />
       )}
     </View>
@@ -138,15 +133,4 @@ export function LocationChooser() {
 
 const styles = StyleSheet.create({
   field: { minHeight: 48, borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, fontSize: 15 },
-  list: { maxHeight: 240 },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  rowText: { flex: 1, fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
@@ -12,6 +12,7 @@ import { logServiceError } from '../../services/http';
 import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord } from '../../services/types';
 import { PillIcon } from '../../src/assets/drawings';
+import { ChoiceList } from './ChoiceList';
 import { medicineKey, nameOf, withMedicine } from './medicineRecord';
 import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 
@@ -26,43 +27,18 @@ type ResultsProps = {
   onChoose: (record: MedicineRecord) => void;
 };
 
-const ResultRow = memo(function ResultRow({
-  item,
-  palette,
-  onChoose,
-}: {
-  item: MedicineRecord;
-  palette: ResultsProps['palette'];
-  onChoose: ResultsProps['onChoose'];
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onChoose(item)}
-      style={[styles.result, { borderBottomColor: palette.borda }]}
-    >
-      <PillIcon highContrast={palette.isAccessibility} size={20} />
-      <Text style={[styles.resultText, { color: palette.colorFont3 }]}>{nameOf(item)}</Text>
-    </Pressable>
-  );
-});
-
 // Its own memoised piece: a keystroke redraws the field, not the results until they change.
 const Results = memo(function Results({ results, palette, hintColour, onChoose }: ResultsProps) {
-  const renderItem = useCallback(
-    ({ item }: { item: MedicineRecord }) => <ResultRow item={item} palette={palette} onChoose={onChoose} />,
-    [palette, onChoose],
-  );
   return (
     <View>
       <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>
-      <FlatList
-        data={results}
-        keyExtractor={medicineKey}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
-        style={styles.list}
-        renderItem={renderItem}
+      <ChoiceList
+        items={results}
+        keyOf={medicineKey}
+        labelOf={nameOf}
+        Icon={PillIcon}
+        palette={palette}
+        onChoose={onChoose}
       />
     </View>
   );
@@ -186,17 +162,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: 'bold' },
   heading: { fontSize: 13, marginTop: 10, marginBottom: 4 },
-  list: { maxHeight: 240 },
-  result: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  resultText: { flex: 1, fontSize: 14 },
   notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   noticeText: { fontSize: 14, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import type { TransitSection } from '../../services/types';
 import { NoticeButtonIcon, RouteSummaryIcon, RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
 import { hoursMinutes, kilometres, routeSteps, routeTotals, type Marker, type RouteStep } from './routeSteps';
+import { hiddenFromReaders } from '../../components/hiddenFromReaders';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
@@ -115,9 +116,7 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
         <View
           testID="route-panel"
           style={[styles.panel, { backgroundColor: palette.bg }, hidden && styles.hidden]}
-          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={hidden}
-          aria-hidden={hidden}
+          {...hiddenFromReaders(hidden)}
         >
           <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
             <RouteTitleIcon highContrast={hc} size={28} />

@@ -19,6 +19,7 @@ import { placeCoordinates } from './placeCoordinates';
 import { SkeletonCards } from './SkeletonCard';
 import { UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';
+import { hiddenFromReaders } from '../../components/hiddenFromReaders';
 
 export const INTRO_TEXT =
   'Lista das unidades mais proximas que possuem ao menos um dos medicamentos pesquisados. A informação sobre a disponibilidade do medicamento pode estar sujeita a alterações.';
@@ -136,9 +137,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
         <View
           testID="units-panel"
           style={[styles.panel, { backgroundColor: palette.bgMsg }, panelHidden && styles.hidden]}
-          importantForAccessibility={panelHidden ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={panelHidden}
-          aria-hidden={panelHidden}
+          {...hiddenFromReaders(panelHidden)}
         >
           <View style={styles.intro}>
             <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
