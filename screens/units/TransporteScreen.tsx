@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import type { TransitSection } from '../../services/types';
 import { NoticeButtonIcon, RouteSummaryIcon, RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
 import { hoursMinutes, kilometres, routeSteps, routeTotals, type Marker, type RouteStep } from './routeSteps';
-import { hiddenFromReaders } from '../../components/hiddenFromReaders';
+import { GradientPanel } from '../../components/GradientPanel';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
@@ -107,61 +106,50 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
         close={close}
         behindSheet={notice}
       />
-      <LinearGradient
-        colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.background}
-      >
+      <GradientPanel background={palette.bg} hidden={hidden} testID="route-panel">
+        <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
+          <RouteTitleIcon highContrast={hc} size={28} />
+          <Text accessibilityRole="header" style={[styles.title, { color: palette.textSubTitle }]}>
+            Transporte Público
+          </Text>
+        </View>
+        <FlatList
+          data={steps}
+          keyExtractor={(step) => step.key}
+          renderItem={({ item }) => <StepCard step={item} theme={palette} />}
+          ListHeaderComponent={
+            <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
+          }
+          contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
+        />
         <View
-          testID="route-panel"
-          style={[styles.panel, { backgroundColor: palette.bg }, hidden && styles.hidden]}
-          {...hiddenFromReaders(hidden)}
+          style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}
+          onLayout={(event) => setSummaryHeight(event.nativeEvent.layout.height)}
         >
-          <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
-            <RouteTitleIcon highContrast={hc} size={28} />
-            <Text accessibilityRole="header" style={[styles.title, { color: palette.textSubTitle }]}>
-              Transporte Público
+          <RouteSummaryIcon highContrast={hc} size={36} />
+          <View style={styles.total}>
+            <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
+            <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
+              {kilometres(totals.metres)}
+              <Text style={styles.unit}>km</Text>
             </Text>
           </View>
-          <FlatList
-            data={steps}
-            keyExtractor={(step) => step.key}
-            renderItem={({ item }) => <StepCard step={item} theme={palette} />}
-            ListHeaderComponent={
-              <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
-            }
-            contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
-          />
-          <View
-            style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}
-            onLayout={(event) => setSummaryHeight(event.nativeEvent.layout.height)}
-          >
-            <RouteSummaryIcon highContrast={hc} size={36} />
-            <View style={styles.total}>
-              <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
-              <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
-                {kilometres(totals.metres)}
-                <Text style={styles.unit}>km</Text>
-              </Text>
-            </View>
-            <View style={styles.total}>
-              <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Tempo</Text>
-              <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
-                {hoursMinutes(totals.seconds)}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Aviso de Disponibilidade"
-              onPress={() => setNotice(true)}
-              style={styles.noticeButton}
-            >
-              <NoticeButtonIcon highContrast={hc} size={32} />
-            </Pressable>
+          <View style={styles.total}>
+            <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Tempo</Text>
+            <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
+              {hoursMinutes(totals.seconds)}
+            </Text>
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Aviso de Disponibilidade"
+            onPress={() => setNotice(true)}
+            style={styles.noticeButton}
+          >
+            <NoticeButtonIcon highContrast={hc} size={32} />
+          </Pressable>
         </View>
-      </LinearGradient>
+      </GradientPanel>
       <View style={styles.noticeLayer} pointerEvents="box-none">
         <MedicineListNotice theme={palette} show={notice} close={() => setNotice(false)} />
       </View>
@@ -171,9 +159,6 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  background: { flex: 1 },
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  hidden: { display: 'none' },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   title: { fontSize: 17, fontWeight: 'bold', marginLeft: 10 },
   attribution: { fontSize: 12, textAlign: 'center', marginVertical: 12, paddingHorizontal: 8 },

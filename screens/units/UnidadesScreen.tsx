@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +18,7 @@ import { placeCoordinates } from './placeCoordinates';
 import { SkeletonCards } from './SkeletonCard';
 import { UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';
-import { hiddenFromReaders } from '../../components/hiddenFromReaders';
+import { GradientPanel } from '../../components/GradientPanel';
 
 export const INTRO_TEXT =
   'Lista das unidades mais proximas que possuem ao menos um dos medicamentos pesquisados. A informação sobre a disponibilidade do medicamento pode estar sujeita a alterações.';
@@ -128,25 +127,14 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
         ocultarMenu={detailShown}
         behindSheet={detailShown}
       />
-      <LinearGradient
-        colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.background}
-      >
-        <View
-          testID="units-panel"
-          style={[styles.panel, { backgroundColor: palette.bgMsg }, panelHidden && styles.hidden]}
-          {...hiddenFromReaders(panelHidden)}
-        >
-          <View style={styles.intro}>
-            <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
-            <Text style={[styles.introText, { color: palette.textMsg }]}>{INTRO_TEXT}</Text>
-          </View>
-          <View style={[styles.list, { backgroundColor: palette.bgList }]}>{list}</View>
-          <AccessibilityButton theme={palette} mb={70} />
+      <GradientPanel background={palette.bgMsg} hidden={panelHidden} testID="units-panel">
+        <View style={styles.intro}>
+          <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
+          <Text style={[styles.introText, { color: palette.textMsg }]}>{INTRO_TEXT}</Text>
         </View>
-      </LinearGradient>
+        <View style={[styles.list, { backgroundColor: palette.bgList }]}>{list}</View>
+        <AccessibilityButton theme={palette} mb={70} />
+      </GradientPanel>
       {/* Last child and above the header: the backdrop darkens the header too. */}
       <View style={styles.detailLayer} pointerEvents="box-none">
         <UnitDetail
@@ -166,9 +154,6 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  background: { flex: 1 },
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  hidden: { display: 'none' },
   intro: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   introText: { flex: 1, marginLeft: 12, fontSize: 14 },
   list: { flex: 1 },
