@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -12,6 +12,7 @@ import type { PlaceSuggestion } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
 import { addressLine, isInServiceArea, positionTitle } from './addressLine';
 import { ChoiceList } from './ChoiceList';
+import { SearchField } from './SearchField';
 import { charCount, SUGGEST_MIN_CHARS } from './textLength';
 
 export const LOCATION_PLACEHOLDER = 'Digite a localização';
@@ -104,19 +105,7 @@ export function LocationChooser() {
 
   return (
     <View>
-      <TextInput
-        accessibilityLabel={LOCATION_PLACEHOLDER}
-        placeholder={LOCATION_PLACEHOLDER}
-        placeholderTextColor={palette.colorFont5}
-        value={text}
-        onChangeText={onChangeText}
-        clearButtonMode="while-editing"
-        autoCorrect={false}
-        style={[
-          styles.field,
-          { color: palette.colorFont3, borderColor: palette.borda, backgroundColor: palette.bg },
-        ]}
-      />
+      <SearchField placeholder={LOCATION_PLACEHOLDER} value={text} onChangeText={onChangeText} />
       {open && suggestions.length > 0 && (
         <ChoiceList
           items={suggestions}
@@ -130,7 +119,3 @@ export function LocationChooser() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { minHeight: 48, borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, fontSize: 15 },
-});

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
@@ -14,6 +14,7 @@ import type { MedicineRecord } from '../../services/types';
 import { PillIcon } from '../../src/assets/drawings';
 import { ChoiceList } from './ChoiceList';
 import { medicineKey, nameOf, withMedicine } from './medicineRecord';
+import { SearchField } from './SearchField';
 import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 
 export const LOOKUP_PLACEHOLDER = 'Digite o nome genérico do medicamento';
@@ -106,18 +107,11 @@ export function MedicineLookup() {
   return (
     <View>
       <View style={styles.row}>
-        <TextInput
-          accessibilityLabel={LOOKUP_PLACEHOLDER}
+        <SearchField
           placeholder={LOOKUP_PLACEHOLDER}
-          placeholderTextColor={palette.colorFont5}
           value={text}
           onChangeText={onChangeText}
-          clearButtonMode="while-editing"
-          autoCorrect={false}
-          style={[
-            styles.field,
-            { color: palette.colorFont3, borderColor: palette.borda, backgroundColor: palette.bg },
-          ]}
+          style={styles.field}
         />
         <Pressable
           accessibilityRole="button"
@@ -125,7 +119,7 @@ export function MedicineLookup() {
           accessibilityState={{ disabled: !enough }}
           disabled={!enough}
           onPress={consultar}
-          style={[styles.button, { backgroundColor: palette.colorFont1 }]}
+          style={[styles.button, { backgroundColor: palette.colorFont1, borderColor: palette.tutorialColor }]}
         >
           <Text style={[styles.buttonText, { color: palette.colorFont7 }]}>Consultar</Text>
         </Pressable>
@@ -151,15 +145,15 @@ export function MedicineLookup() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  field: {
-    flex: 3,
+  field: { flex: 3 },
+  button: {
+    flex: 1,
     minHeight: 48,
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 14,
-    fontSize: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  button: { flex: 1, minHeight: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: 'bold' },
   heading: { fontSize: 13, marginTop: 10, marginBottom: 4 },
   notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },

@@ -1,0 +1,36 @@
+import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePalette } from '../../app/theme/PaletteContext';
+
+type Props = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The text field of the medicine lookup and of the location chooser; its placeholder is also
+// its spoken label.
+export function SearchField({ placeholder, value, onChangeText, style }: Props) {
+  const palette = usePalette();
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={palette.colorFont5}
+      value={value}
+      onChangeText={onChangeText}
+      clearButtonMode="while-editing"
+      autoCorrect={false}
+      style={[
+        styles.field,
+        { color: palette.colorFont3, borderColor: palette.tutorialColor, backgroundColor: palette.bg },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 48, borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, fontSize: 15 },
+});
