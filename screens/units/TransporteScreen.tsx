@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinate, ScreenProps } from '../../app/routes';
@@ -42,7 +42,7 @@ function StepMarker({ marker, colour }: { marker: Marker; colour: string }) {
   );
 }
 
-function StepCard({ step, theme }: { step: RouteStep; theme: Palette }) {
+const StepCard = memo(function StepCard({ step, theme }: { step: RouteStep; theme: Palette }) {
   return (
     <View style={styles.step}>
       <StepMarker marker={step.marker} colour={theme.colorMarcacao} />
@@ -56,7 +56,7 @@ function StepCard({ step, theme }: { step: RouteStep; theme: Palette }) {
       </View>
     </View>
   );
-}
+});
 
 // How to reach the unit by public transport from the searched place. The route is asked once
 // per screen; the totals are sums over its sections.
@@ -117,6 +117,8 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
           data={steps}
           keyExtractor={(step) => step.key}
           renderItem={({ item }) => <StepCard step={item} theme={palette} />}
+          // A screenful first: the rest of a long route is drawn after the first paint.
+          initialNumToRender={6}
           ListHeaderComponent={
             <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
           }
