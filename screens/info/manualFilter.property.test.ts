@@ -18,12 +18,19 @@ describe('manualRows', () => {
         (manuals, filter) => {
           const rows = manualRows(manuals, filter);
           expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+          // A name is read from a text or a number; anything else reads as empty.
+          const nameOf = (m: Record<string, unknown>) =>
+            typeof m.des_manual_man === 'string'
+              ? m.des_manual_man
+              : typeof m.des_manual_man === 'number'
+                ? String(m.des_manual_man)
+                : '';
           const expected = manuals.filter(
-            (m) =>
+            (m): m is Record<string, unknown> =>
               typeof m === 'object' &&
               m !== null &&
               !Array.isArray(m) &&
-              passesFilter(rows.find((row) => row.manual === m)?.name ?? '\u0000never', filter),
+              passesFilter(nameOf(m as Record<string, unknown>), filter),
           );
           expect(rows.map((row) => row.manual)).toEqual(expected);
           for (const row of rows) expect(typeof row.name).toBe('string');
