@@ -4,6 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Address } from '../data';
+
 const OUT = join(__dirname, '..', 'data');
 
 // A small seeded generator (mulberry32): same seed, same data.
@@ -102,21 +104,6 @@ function nearCentre(spread: number): { lat: number; lng: number } {
     lng: round(city.centre.lng + distance * Math.cos(angle)),
   };
 }
-
-type Address = {
-  locationId: string;
-  street: string;
-  houseNumber: string;
-  district: string;
-  city: string;
-  state: string;
-  stateCode: string;
-  postalCode: string;
-  country: string;
-  countryCode: string;
-  lat: number;
-  lng: number;
-};
 
 const addresses: Address[] = [];
 let locationSerial = 0;
