@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
+import { hiddenSvgProps } from './hiddenSvgProps';
+
 export type DrawingProps = { highContrast?: boolean; size?: number };
 
 type FrameProps = {
@@ -11,7 +13,6 @@ type FrameProps = {
   children: ReactNode;
 };
 
-// Every drawing is decorative: screen readers skip it and read the texts beside it.
 export function DrawingSvg({ width, height, size, children }: FrameProps) {
   const shownWidth = size ?? width;
   return (
@@ -19,9 +20,7 @@ export function DrawingSvg({ width, height, size, children }: FrameProps) {
       width={shownWidth}
       height={(shownWidth * height) / width}
       viewBox={`0 0 ${width} ${height}`}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...hiddenSvgProps}
     >
       {children}
     </Svg>
