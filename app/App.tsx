@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { HEADER_HEIGHT } from '../components/SideMenu';
+import { HEADER_HEIGHT } from '../components/headerHeight';
 import { requestToken } from '../services/auth';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';

@@ -3,7 +3,7 @@
 // app's own work and not the network's.
 import type { Browser, Page } from 'playwright-core';
 
-import { freshPage } from './measure';
+import { ANSWERING, freshPage } from './measure';
 
 export type Journey = {
   // pointer release on "Buscar Postos" → ten unit cards painted
@@ -17,7 +17,7 @@ export type Journey = {
   // the route's answer received → the first steps painted, and all of them rendered
   answerToSteps: number;
   answerToAllSteps: number;
-  // long tasks (over 50 ms) after the home screen was up, over the whole road
+  // long tasks (over 50 ms) after the home screen answered, over the whole road
   longTasks: number[];
 };
 
@@ -95,7 +95,8 @@ export async function measureJourney(
   });
   await page.addInitScript(PROBES);
   await page.goto(url);
-  await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
+  // Start-up ends when the home screen answers presses.
+  await page.locator(ANSWERING).waitFor({ timeout: 60_000 });
   const startedUp = await page.evaluate(() => performance.now());
 
   // Search screen, with the position turned into the location field's text.

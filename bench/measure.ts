@@ -63,7 +63,11 @@ export async function freshPage(
   return page;
 }
 
-export type Load = { fcp: number; firstScreen: number; jsBeforeFirstScreen: Size };
+export type Load = { fcp: number; firstScreen: number; answering: number; jsBeforeFirstScreen: Size };
+
+// The home screen's menu control once it answers presses (the web draws the screen first and
+// starts the app after that frame).
+export const ANSWERING = '[aria-label="Abrir Menu"]:not([aria-disabled="true"])';
 
 // Checked once a frame from the very start: the time of the first frame that holds the text.
 // (Playwright's own polling would add its interval to the figure.) Plain text, so that no helper
@@ -71,6 +75,10 @@ export type Load = { fcp: number; firstScreen: number; jsBeforeFirstScreen: Size
 const FIRST_SCREEN_PROBE = `(function check() {
   if (document.body && document.body.textContent.includes('Bem vindo!')) window.__firstScreen = performance.now();
   else requestAnimationFrame(check);
+})();
+(function ready() {
+  if (document.querySelector(${JSON.stringify(ANSWERING)})) window.__answering = performance.now();
+  else requestAnimationFrame(ready);
 })();`;
 
 // One cold load: time to first contentful paint and to "Bem vindo!" being visible, and the
@@ -80,19 +88,31 @@ export async function measureLoad(
   url: string,
   throttle: number,
   dist: string,
+  hasMenu: boolean,
 ): Promise<Load> {
   const page = await freshPage(browser, throttle);
   await page.addInitScript(FIRST_SCREEN_PROBE);
-  const scripts = new Set<string>();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const loadedBefore = [...scripts];
-  const firstScreen = await page.evaluate(
-    () => (window as unknown as { __firstScreen: number }).__firstScreen,
-  );
+  // Scripts whose fetch started before that frame (one started later did not hold it up).
+  const { firstScreen, loadedBefore } = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= at)
+      .map((e) => new URL(e.name).pathname);
+    return { firstScreen: at, loadedBefore: scripts };
+  });
+  // The blank app has no menu: its screen answers once it is drawn.
+  const answering = hasMenu
+    ? await page.evaluate(async (selector) => {
+        const w = window as unknown as { __answering?: number };
+        while (w.__answering === undefined && !document.querySelector(selector))
+          await new Promise((next) => setTimeout(next, 20));
+        while (w.__answering === undefined) await new Promise((next) => requestAnimationFrame(next));
+        return w.__answering;
+      }, ANSWERING)
+    : firstScreen;
   // The paint entry may be delivered a moment after the frame; wait for it.
   const fcp = await page.evaluate(
     () =>
@@ -105,5 +125,5 @@ export async function measureLoad(
       }),
   );
   await page.context().close();
-  return { fcp, firstScreen, jsBeforeFirstScreen: sizeOf(loadedBefore.map((p) => join(dist, p))) };
+  return { fcp, firstScreen, answering, jsBeforeFirstScreen: sizeOf(loadedBefore.map((p) => join(dist, p))) };
 }

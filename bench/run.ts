@@ -89,8 +89,12 @@ async function main() {
       const blank = [];
       for (let i = 0; i < LOADS; i++) {
         // Side by side: one load of each in turn, so both see the same machine.
-        app.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, throttle, appDist));
-        blank.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 2}/`, throttle, blankDist));
+        app.push(
+          await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, throttle, appDist, true),
+        );
+        blank.push(
+          await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 2}/`, throttle, blankDist, false),
+        );
       }
       if (throttle === 1)
         sizeRows('JS before the first screen', app[0].jsBeforeFirstScreen, blank[0].jsBeforeFirstScreen);
@@ -99,6 +103,13 @@ async function main() {
       const first = [median(app.map((l) => l.firstScreen)), median(blank.map((l) => l.firstScreen))];
       row(`first contentful paint${label}`, ms(fcp[0]), ms(fcp[1]), ratio(fcp[0], fcp[1]));
       row(`"Bem vindo!" visible${label}`, ms(first[0]), ms(first[1]), ratio(first[0], first[1]));
+      const answering = [median(app.map((l) => l.answering)), median(blank.map((l) => l.answering))];
+      row(
+        `home screen answering${label}`,
+        ms(answering[0]),
+        ms(answering[1]),
+        ratio(answering[0], answering[1]),
+      );
     }
     console.log(`\nMedian of ${LOADS} cold loads each, fresh browser context per load.`);
 

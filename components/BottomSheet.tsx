@@ -57,6 +57,10 @@ export function BottomSheet({
   const [panelY] = useState(() => new Animated.Value(height));
   // True once a hide has finished; the parked layer is then taken out of the layout.
   const [hideDone, setHideDone] = useState(!visible);
+  // What a sheet holds is drawn when it is first shown, not with its screen: most sheets (the
+  // side menu on every screen) are never opened, and their drawings would slow every opening.
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
@@ -107,7 +111,7 @@ export function BottomSheet({
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]} />
       <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY: panelY }] }]}>
-        {children}
+        {everShown ? children : null}
       </Animated.View>
     </Animated.View>
   );

@@ -14,6 +14,7 @@ type Props = {
   minWidth?: number;
   mt?: number;
   accessibilityLabel?: string;
+  disabled?: boolean;
 };
 
 // The app's large action button.
@@ -26,12 +27,14 @@ export function GradientIconButton({
   minWidth = 0,
   mt = 0,
   accessibilityLabel,
+  disabled = false,
 }: Props) {
   const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.box, { minWidth, marginTop: mt, opacity: pressed ? 0.8 : 1 }]}
     >

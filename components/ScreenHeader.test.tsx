@@ -9,12 +9,13 @@ import { ScreenHeader } from './ScreenHeader';
 function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}) {
   const show = jest.fn();
   const close = jest.fn();
-  render(
+  const view = (more: typeof props) => (
     <NavigationContainer>
-      <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...props} />
-    </NavigationContainer>,
+      <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...more} />
+    </NavigationContainer>
   );
-  return { show, close };
+  const { rerender } = render(view(props));
+  return { show, close, rerender: (more: typeof props) => rerender(view({ ...props, ...more })) };
 }
 
 describe('screen header', () => {
@@ -50,8 +51,12 @@ describe('screen header', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('a parked side menu is out of reach of screen readers', () => {
-    renderHeader();
+  it('a side menu never opened holds nothing; once closed it is out of reach of screen readers', () => {
+    const { rerender } = renderHeader();
+    expect(screen.queryByText('Assistência farmacêutica', { includeHiddenElements: true })).toBeNull();
+    rerender({ modal: true });
+    expect(screen.getByText('Assistência farmacêutica')).toBeTruthy();
+    rerender({ modal: false });
     expect(screen.queryByText('Assistência farmacêutica')).toBeNull();
     expect(screen.getByText('Assistência farmacêutica', { includeHiddenElements: true })).toBeTruthy();
   });

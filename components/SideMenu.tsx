@@ -14,6 +14,7 @@ import { MenuPoliticaIcon } from '../src/assets/drawings/MenuPoliticaIcon';
 import { MenuSobreIcon } from '../src/assets/drawings/MenuSobreIcon';
 import { BottomSheet } from './BottomSheet';
 import { Glyph } from './Glyph';
+import { HEADER_HEIGHT } from './headerHeight';
 
 type DrawingProps = { highContrast?: boolean; size?: number };
 
@@ -23,8 +24,6 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
   { label: 'Manuais', route: 'Manuais', Icon: MenuManuaisIcon },
   { label: 'Política de Privacidade', route: 'Termo', Icon: MenuPoliticaIcon },
 ];
-
-export const HEADER_HEIGHT = 68;
 
 export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();

@@ -1,9 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
-// Protected storage for credentials: the platform's keychain / keystore, encrypted at rest.
-export const secureStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+export type SecureStoreAdapter = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  // A read that needs no wait, where the store has one (the web's memory store).
+  peekItem?: (key: string) => string | null;
 };
 
-export type SecureStoreAdapter = typeof secureStore;
+// Protected storage for credentials: the platform's keychain / keystore, encrypted at rest.
+export const secureStore: SecureStoreAdapter = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+};

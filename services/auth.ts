@@ -58,6 +58,24 @@ export async function getHeaders(): Promise<RequestHeaders> {
   } catch {
     stored = null;
   }
+  return headersWith(stored);
+}
+
+// The same headers, handed over at once where the store can be read without waiting: a request
+// then leaves inside the handler that asked for it (a keystroke's), ahead of the redraw it causes.
+export function headersNow(): RequestHeaders | Promise<RequestHeaders> {
+  const peek = secureStore.peekItem;
+  if (!peek) return getHeaders();
+  let stored: string | null = null;
+  try {
+    stored = peek(TOKEN_STORE_KEY);
+  } catch {
+    stored = null;
+  }
+  return headersWith(stored);
+}
+
+function headersWith(stored: string | null): RequestHeaders {
   registerSecret(stored);
   return {
     Authorization: `Bearer ${stored}`,

@@ -1,4 +1,4 @@
-import { getHeaders } from './auth';
+import { getHeaders, headersNow } from './auth';
 import { config } from './config';
 import { encodeText } from './encode';
 import { createClient, isRecord, listField, originOf, ServiceError, type Answer } from './http';
@@ -20,9 +20,14 @@ export type VelmorQuantity = {
 // Token of the alternative stock service, as received in `id` (sent back unchanged).
 export type VelmorToken = unknown;
 
-async function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
-  const answer = await api.get(path, { operation, headers: await getHeaders() });
-  return listField<T>(answer, field, operation, 'GET', path);
+// Sends at once when the headers are at hand (see headersNow), so no redraw comes first.
+function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
+  const headers = headersNow();
+  const answer =
+    headers instanceof Promise
+      ? headers.then((h) => api.get(path, { operation, headers: h }))
+      : api.get(path, { operation, headers });
+  return answer.then((a) => listField<T>(a, field, operation, 'GET', path));
 }
 
 async function post(operation: string, path: string, body: unknown): Promise<Answer> {

@@ -1,7 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -9,16 +7,14 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
-import { GradientIconButton } from '../../components/GradientIconButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useSideMenu } from '../../components/useSideMenu';
 import { openWebUrl } from '../../platform/linking';
 import { hideSplash } from '../../platform/splash';
 import { storage } from '../../platform/storage';
 import { config } from '../../services/config';
-import { DepartmentLogo } from '../../src/assets/drawings/DepartmentLogo';
-import { WelcomePicture } from '../../src/assets/drawings/WelcomePicture';
 import { firstRunCheck } from './firstRun';
+import { HomeView } from './HomeView';
 
 const PORTAL_TOAST_TITLE = 'Aviso';
 const PORTAL_TOAST_TEXT = 'Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: ';
@@ -77,46 +73,13 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
-      <ScreenHeader tela="Bem vindo!" theme={palette} modal={modal} show={show} close={close} home />
-      <LinearGradient colors={[palette.grdBrancoStart, palette.grdBrancoEnd]} style={styles.content}>
-        {!modal && (
-          <>
-            <ScrollView contentContainerStyle={styles.column}>
-              <WelcomePicture highContrast={palette.isAccessibility} size={240} />
-              <GradientIconButton
-                text="Iniciar Busca"
-                name="search1"
-                size={20}
-                color={palette.icoBtnColor}
-                minWidth={297}
-                mt={10}
-                onPress={startSearch}
-              />
-              <GradientIconButton
-                text="Lista de Medicamentos"
-                name="filetext1"
-                size={20}
-                color={palette.icoBtnColor}
-                minWidth={297}
-                mt={10}
-                onPress={() => void openWebUrl(config.medicineListPageUrl)}
-              />
-              <View style={styles.logo}>
-                <DepartmentLogo highContrast={palette.isAccessibility} size={180} />
-              </View>
-            </ScrollView>
-            <AccessibilityButton theme={palette} mb={140} />
-          </>
-        )}
-      </LinearGradient>
-    </View>
+    <HomeView
+      palette={palette}
+      modal={modal}
+      header={<ScreenHeader tela="Bem vindo!" theme={palette} modal={modal} show={show} close={close} home />}
+      shortcut={<AccessibilityButton theme={palette} mb={140} />}
+      onStart={startSearch}
+      onList={() => void openWebUrl(config.medicineListPageUrl)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { marginVertical: 30, alignItems: 'center' },
-});

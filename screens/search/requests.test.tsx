@@ -5,9 +5,10 @@ import { LocationChooser, LOCATION_PLACEHOLDER } from './LocationChooser';
 import { LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
 import { renderWithStore } from './testing';
 
-jest.mock('../../services/auth', () => ({
-  getHeaders: jest.fn(async () => ({ Authorization: 'Bearer t', 'Ocp-Apim-Subscription-Key': 'k' })),
-}));
+jest.mock('../../services/auth', () => {
+  const headers = { Authorization: 'Bearer t', 'Ocp-Apim-Subscription-Key': 'k' };
+  return { getHeaders: jest.fn(async () => headers), headersNow: jest.fn(() => headers) };
+});
 jest.mock('../../platform/position', () => ({
   ...jest.requireActual('../../platform/position'),
   currentPosition: jest.fn(() => new Promise(() => undefined)),
