@@ -1,3 +1,6 @@
+import { TOKEN_STORE_KEY } from './auth';
+import { findProducts } from './medicineStock';
+
 // A lookup on a store that can be read at once sends its request inside the call itself, so a
 // keystroke's request leaves before the redraw that the same keystroke causes.
 const values = new Map<string, string>();
@@ -10,9 +13,6 @@ jest.mock('../platform/secureStore', () => ({
     return mockStore;
   },
 }));
-
-import { TOKEN_STORE_KEY } from './auth';
-import { findProducts } from './medicineStock';
 
 const fetchMock = jest.fn(async () => new Response(JSON.stringify({ data: [] }), { status: 200 }));
 
