@@ -17,8 +17,10 @@ export type Journey = {
   // the route's answer received → the first steps painted, and all of them rendered
   answerToSteps: number;
   answerToAllSteps: number;
-  // long tasks (over 50 ms) after the home screen answered, over the whole road
+  // long tasks (over 50 ms) after the home screen answered, over the whole road, and by the
+  // step of the road they fell in
   longTasks: number[];
+  longTasksByStep: Record<string, number[]>;
 };
 
 // Helpers installed in every page before its scripts. Plain text, not a function, so that no
@@ -98,6 +100,10 @@ export async function measureJourney(
   // Start-up ends when the home screen answers presses.
   await page.locator(ANSWERING).waitFor({ timeout: 60_000 });
   const startedUp = await page.evaluate(() => performance.now());
+  const steps: { name: string; at: number }[] = [];
+  const step = async (name: string) => steps.push({ name, at: await page.evaluate(() => performance.now()) });
+
+  await step('search screen');
 
   // Search screen, with the position turned into the location field's text.
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
@@ -113,6 +119,7 @@ export async function measureJourney(
 
   // One keystroke that makes the text long enough to ask the service.
   const field = page.getByPlaceholder('Digite o nome genérico do medicamento');
+  await step('lookup');
   await field.fill('OM');
   await page.waitForTimeout(300);
   await watch(page, `(name) => document.body.textContent.includes(name)`, 'Omeprazol 20 mg cápsula');
@@ -124,20 +131,24 @@ export async function measureJourney(
     return { key: w.__inputs.keydown, sent: sent?.at ?? NaN, answer: w.__answered('produtos/fromlike') };
   });
 
+  await step('choose');
   await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
   await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).waitFor();
 
   // Ten unit cards, each with its count of medicines found.
   await watch(page, `(n) => window.__count('\\\\d+ (Itens localizados|Item localizado)') >= n`, 10);
+  await step('units');
   await page.getByRole('button', { name: 'Buscar Postos' }).click();
   const unitsAt = await painted(page);
   const pressed = await page.evaluate(() => (window as unknown as PageWindow).__inputs.pointerup);
 
   // The first unit's detail, then its public-transport route.
+  await step('detail');
   await page
     .getByText(/\d+ (Itens localizados|Item localizado)/)
     .first()
     .click();
+  await step('route');
   await page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }).click();
   await watch(page, `() => document.querySelectorAll('[data-testid^="marker-"]').length > 0`, 0);
   const stepsAt = await painted(page);
@@ -149,11 +160,16 @@ export async function measureJourney(
 
   // Let the last screen settle before reading the long tasks.
   await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(
-    (after) =>
-      (window as unknown as PageWindow).__long.filter((t) => t.start >= after).map((t) => t.duration),
+  const tasks = await page.evaluate(
+    (after) => (window as unknown as PageWindow).__long.filter((t) => t.start >= after),
     startedUp,
   );
+  const longTasks = tasks.map((t) => t.duration);
+  const longTasksByStep: Record<string, number[]> = Object.fromEntries(steps.map((s) => [s.name, []]));
+  for (const task of tasks) {
+    const owner = [...steps].reverse().find((s) => s.at <= task.start) ?? steps[0];
+    longTasksByStep[owner.name].push(task.duration);
+  }
   await page.context().close();
   return {
     pressToUnits: unitsAt - pressed,
@@ -163,5 +179,6 @@ export async function measureJourney(
     answerToSteps: stepsAt - routeAnswer,
     answerToAllSteps: allStepsAt - routeAnswer,
     longTasks,
+    longTasksByStep,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -61,6 +61,9 @@ export function BottomSheet({
   // side menu on every screen) are never opened, and their drawings would slow every opening.
   const [everShown, setEverShown] = useState(visible);
   if (visible && !everShown) setEverShown(true);
+  // The first time, the panel starts its way up at once and its content is drawn in a pass of
+  // its own, while it is still below the screen's edge.
+  const contentDrawn = useDeferredValue(everShown);
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
@@ -111,7 +114,7 @@ export function BottomSheet({
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]} />
       <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY: panelY }] }]}>
-        {everShown ? children : null}
+        {contentDrawn ? children : null}
       </Animated.View>
     </Animated.View>
   );

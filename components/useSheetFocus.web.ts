@@ -3,10 +3,13 @@ import { useEffect, type RefObject } from 'react';
 const FOCUSABLE =
   'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]';
 
+const FOCUS_TRIES = 30;
+
+const tabbable = (element: HTMLElement) =>
+  element.tabIndex >= 0 && element.getClientRects().length > 0 && !element.closest('[inert]');
+
 function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0 && !element.closest('[inert]'),
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(tabbable);
 }
 
 // While a modal sheet is up: everything beside it (header, screen content, other screens of the
@@ -31,7 +34,25 @@ export function useSheetFocus(sheet: RefObject<unknown>, active: boolean): void 
       branch = parent;
     }
 
-    tabbables(node)[0]?.focus({ preventScroll: true });
+    // The first control takes the focus once the sheet has been laid out by the browser: asking
+    // for the controls' boxes in the same task as the sheet's drawing would make the browser lay
+    // the whole page out there and then.
+    // The first control takes the focus once the sheet has been laid out by the browser (asking
+    // for the controls' boxes while the sheet is being drawn would make the browser lay the whole
+    // page out there and then), and once the sheet's content, drawn in a later pass, is there.
+    let frame = 0;
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    let tries = 0;
+    const focusFirst = () => {
+      frame = requestAnimationFrame(() => {
+        focusTimer = setTimeout(() => {
+          const first = Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).find(tabbable);
+          if (first) first.focus({ preventScroll: true });
+          else if (++tries < FOCUS_TRIES) focusFirst();
+        }, 0);
+      });
+    };
+    focusFirst();
 
     const onKeyDown = (event: KeyboardEvent) => {
       // A screen pushed over this one hides the sheet without closing it.
@@ -48,6 +69,8 @@ export function useSheetFocus(sheet: RefObject<unknown>, active: boolean): void 
     document.addEventListener('keydown', onKeyDown, true);
 
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKeyDown, true);
       for (const element of silenced) element.inert = false;
       const focused = document.activeElement;

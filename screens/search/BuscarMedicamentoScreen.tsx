@@ -10,6 +10,7 @@ import { readableText } from '../../app/theme/readableText';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useSecondPass } from '../../components/useSecondPass';
 import { useSideMenu } from '../../components/useSideMenu';
 import { showAlert } from '../../platform/alert';
 import type { MedicineRecord } from '../../services/types';
@@ -95,10 +96,12 @@ function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigat
 export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'BuscarMedicamento'>) {
   const palette = usePalette();
   const { modal, show, close } = useSideMenu();
+  // The header comes at once; the fields and the list follow in a pass of their own.
+  const filled = useSecondPass();
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
       <ScreenHeader tela="Buscar Medicamentos" theme={palette} modal={modal} show={show} close={close} />
-      {!modal && <SearchBody navigation={navigation} />}
+      {!modal && filled && <SearchBody navigation={navigation} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
@@ -27,7 +27,7 @@ function suggestionKey(item: PlaceSuggestion, index: number): string {
 
 // The field for the search's place: HERE suggestions for a typed address, and the device's
 // position, asked once per creation, when it lies in the service area.
-export function LocationChooser() {
+export const LocationChooser = memo(function LocationChooser() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const suggestions = useAppSelector((state) => state.localizacao.localizacaoFiltrados);
@@ -118,4 +118,4 @@ export function LocationChooser() {
       )}
     </View>
   );
-}
+});

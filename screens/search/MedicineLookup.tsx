@@ -47,7 +47,7 @@ const Results = memo(function Results({ results, palette, hintColour, onChoose }
 
 // The field for a medicine's generic name: every edit of 3 or more characters asks the service,
 // and a tapped result joins the chosen medicines.
-export function MedicineLookup() {
+export const MedicineLookup = memo(function MedicineLookup() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -141,7 +141,7 @@ export function MedicineLookup() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },

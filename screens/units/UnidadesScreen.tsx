@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinate, ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
+import type { Palette } from '../../app/theme/palettes';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -28,6 +29,29 @@ const MAX_UNITS = 10;
 function isUnit(value: unknown): value is UnitRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unit?.cod_unidade_uni ?? '')}`;
+
+type ListProps = { units: UnitRecord[]; theme: Palette; onOpen: (unit: UnitRecord) => void };
+
+// The cards, drawn a few at a time so that no single step of drawing them holds the phone up for
+// long; memoised, so showing or hiding the detail leaves them alone.
+const UnitList = memo(function UnitList({ units, theme, onOpen }: ListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: UnitRecord }) => <UnitCard unit={item} theme={theme} onOpen={onOpen} />,
+    [theme, onOpen],
+  );
+  return (
+    <FlatList
+      data={units}
+      keyExtractor={unitKey}
+      renderItem={renderItem}
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+});
 
 // The units that hold at least one of the chosen medicines, nearest first as the service sends
 // them. Both opening requests run once per screen: coming back from the route finds the same
@@ -98,7 +122,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
   // Kept mounted while the detail or the menu is up, so the list comes back as it was.
   const panelHidden = modal || detailShown;
   // An entry of the answer that is not a record is no unit: it gets no card.
-  const shownUnits = units.filter(isUnit).slice(0, MAX_UNITS);
+  const shownUnits = useMemo(() => units.filter(isUnit).slice(0, MAX_UNITS), [units]);
 
   let list;
   if (!loaded) {
@@ -106,14 +130,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
   } else if (shownUnits.length === 0) {
     list = <EmptyState theme={palette} text="Nenhuma unidade encontrada" />;
   } else {
-    list = (
-      <FlatList
-        data={shownUnits}
-        keyExtractor={(unit, index) => `${index}-${String(unit?.cod_unidade_uni ?? '')}`}
-        renderItem={({ item }) => <UnitCard unit={item} theme={palette} onPress={() => openUnit(item)} />}
-        contentContainerStyle={styles.listContent}
-      />
-    );
+    list = <UnitList units={shownUnits} theme={palette} onOpen={openUnit} />;
   }
 
   return (

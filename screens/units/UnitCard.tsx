@@ -1,4 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../app/theme/palettes';
@@ -7,7 +8,7 @@ import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
 import { countText } from './formats';
 
-type Props = { unit: UnitRecord; theme: Palette; onPress: () => void };
+type Props = { unit: UnitRecord; theme: Palette; onOpen: (unit: UnitRecord) => void };
 
 export function upper(value: unknown): string {
   return typeof value === 'string' ? value.toLocaleUpperCase('pt-BR') : '';
@@ -18,14 +19,14 @@ export function plain(value: unknown): string {
 }
 
 // One unit of the results: the whole card is one press target; it has no label of its own, so
-// a screen reader reads its texts.
-export function UnitCard({ unit, theme, onPress }: Props) {
+// a screen reader reads its texts. Memoised: opening a unit's detail redraws no card.
+export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
   const secondary = readableText(theme, theme.bg, theme.colorFont8);
   const hc = theme.isAccessibility;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(unit)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.bg, borderColor: theme.borda, opacity: pressed ? 0.85 : 1 },
@@ -54,7 +55,7 @@ export function UnitCard({ unit, theme, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
