@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
 
 import { openMapLink } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -93,15 +92,6 @@ describe('units result screen', () => {
     jest.mocked(searchStock).mockResolvedValue(Array.from({ length: 11 }, (_, i) => unit(i + 1)));
     renderUnits();
     await screen.findByText('UNIDADE 1');
-    // The cards are drawn a few at a time as the list learns its size, as on a phone.
-    const list = within(screen.UNSAFE_getByType(FlatList)).UNSAFE_getByType(ScrollView);
-    for (let batch = 0; batch < 6; batch += 1) {
-      await act(async () => {
-        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } } });
-        fireEvent(list, 'contentSizeChange', 400, 4000);
-        await new Promise((resolve) => setTimeout(resolve, 60));
-      });
-    }
     const titles = screen.getAllByText(/^UNIDADE \d+$/).map((node) => node.props.children);
     expect(titles).toEqual(Array.from({ length: 10 }, (_, i) => `UNIDADE ${i + 1}`));
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinate, ScreenProps } from '../../app/routes';
@@ -34,8 +34,8 @@ const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unit?.co
 
 type ListProps = { units: UnitRecord[]; theme: Palette; onOpen: (unit: UnitRecord) => void };
 
-// The cards, drawn a few at a time so that no single step of drawing them holds the phone up for
-// long; memoised, so showing or hiding the detail leaves them alone.
+// The cards (ten at most, all drawn at once); memoised, so showing or hiding the detail leaves
+// them alone.
 const UnitList = memo(function UnitList({ units, theme, onOpen }: ListProps) {
   const renderItem = useCallback(
     ({ item }: { item: UnitRecord }) => <UnitCard unit={item} theme={theme} onOpen={onOpen} />,
@@ -46,8 +46,6 @@ const UnitList = memo(function UnitList({ units, theme, onOpen }: ListProps) {
       data={units}
       keyExtractor={unitKey}
       renderItem={renderItem}
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
       contentContainerStyle={styles.listContent}
     />
   );
@@ -101,8 +99,11 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
           const body = buildEstoqueBody(point.latitude, point.longitude, opening.medicines);
           const answer = await searchStock(body);
           if (!mounted.current) return;
-          setUnits(answer);
-          setLoaded(true);
+          // Drawn in a pass React may spread over several frames, not in one long stretch.
+          startTransition(() => {
+            setUnits(answer);
+            setLoaded(true);
+          });
         } catch (error) {
           logServiceError('estoque falhou:', error, { withResponseHeaders: true });
         }
