@@ -1,15 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 
 import HomeScreen from '../screens/home/HomeScreen';
 import type { RouteName } from './routes';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+import { LOADERS, loadScreen, type LaterRoute, type Screen } from './screenLoaders';
 
 // Only the first screen is in the start-up bundle; every other screen is loaded when it is
-// first opened, so the home screen appears sooner on a slow phone.
-function later(load: () => Promise<{ default: Screen }>): Screen {
-  const Lazy = lazy(load);
+// first opened (or before, when it is the likely next one), so the home screen appears sooner
+// on a slow phone. Even when its code is already here, a screen is first drawn through
+// Suspense: React then draws it in a pass it can spread over several frames.
+function later(name: LaterRoute): Screen {
+  const Lazy = lazy(() => loadScreen(name));
   function LaterScreen(props: object) {
     return (
       <Suspense fallback={null}>
@@ -22,15 +22,9 @@ function later(load: () => Promise<{ default: Screen }>): Screen {
 
 // The screen of each route.
 export const SCREENS: Record<RouteName, Screen> = {
-  Unidades: later(() => import('../screens/units/UnidadesScreen')),
-  BuscarMedicamento: later(() => import('../screens/search/BuscarMedicamentoScreen')),
-  Tutorial: later(() => import('../screens/home/TutorialScreen')),
+  ...(Object.fromEntries(Object.keys(LOADERS).map((name) => [name, later(name as LaterRoute)])) as Record<
+    LaterRoute,
+    Screen
+  >),
   Home: HomeScreen,
-  Transporte: later(() => import('../screens/units/TransporteScreen')),
-  Acessibilidade: later(() => import('../screens/info/AcessibilidadeScreen')),
-  Sobre: later(() => import('../screens/info/SobreScreen')),
-  Manuais: later(() => import('../screens/info/ManuaisScreen')),
-  Mapa: later(() => import('../screens/info/MapaScreen')),
-  Termo: later(() => import('../screens/home/TermoScreen')),
-  Voicer: later(() => import('../screens/info/VoicerScreen')),
 };

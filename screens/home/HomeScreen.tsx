@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { goTo } from '../../app/navigation';
+import { preloadWhenIdle } from '../../app/screenLoaders';
 import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -58,6 +59,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     if (firstShowDone.current) return;
     firstShowDone.current = true;
     hideSplash();
+    preloadWhenIdle('BuscarMedicamento');
     // The screen does not wait for the check: it stays usable while storage is read.
     void firstRunCheck(storage).then((outcome) => {
       if (outcome === 'Termo') navigation.replace('Termo');

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo } from '../../app/navigation';
+import { preloadWhenIdle } from '../../app/screenLoaders';
 import type { ScreenProps, StackNavigation } from '../../app/routes';
 import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -10,7 +11,6 @@ import { readableText } from '../../app/theme/readableText';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useSecondPass } from '../../components/useSecondPass';
 import { useSideMenu } from '../../components/useSideMenu';
 import { showAlert } from '../../platform/alert';
 import type { MedicineRecord } from '../../services/types';
@@ -96,12 +96,11 @@ function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigat
 export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'BuscarMedicamento'>) {
   const palette = usePalette();
   const { modal, show, close } = useSideMenu();
-  // The header comes at once; the fields and the list follow in a pass of their own.
-  const filled = useSecondPass();
+  useEffect(() => preloadWhenIdle('Unidades'), []);
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
       <ScreenHeader tela="Buscar Medicamentos" theme={palette} modal={modal} show={show} close={close} />
-      {!modal && filled && <SearchBody navigation={navigation} />}
+      {!modal && <SearchBody navigation={navigation} />}
     </View>
   );
 }
