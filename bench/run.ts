@@ -135,6 +135,12 @@ async function main() {
     figure('keystroke → results painted', (j) => j.keyToResults);
     figure(`route answer (${ROUTE_STEPS} steps) → first steps painted`, (j) => j.answerToSteps, 100);
     figure(`route answer → all ${ROUTE_STEPS} steps rendered`, (j) => j.answerToAllSteps);
+    console.log('long tasks (> 50 ms) by step of the road, all runs:');
+    for (const name of Object.keys(runs[0]?.longTasksByStep ?? {})) {
+      const all = runs.flatMap((j) => j.longTasksByStep[name] ?? []);
+      const text = all.length ? all.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none';
+      console.log(`  ${name.padEnd(14)} ${text}`);
+    }
     const longest = runs.map((j) => Math.max(0, ...j.longTasks));
     const counts = runs.map((j) => j.longTasks.length);
     console.log(

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -258,7 +258,7 @@ for (const palette of ['light', 'high-contrast']) {
   test(`every screen and sheet in the ${palette} palette: axe, controls, parked sheets`, async ({ page }) => {
     test.setTimeout(180_000);
     await seedFirstRun(page);
-    await page.goto('/');
+    await openApp(page);
     if (palette === 'high-contrast') {
       await switchPalette(page);
       // btnAcessibilidade is white in the high-contrast palette.
@@ -272,7 +272,7 @@ for (const palette of ['light', 'high-contrast']) {
 }
 
 test('the first start: the policy to accept and the tutorial', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
   await audit(page, 'policy to accept');
   await page.getByRole('button', { name: 'Aceitar' }).click();
@@ -306,7 +306,7 @@ test('a modal sheet takes the focus, keeps Tab inside and gives the focus back o
   page,
 }) => {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await dismissToast(page);
   await toUnits(page);
@@ -364,7 +364,7 @@ test('the side menu: the content is gone while it is open, the focus stays on it
   page,
 }) => {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   const control = page.getByRole('button', { name: 'Abrir Menu' });
   await control.focus();
   await page.keyboard.press('Enter');
@@ -454,7 +454,7 @@ test('at a font scale of 2, the search road keeps every text whole and every con
   test.setTimeout(120_000);
   await scaleText(page);
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   // The label's 16 px, doubled.
   await expect(page.getByText('Iniciar Busca')).toHaveCSS('font-size', '32px');
   await expectScalesWell(page, 'home');

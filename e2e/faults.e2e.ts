@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, seedFirstRun, standin, test, type Fault } from './fixtures';
+import { expect, type Fault, openApp, seedFirstRun, standin, test } from './fixtures';
 
 // Every service operation under a misbehaving network or service: no crash (the fixtures fail
 // a test on any page error), the screen shows what it must on a failure, the failure is in the
@@ -64,7 +64,7 @@ const placeholders = (page: Page) => page.getByRole('progressbar', { name: 'Carr
 
 async function home(page: Page) {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
 }
 

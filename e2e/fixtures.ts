@@ -71,3 +71,10 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+// Opens an address of the app and waits until the app answers: on the home address the web
+// first draws the home screen with its controls waiting, and the app takes over a moment later.
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('home-shell')).toHaveCount(0, { timeout: 30_000 });
+}

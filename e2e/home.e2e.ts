@@ -1,9 +1,9 @@
-import { expect, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test } from './fixtures';
 
 const portalToast = /^Aviso\. Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: /;
 
 test('a first start walks policy, tutorial and home; the next start goes straight home', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
 
   // The policy screen takes the home screen's place, under the portal toast.
   await expect(page).toHaveURL(/\/termo$/);
@@ -50,7 +50,7 @@ test('the tutorial pages with its button and ends with "Ok"', async ({ page }) =
   await page.addInitScript(() => {
     window.localStorage.setItem('POLITICA_TIME', '1');
   });
-  await page.goto('/');
+  await openApp(page);
 
   await expect(page).toHaveURL(/\/tutorial$/);
   await page.getByRole('button', { name: 'Próximo' }).click();
@@ -64,7 +64,7 @@ test('the tutorial pages with its button and ends with "Ok"', async ({ page }) =
 
 test('"Iniciar Busca" hides the portal toast, coming back raises it again', async ({ page }) => {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
@@ -74,4 +74,51 @@ test('"Iniciar Busca" hides the portal toast, coming back raises it again', asyn
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
+});
+
+test.describe('before the app has loaded', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedFirstRun(page);
+  });
+
+  test('the home screen is drawn first, its controls wait, a dropped fetch is tried again', async ({
+    page,
+  }) => {
+    let asked = 0;
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/App-[^/]*\.js$/, async (route) => {
+      asked += 1;
+      if (asked === 1) return route.abort('connectionreset');
+      await released;
+      return route.continue();
+    });
+    await page.goto('/');
+
+    await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
+    const start = page.getByRole('button', { name: 'Iniciar Busca' });
+    await expect(start).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Abrir Menu' })).toBeDisabled();
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(2);
+
+    release();
+    await expect(start).toBeEnabled();
+    await start.click();
+    await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' })).toBeVisible();
+  });
+
+  test('another address opens its own screen, not the home screen first', async ({ page }) => {
+    // Watches every frame from the very start for the home screen's title.
+    await page.addInitScript(() => {
+      const w = window as unknown as { sawHome?: boolean };
+      const check = () => {
+        if (document.body?.textContent?.includes('Bem vindo!')) w.sawHome = true;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('/sobre');
+    await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { sawHome?: boolean }).sawHome)).toBeUndefined();
+  });
 });

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
 
 const YELLOW = 'rgb(255, 245, 13)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -36,7 +36,7 @@ test('the home shortcut leads to high contrast, and the home screen comes back r
   page,
 }) => {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   const start = page.getByRole('button', { name: 'Iniciar Busca' });
   await expect(start).toBeVisible();
   expect(await ownPaint(start)).not.toContain(YELLOW);
@@ -67,7 +67,7 @@ test('the home shortcut leads to high contrast, and the home screen comes back r
 
 test('a manual chosen by group and name opens as a PDF in a new tab', async ({ page }) => {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Abrir Menu' }).click();
   await page.getByRole('button', { name: 'Manuais', exact: true }).click();
   await expect(page).toHaveURL(/\/manuais$/);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test } from './fixtures';
 
 // Pictures of the main screens in both palettes. `UPDATE_SCREENSHOTS=1` writes them into
 // docs/screenshots for the README; otherwise they go to the run's own folder, so a test run
@@ -32,7 +32,7 @@ async function switchToHighContrast(page: Page) {
 for (const palette of ['light', 'high-contrast'] as const) {
   test(`main screens in the ${palette} palette`, async ({ page }) => {
     await seedFirstRun(page);
-    await page.goto('/');
+    await openApp(page);
     await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
     if (palette === 'high-contrast') await switchToHighContrast(page);
     await shot(page, `${palette}-home`);

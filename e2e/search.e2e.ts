@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test } from './fixtures';
 
 type Point = { latitude: number; longitude: number };
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
@@ -18,7 +18,7 @@ const OUT_OF_AREA =
 
 async function openSearch(page: Page) {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await expect(page).toHaveURL(/\/buscar$/);
   await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' }).last()).toBeVisible();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '../settings';
-import { expect, STANDIN_URL, standin, test } from './fixtures';
+import { expect, openApp, standin, STANDIN_URL, test } from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with
 // the console captured (a few requests failing on the way, so that failures are logged too),
@@ -62,7 +62,7 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   consoleLines,
 }) => {
   // First start: policy, tutorial, home. The token request has answered by the home screen.
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Aceitar' }).click();
   await expect(page).toHaveURL(/\/tutorial$/);
   await page.getByRole('button', { name: 'Próximo' }).click();

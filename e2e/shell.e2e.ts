@@ -1,8 +1,8 @@
-import { expect, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
 });
 

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { hoursMinutes, kilometres, routeSteps, routeTotals } from '../screens/units/routeSteps';
 import type { TransitSection } from '../services/types';
 import { readSettings } from '../settings';
-import { expect, seedFirstRun, STANDIN_URL, standin, test } from './fixtures';
+import { expect, openApp, seedFirstRun, standin, STANDIN_URL, test } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -23,7 +23,7 @@ const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 
 async function search(page: Page) {
   await seedFirstRun(page);
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await expect(page).toHaveURL(/\/buscar$/);
   await page.getByRole('button', { name: 'fechar' }).click();

@@ -15,7 +15,7 @@ const light = paletteFor(initialAcessibilidade.theme);
 export function HomeShell() {
   return (
     <PaletteProvider palette={light}>
-      <View style={[styles.root, { backgroundColor: light.statusBar }]}>
+      <View testID="home-shell" style={[styles.root, { backgroundColor: light.statusBar }]}>
         <HomeView
           palette={light}
           inactive

@@ -28,11 +28,12 @@ type ResultsProps = {
   onChoose: (record: MedicineRecord) => void;
 };
 
-// Its own memoised piece: a keystroke redraws the field, not the results until they change.
+// Its own memoised piece: a keystroke redraws the field, not the results until they change. It is
+// there, empty, from the first keystroke on, so that an answer only adds its rows to the list.
 const Results = memo(function Results({ results, palette, hintColour, onChoose }: ResultsProps) {
   return (
     <View>
-      <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>
+      {results.length > 0 && <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>}
       <ChoiceList
         items={results}
         keyOf={medicineKey}
@@ -124,7 +125,7 @@ export const MedicineLookup = memo(function MedicineLookup() {
           <Text style={[styles.buttonText, { color: palette.colorFont7 }]}>Consultar</Text>
         </Pressable>
       </View>
-      {showResults && results.length > 0 && (
+      {showResults && (
         <Results results={results} palette={palette} hintColour={hintColour} onChoose={choose} />
       )}
       {showResults && results.length === 0 && enough && !inLoading && (
