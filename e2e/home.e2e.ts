@@ -108,17 +108,18 @@ test.describe('before the app has loaded', () => {
   });
 
   test('another address opens its own screen, not the home screen first', async ({ page }) => {
-    // Watches every frame from the very start for the home screen's title.
+    // Watches every frame from the very start for the home screen drawn ahead of the app. (The
+    // app itself puts the home screen under the one the address names, as the stack's first.)
     await page.addInitScript(() => {
-      const w = window as unknown as { sawHome?: boolean };
+      const w = window as unknown as { sawShell?: boolean };
       const check = () => {
-        if (document.body?.textContent?.includes('Bem vindo!')) w.sawHome = true;
+        if (document.querySelector('[data-testid="home-shell"]')) w.sawShell = true;
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
     await page.goto('/sobre');
     await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { sawHome?: boolean }).sawHome)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { sawShell?: boolean }).sawShell)).toBeUndefined();
   });
 });
