@@ -117,8 +117,8 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
           data={steps}
           keyExtractor={(step) => step.key}
           renderItem={({ item }) => <StepCard step={item} theme={palette} />}
-          // A screenful first: the rest of a long route is drawn after the first paint.
-          initialNumToRender={6}
+          // The first few steps first: the rest of the route is drawn right after they are up.
+          initialNumToRender={3}
           ListHeaderComponent={
             <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
           }
