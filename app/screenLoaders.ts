@@ -22,24 +22,17 @@ export const LOADERS: Record<Exclude<RouteName, 'Home'>, Loader> = {
 
 export type LaterRoute = keyof typeof LOADERS;
 
-const pending = new Map<LaterRoute, Promise<{ default: Screen }>>();
-const loaded = new Map<LaterRoute, Screen>();
+const requested = new Map<LaterRoute, Promise<{ default: Screen }>>();
 
 // One fetch per screen, however often it is asked for; a failed fetch may be tried again.
 export function loadScreen(name: LaterRoute): Promise<{ default: Screen }> {
-  let promise = pending.get(name);
+  let promise = requested.get(name);
   if (!promise) {
-    promise = LOADERS[name]().then(
-      (module) => {
-        loaded.set(name, module.default);
-        return module;
-      },
-      (error: unknown) => {
-        pending.delete(name);
-        throw error;
-      },
-    );
-    pending.set(name, promise);
+    promise = LOADERS[name]().catch((error: unknown) => {
+      requested.delete(name);
+      throw error;
+    });
+    requested.set(name, promise);
   }
   return promise;
 }
@@ -49,7 +42,7 @@ type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { tim
 // The screen a user is likely to open next is fetched while the phone has nothing else to do,
 // so that opening it waits for no network.
 export function preloadWhenIdle(name: LaterRoute): void {
-  if (loaded.has(name) || pending.has(name)) return;
+  if (requested.has(name)) return;
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   const load = () => void loadScreen(name).catch(() => undefined);
   if (idle) idle(load, { timeout: 3000 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
-import { Glyph } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 import { hiddenFromReaders } from './hiddenFromReaders';
 import { HEADER_HEIGHT } from './headerHeight';
 
@@ -20,6 +20,31 @@ type Props = {
   inactive?: boolean;
 };
 
+type ControlProps = {
+  label: string;
+  glyph: GlyphName;
+  size?: number;
+  // The menu's controls sit in a framed box turned a quarter turn.
+  boxed?: boolean;
+  colour: string;
+  inactive: boolean;
+  onPress?: () => void;
+};
+
+function Control({ label, glyph, size = 22, boxed = false, colour, inactive, onPress }: ControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={inactive}
+      onPress={onPress}
+      style={boxed ? [styles.control, styles.menuControl, { borderColor: colour }] : styles.control}
+    >
+      <Glyph name={glyph} size={size} color={colour} />
+    </Pressable>
+  );
+}
+
 // The bar itself: back control, title, menu control. It knows nothing of navigation, so the first
 // paint can draw it before the navigator has loaded.
 export function HeaderBar({
@@ -34,6 +59,7 @@ export function HeaderBar({
   behindSheet = false,
   inactive = false,
 }: Props) {
+  const control = { colour: theme.icoHeader, inactive };
   return (
     <LinearGradient
       colors={[theme.grdHeaderStart, theme.grdHeaderEnd]}
@@ -44,15 +70,7 @@ export function HeaderBar({
     >
       <View style={styles.side}>
         {!modal && !home && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            disabled={inactive}
-            onPress={onBack}
-            style={styles.control}
-          >
-            <Glyph name="arrow-left" size={24} color={theme.icoHeader} />
-          </Pressable>
+          <Control label="Voltar" glyph="arrow-left" size={24} {...control} onPress={onBack} />
         )}
       </View>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
@@ -60,26 +78,10 @@ export function HeaderBar({
       </Text>
       <View style={styles.side}>
         {modal ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            disabled={inactive}
-            onPress={onClose}
-            style={[styles.control, styles.menuControl, { borderColor: theme.icoHeader }]}
-          >
-            <Glyph name="close" size={22} color={theme.icoHeader} />
-          </Pressable>
+          <Control label="Fechar" glyph="close" boxed {...control} onPress={onClose} />
         ) : (
           !ocultarMenu && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Abrir Menu"
-              disabled={inactive}
-              onPress={onShow}
-              style={[styles.control, styles.menuControl, { borderColor: theme.icoHeader }]}
-            >
-              <Glyph name="dots-three-horizontal" size={22} color={theme.icoHeader} />
-            </Pressable>
+            <Control label="Abrir Menu" glyph="dots-three-horizontal" boxed {...control} onPress={onShow} />
           )
         )}
       </View>
