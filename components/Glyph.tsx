@@ -2,8 +2,8 @@ import { Circle, Path } from 'react-native-svg';
 
 import { DrawingSvg } from '../src/assets/drawings/DrawingSvg';
 
-// The few glyphs of the start-up path, drawn as SVG so the first screen does not wait for an
-// icon font. Other screens may use @expo/vector-icons, loaded with them.
+// The app's few glyphs, drawn as SVG: no screen waits for an icon font to arrive, and no
+// screen's code carries the font loader.
 export type GlyphName = 'search' | 'file-text' | 'arrow-left' | 'close' | 'dots-three-horizontal';
 
 type Props = { name: GlyphName; size: number; color: string };

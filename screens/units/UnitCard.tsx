@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
+import { Glyph } from '../../components/Glyph';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
 import { countText } from './formats';
@@ -39,7 +39,7 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
           <Text style={[styles.address, { color: secondary }]}>{upper(unit.end_endereco_uni)}</Text>
         </View>
         <View style={styles.mark} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Entypo name="dots-three-horizontal" size={20} color={theme.icoDetalhe} />
+          <Glyph name="dots-three-horizontal" size={20} color={theme.icoDetalhe} />
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.borda }]} />
