@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { goTo } from '../../app/navigation';
+import { inNextTask } from '../../app/nextTask';
 import { preloadWhenIdle } from '../../app/screenLoaders';
 import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -71,7 +72,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const startSearch = () => {
     hideToast();
-    goTo(navigation, 'BuscarMedicamento');
+    inNextTask(() => goTo(navigation, 'BuscarMedicamento'));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { medicamentosActions } from '../../app/store';
 import { openWebUrl } from '../../platform/linking';
@@ -172,7 +172,7 @@ describe('a failed lookup', () => {
     expect(state().medicamentosFiltrados).toEqual([omeprazol]);
     expect(state().inLoading).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' }));
-    expect(state().medicamentosSelecionados).toEqual([omeprazol]);
+    await waitFor(() => expect(state().medicamentosSelecionados).toEqual([omeprazol]));
   });
 });
 
@@ -184,8 +184,8 @@ describe('choosing a result', () => {
     await settle(0, [omeprazol, omeprazolInj]);
     type('omep'); // pending: inLoading is set again
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' }));
-    expect(state().medicamentosSelecionados).toEqual([chosenBefore, omeprazolInj]);
     expect(state().medicamentosFiltrados).toEqual([]);
+    await waitFor(() => expect(state().medicamentosSelecionados).toEqual([chosenBefore, omeprazolInj]));
     expect(state().inLoading).toBe(true);
     expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
