@@ -29,12 +29,19 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-// A toast at the top stands below the header, clear of its controls and of the tutorial's
-// "PULAR".
+// Toasts live in the screen's area under the header: one at the top stands clear of the
+// header's controls and of the tutorial's "PULAR", and the area's edge clips it as it slides in,
+// so it never passes over the header where it could take a press meant for the menu.
 function ToastHost({ palette }: { palette: Palette }) {
   const { top } = useSafeAreaInsets();
-  return <Toast config={toastConfig(palette)} topOffset={top + HEADER_HEIGHT + 8} />;
+  return (
+    <View pointerEvents="box-none" style={[styles.toastArea, { top: top + HEADER_HEIGHT }]}>
+      <Toast config={toastConfig(palette)} topOffset={TOAST_GAP} />
+    </View>
+  );
 }
+
+const TOAST_GAP = 8;
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
@@ -83,4 +90,7 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

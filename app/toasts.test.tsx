@@ -38,14 +38,14 @@ describe('toast kinds', () => {
     show.mockRestore();
   });
 
-  const params = (type: string, onPress: () => void) =>
+  const params = (type: string, onPress: () => void, isVisible = true) =>
     ({
       type,
       text1: 'Aviso',
       text2: 'Corpo',
       onPress,
       position: 'top',
-      isVisible: true,
+      isVisible,
       hide: jest.fn(),
       show: jest.fn(),
       props: {},
@@ -68,5 +68,13 @@ describe('toast kinds', () => {
     expect(screen.queryByRole('button', { name: 'fechar' })).toBeNull();
     fireEvent.press(screen.getByText('Corpo'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The host keeps a hidden toast drawn, faded out above the screen.
+  it.each(['info', 'infoMudanca'])('a hidden %s toast is out of reach of screen readers', (type) => {
+    render(<>{toastConfig(light)[type](params(type, jest.fn(), false))}</>);
+    expect(screen.getByText('Aviso', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Aviso')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

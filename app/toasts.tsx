@@ -1,6 +1,7 @@
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { hiddenFromReaders, inert } from '../components/hiddenFromReaders';
 import { CloseIcon } from '../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from './theme/palettes';
@@ -71,14 +72,30 @@ function MudancaToast({ palette, params }: { palette: Palette; params: ToastPara
   );
 }
 
+// A hidden toast stays drawn, faded out above the screen: out of reach of screen readers, the
+// keyboard and presses until it is raised again.
+function Slot({ params, children }: { params: ToastParams; children: React.ReactNode }) {
+  const hidden = !params.isVisible;
+  return (
+    <View pointerEvents={hidden ? 'none' : 'box-none'} {...hiddenFromReaders(hidden)} {...inert(hidden)}>
+      {children}
+    </View>
+  );
+}
+
 // The four toast kinds, drawn with the palette in use.
 export function toastConfig(palette: Palette): ToastConfig {
-  return {
-    info: (params) => <InfoToast palette={palette} params={params} />,
-    infoDark: (params) => <InfoToast palette={palette} params={params} />,
-    infoMudanca: (params) => <MudancaToast palette={palette} params={params} />,
-    infoMudancaDark: (params) => <MudancaToast palette={palette} params={params} />,
-  };
+  const info = (params: ToastParams) => (
+    <Slot params={params}>
+      <InfoToast palette={palette} params={params} />
+    </Slot>
+  );
+  const mudanca = (params: ToastParams) => (
+    <Slot params={params}>
+      <MudancaToast palette={palette} params={params} />
+    </Slot>
+  );
+  return { info, infoDark: info, infoMudanca: mudanca, infoMudancaDark: mudanca };
 }
 
 export type ShowToastOptions = {

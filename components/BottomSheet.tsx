@@ -10,7 +10,7 @@ import {
 
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
-import { hiddenFromReaders } from './hiddenFromReaders';
+import { hiddenFromReaders, inert } from './hiddenFromReaders';
 
 type Props = {
   visible: boolean;
@@ -28,12 +28,6 @@ type Props = {
   label?: string;
   testID?: string;
 };
-
-// Out of the keyboard's reach on the web while it slides away, before it is parked
-// (react-native-web passes the attribute on; the phones ignore it).
-function inert(hidden: boolean): Record<string, unknown> {
-  return { inert: hidden };
-}
 
 // The one show/hide animation of every sheet and of the side menu. To show: the backdrop moves
 // into place (100 ms), fades in (300 ms), then the panel springs up. To hide: the panel slides

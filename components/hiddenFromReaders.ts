@@ -7,3 +7,9 @@ export function hiddenFromReaders(hidden: boolean) {
     'aria-hidden': hidden,
   };
 }
+
+// Out of the keyboard's reach on the web (react-native-web passes the attribute on; the phones
+// ignore it).
+export function inert(hidden: boolean): Record<string, unknown> {
+  return { inert: hidden };
+}

@@ -34,9 +34,6 @@ export function useSheetFocus(sheet: RefObject<unknown>, active: boolean): void 
       branch = parent;
     }
 
-    // The first control takes the focus once the sheet has been laid out by the browser: asking
-    // for the controls' boxes in the same task as the sheet's drawing would make the browser lay
-    // the whole page out there and then.
     // The first control takes the focus once the sheet has been laid out by the browser (asking
     // for the controls' boxes while the sheet is being drawn would make the browser lay the whole
     // page out there and then), and once the sheet's content, drawn in a later pass, is there.

@@ -77,8 +77,7 @@ export { expect };
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('home-shell')).toHaveCount(0, { timeout: 30_000 });
-  // The portal toast raised at start slides in from above and, on its way, passes over the
-  // header: a press on the menu control in that moment goes down on the control and comes up on
-  // the toast. Wait until it has come to rest (a trial click waits for a still target).
+  // Tests start from a still screen: the portal toast raised at start has come to rest (a trial
+  // click waits for a still target).
   await page.getByRole('button', { name: /^Aviso\. / }).click({ trial: true, timeout: 10_000 });
 }

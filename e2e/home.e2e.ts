@@ -123,3 +123,33 @@ test.describe('before the app has loaded', () => {
     expect(await page.evaluate(() => (window as unknown as { sawShell?: boolean }).sawShell)).toBeUndefined();
   });
 });
+
+test('the portal toast never passes over the header as it slides in', async ({ page }) => {
+  await seedFirstRun(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toHaveCount(0, { timeout: 30_000 });
+  // Frame by frame from the moment the app answers, while the toast comes in, a press in the
+  // middle of the menu control lands on the control.
+  const coveredFrames = await page.getByRole('button', { name: 'Abrir Menu' }).evaluate(async (control) => {
+    const box = control.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    let covered = 0;
+    for (let frame = 0; frame < 60; frame++) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !control.contains(hit)) covered++;
+      await new Promise((next) => requestAnimationFrame(next));
+    }
+    return covered;
+  });
+  expect(coveredFrames).toBe(0);
+  await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
+});
+
+test('a hidden toast is out of reach of screen readers', async ({ page }) => {
+  await seedFirstRun(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await expect(page).toHaveURL(/\/buscar$/);
+  await expect(page.getByText(/^Para buscar o medicamento/)).toHaveCount(1);
+  expect(await page.locator('body').ariaSnapshot()).not.toContain('Para buscar o medicamento');
+});
