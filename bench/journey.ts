@@ -1,7 +1,7 @@
 // The search road in a throttled browser: search → medicine lookup → units → route, timed in the
 // page itself (performance.now()), with the stand-in answering at once, so the figures are the
 // app's own work and not the network's.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ANSWERING, freshPage } from './measure';
 
@@ -86,6 +86,20 @@ async function watch(page: Page, test: string, arg: string | number) {
 
 const painted = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__watch!);
 
+// A press as a finger makes it: down, a moment, up. (Playwright's click sends the hover, the
+// press and the release at the same instant, and the browser then handles all of them, with the
+// redraws each one causes, in a single task.)
+async function press(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const mouse = target.page().mouse;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down();
+  await target.page().waitForTimeout(80);
+  await mouse.up();
+}
+
 export async function measureJourney(
   browser: Browser,
   url: string,
@@ -99,6 +113,9 @@ export async function measureJourney(
   await page.goto(url);
   // Start-up ends when the home screen answers presses.
   await page.locator(ANSWERING).waitFor({ timeout: 60_000 });
+  // Playwright's own helpers for the waits below are put into the page now, so that their
+  // compiling is not counted as one of the app's long tasks.
+  await page.waitForFunction(() => true);
   const startedUp = await page.evaluate(() => performance.now());
   const steps: { name: string; at: number }[] = [];
   const step = async (name: string) => steps.push({ name, at: await page.evaluate(() => performance.now()) });
@@ -106,7 +123,7 @@ export async function measureJourney(
   await step('search screen');
 
   // Search screen, with the position turned into the location field's text.
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   const place = page.getByPlaceholder('Digite a localização');
   await place.waitFor({ timeout: 60_000 });
   await page.waitForFunction(
@@ -132,24 +149,21 @@ export async function measureJourney(
   });
 
   await step('choose');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).waitFor();
 
   // Ten unit cards, each with its count of medicines found.
   await watch(page, `(n) => window.__count('\\\\d+ (Itens localizados|Item localizado)') >= n`, 10);
   await step('units');
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   const unitsAt = await painted(page);
   const pressed = await page.evaluate(() => (window as unknown as PageWindow).__inputs.pointerup);
 
   // The first unit's detail, then its public-transport route.
   await step('detail');
-  await page
-    .getByText(/\d+ (Itens localizados|Item localizado)/)
-    .first()
-    .click();
+  await press(page.getByText(/\d+ (Itens localizados|Item localizado)/).first());
   await step('route');
-  await page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }).click();
+  await press(page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }));
   await watch(page, `() => document.querySelectorAll('[data-testid^="marker-"]').length > 0`, 0);
   const stepsAt = await painted(page);
   await watch(page, `(n) => document.querySelectorAll('[data-testid^="marker-"]').length >= n`, 30);
