@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinate, ScreenProps } from '../../app/routes';
@@ -58,24 +58,31 @@ const StepCard = memo(function StepCard({ step, theme }: { step: RouteStep; them
   );
 });
 
-// How to reach the unit by public transport from the searched place. The route is asked once
-// per screen; the totals are sums over its sections.
-export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
-  const palette = usePalette();
-  const { modal, show, close } = useSideMenu();
+type RouteParams = {
+  latOrigin: Coordinate;
+  lngOrigin: Coordinate;
+  latDestino: Coordinate;
+  lngDestino: Coordinate;
+};
+
+// The steps and the totals bar. It holds the route's answer itself, so that the answer redraws
+// the list and the totals only, not the header, the panel or the sheets around them. The route
+// is asked once per screen; the totals are sums over its sections.
+const RouteBody = memo(function RouteBody({
+  params,
+  palette,
+  onNotice,
+}: {
+  params: RouteParams;
+  palette: Palette;
+  onNotice: () => void;
+}) {
   const [sections, setSections] = useState<TransitSection[]>([]);
-  const [notice, setNotice] = useState(false);
   // The summary bar grows with large text; the steps keep clear of it whatever its height.
   const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT);
-  const [params] = useState(() => ({
-    latOrigin: coordinate(route.params?.latOrigin),
-    lngOrigin: coordinate(route.params?.lngOrigin),
-    latDestino: coordinate(route.params?.latDestino),
-    lngDestino: coordinate(route.params?.lngDestino),
-  }));
+
   const mounted = useRef(false);
   const started = useRef(false);
-
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
@@ -93,6 +100,65 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
 
   const steps = useMemo(() => routeSteps(sections), [sections]);
   const totals = useMemo(() => routeTotals(sections), [sections]);
+  const hc = palette.isAccessibility;
+
+  return (
+    <>
+      <FlatList
+        data={steps}
+        keyExtractor={(step) => step.key}
+        renderItem={({ item }) => <StepCard step={item} theme={palette} />}
+        // The first few steps first: the rest of the route is drawn right after they are up.
+        initialNumToRender={3}
+        ListHeaderComponent={
+          <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
+        }
+        contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
+      />
+      <View
+        style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}
+        onLayout={(event) => setSummaryHeight(event.nativeEvent.layout.height)}
+      >
+        <RouteSummaryIcon highContrast={hc} size={36} />
+        <View style={styles.total}>
+          <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
+          <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
+            {kilometres(totals.metres)}
+            <Text style={styles.unit}>km</Text>
+          </Text>
+        </View>
+        <View style={styles.total}>
+          <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Tempo</Text>
+          <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
+            {hoursMinutes(totals.seconds)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Aviso de Disponibilidade"
+          onPress={onNotice}
+          style={styles.noticeButton}
+        >
+          <NoticeButtonIcon highContrast={hc} size={32} />
+        </Pressable>
+      </View>
+    </>
+  );
+});
+
+// How to reach the unit by public transport from the searched place.
+export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
+  const palette = usePalette();
+  const { modal, show, close } = useSideMenu();
+  const [notice, setNotice] = useState(false);
+  const [params] = useState<RouteParams>(() => ({
+    latOrigin: coordinate(route.params?.latOrigin),
+    lngOrigin: coordinate(route.params?.lngOrigin),
+    latDestino: coordinate(route.params?.latDestino),
+    lngDestino: coordinate(route.params?.lngDestino),
+  }));
+  const openNotice = useCallback(() => setNotice(true), []);
+
   const hidden = modal || notice;
   const hc = palette.isAccessibility;
 
@@ -113,44 +179,7 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
             Transporte Público
           </Text>
         </View>
-        <FlatList
-          data={steps}
-          keyExtractor={(step) => step.key}
-          renderItem={({ item }) => <StepCard step={item} theme={palette} />}
-          // The first few steps first: the rest of the route is drawn right after they are up.
-          initialNumToRender={3}
-          ListHeaderComponent={
-            <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
-          }
-          contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
-        />
-        <View
-          style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}
-          onLayout={(event) => setSummaryHeight(event.nativeEvent.layout.height)}
-        >
-          <RouteSummaryIcon highContrast={hc} size={36} />
-          <View style={styles.total}>
-            <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
-            <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
-              {kilometres(totals.metres)}
-              <Text style={styles.unit}>km</Text>
-            </Text>
-          </View>
-          <View style={styles.total}>
-            <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Tempo</Text>
-            <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
-              {hoursMinutes(totals.seconds)}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aviso de Disponibilidade"
-            onPress={() => setNotice(true)}
-            style={styles.noticeButton}
-          >
-            <NoticeButtonIcon highContrast={hc} size={32} />
-          </Pressable>
-        </View>
+        <RouteBody params={params} palette={palette} onNotice={openNotice} />
       </GradientPanel>
       <View style={styles.noticeLayer} pointerEvents="box-none">
         <MedicineListNotice theme={palette} show={notice} close={() => setNotice(false)} />
