@@ -1,11 +1,8 @@
-import { startTransition, useEffect, useState } from 'react';
-
 import { log } from '../platform/log';
 import HomeScreen from '../screens/home/HomeScreen';
 import type { RouteName } from './routes';
 import { LOADERS, loadScreen, type LaterRoute, type Screen } from './screenLoaders';
-
-const RETRY_MS = 2000;
+import { useRetriedImport } from './useRetriedImport';
 
 // Only the first screen is in the start-up bundle; every other screen is loaded when it is
 // first opened (or before, when it is the likely next one), so the home screen appears sooner
@@ -14,30 +11,14 @@ const RETRY_MS = 2000;
 // The push itself draws nothing of the screen: its content follows in a transition, which React
 // spreads over several frames and shows as soon as it is done. (A Suspense fallback would hold
 // the content back for a further 300 ms, React's pause between a fallback and what replaces it.)
-// A dropped fetch is tried again, so a poor network leaves an empty screen for a while rather
-// than an app that stops.
+// A dropped fetch is logged and tried again, so a poor network leaves an empty screen for a
+// while rather than an app that stops.
 function later(name: LaterRoute): Screen {
   function LaterScreen(props: object) {
-    const [Content, setContent] = useState<Screen | null>(null);
-    useEffect(() => {
-      let alive = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const load = () =>
-        loadScreen(name).then(
-          (module) => {
-            if (alive) startTransition(() => setContent(() => module.default));
-          },
-          (error: unknown) => {
-            log(`screen ${name} could not be loaded`, error);
-            if (alive) retry = setTimeout(load, RETRY_MS);
-          },
-        );
-      void load();
-      return () => {
-        alive = false;
-        clearTimeout(retry);
-      };
-    }, []);
+    const Content = useRetriedImport(() => loadScreen(name), {
+      inTransition: true,
+      onFailure: (error) => log(`screen ${name} could not be loaded`, error),
+    });
     return Content ? <Content {...props} /> : null;
   }
   LaterScreen.displayName = `Later(${name})`;

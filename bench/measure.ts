@@ -105,13 +105,12 @@ export async function measureLoad(
   });
   // The blank app has no menu: its screen answers once it is drawn.
   const answering = hasMenu
-    ? await page.evaluate(async (selector) => {
+    ? await page.evaluate(async () => {
+        // The probe above notes the frame; wait for it.
         const w = window as unknown as { __answering?: number };
-        while (w.__answering === undefined && !document.querySelector(selector))
-          await new Promise((next) => setTimeout(next, 20));
         while (w.__answering === undefined) await new Promise((next) => requestAnimationFrame(next));
         return w.__answering;
-      }, ANSWERING)
+      })
     : firstScreen;
   // The paint entry may be delivered a moment after the frame; wait for it.
   const fcp = await page.evaluate(

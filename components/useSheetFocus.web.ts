@@ -43,7 +43,7 @@ export function useSheetFocus(sheet: RefObject<unknown>, active: boolean): void 
     const focusFirst = () => {
       frame = requestAnimationFrame(() => {
         focusTimer = setTimeout(() => {
-          const first = Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).find(tabbable);
+          const [first] = tabbables(node);
           if (first) first.focus({ preventScroll: true });
           else if (++tries < FOCUS_TRIES) focusFirst();
         }, 0);

@@ -29,6 +29,8 @@ export function HomeView({
   onList,
   inactive = false,
 }: Props) {
+  // The two large buttons look alike.
+  const button = { size: 20, color: palette.icoBtnColor, minWidth: 297, mt: 10, disabled: inactive };
   return (
     <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
       {header}
@@ -37,25 +39,12 @@ export function HomeView({
           <>
             <ScrollView contentContainerStyle={styles.column}>
               <WelcomePicture highContrast={palette.isAccessibility} size={240} />
-              <GradientIconButton
-                text="Iniciar Busca"
-                name="search1"
-                size={20}
-                color={palette.icoBtnColor}
-                minWidth={297}
-                mt={10}
-                disabled={inactive}
-                onPress={onStart}
-              />
+              <GradientIconButton text="Iniciar Busca" name="search1" onPress={onStart} {...button} />
               <GradientIconButton
                 text="Lista de Medicamentos"
                 name="filetext1"
-                size={20}
-                color={palette.icoBtnColor}
-                minWidth={297}
-                mt={10}
-                disabled={inactive}
                 onPress={onList}
+                {...button}
               />
               <View style={styles.logo}>
                 <DepartmentLogo highContrast={palette.isAccessibility} size={180} />
