@@ -51,7 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-secure-store',
-      'expo-font',
       [
         'expo-location',
         {

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Screen = ComponentType<any>;
 type Loader = () => Promise<{ default: Screen }>;
 

@@ -1,8 +1,11 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
+// The lint's resolver takes './viewer' for the Android file; they are two modules.
+/* eslint-disable import/no-duplicates */
 import * as android from './viewer.android';
 import * as ios from './viewer';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({

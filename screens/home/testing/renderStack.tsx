@@ -26,7 +26,6 @@ function OtherScreen({ route, navigation }: ScreenProps<RouteName>) {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const OWN: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: HomeScreen,
   Termo: TermoScreen,

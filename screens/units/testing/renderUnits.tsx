@@ -25,7 +25,6 @@ function OtherScreen({ route }: ScreenProps<RouteName>) {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const OWN: Partial<Record<RouteName, ComponentType<any>>> = {
   Unidades: UnidadesScreen,
   Transporte: TransporteScreen,

@@ -1,0 +1,68 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { log } from '../platform/log';
+import { deferred } from '../testing/deferred';
+import { useRequest } from './useRequest';
+
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
+
+describe('useRequest', () => {
+  beforeEach(() => jest.mocked(log).mockClear());
+
+  it('applies only the answer of the newest request', async () => {
+    const answers = { ami: deferred<string>(), amio: deferred<string>() };
+    const onData = jest.fn();
+    const { result } = renderHook(() =>
+      useRequest((text: 'ami' | 'amio') => answers[text].promise, { logAs: 'x:', onData }),
+    );
+    act(() => {
+      void result.current.send('ami');
+      void result.current.send('amio');
+    });
+    await act(async () => answers.amio.resolve('for amio'));
+    await act(async () => answers.ami.resolve('for ami'));
+    expect(result.current.data).toBe('for amio');
+    expect(onData.mock.calls).toEqual([['for amio', 'amio']]);
+  });
+
+  it('drops an answer that arrives after the screen left', async () => {
+    const answer = deferred<string>();
+    const onData = jest.fn();
+    const { unmount } = renderHook(() =>
+      useRequest(() => answer.promise, { logAs: 'x:', sendOnMount: [], onData }),
+    );
+    unmount();
+    await act(async () => answer.resolve('late'));
+    expect(onData).not.toHaveBeenCalled();
+  });
+
+  it('sends once on mount, shows a failure, logs it, and recovers through retry', async () => {
+    const calls = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const fetcher = jest.fn(() => calls[n++].promise);
+    const { result, rerender } = renderHook(() =>
+      useRequest(fetcher, { logAs: 'estoque falhou:', sendOnMount: [] }),
+    );
+    rerender({});
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(result.current.isPending).toBe(true);
+
+    await act(async () => calls[0].reject(new Error('down')));
+    expect(result.current).toMatchObject({ isPending: false, error: expect.any(Error), data: undefined });
+    expect(log).toHaveBeenCalledWith('estoque falhou:', 'Error: down');
+
+    act(() => result.current.retry());
+    expect(result.current.isPending).toBe(true);
+    await act(async () => calls[1].resolve('units'));
+    expect(result.current).toMatchObject({ isPending: false, error: undefined, data: 'units' });
+  });
+
+  it('keeps the last answer when a later request fails', async () => {
+    const answers = [() => Promise.resolve('first'), () => Promise.reject(new Error('down'))];
+    let n = 0;
+    const { result } = renderHook(() => useRequest(() => answers[n++](), { logAs: 'x:' }));
+    await act(async () => void (await result.current.send()));
+    await act(async () => void (await result.current.send()));
+    expect(result.current).toMatchObject({ data: 'first', error: expect.any(Error) });
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logServiceError } from '../services/http';
+
+// What a screen knows of one request: the last answer it applied, the failure of the newest
+// request (cleared by its next answer) and whether a request is on its way.
+export type RequestState<T> = {
+  data: T | undefined;
+  error: unknown;
+  isPending: boolean;
+};
+
+export type Request<A extends unknown[], T> = RequestState<T> & {
+  // Sends the request; the answer counts only while the screen is there and no newer request
+  // has been sent since. Resolves with the answer when it was applied, undefined otherwise.
+  send: (...args: A) => Promise<T | undefined>;
+  // Sends the last request again, with the same arguments.
+  retry: () => void;
+};
+
+type Options<A extends unknown[], T> = {
+  // The diagnostic log line of a failure, or a function that writes it itself.
+  logAs: string | ((error: unknown) => void);
+  withResponseHeaders?: boolean;
+  // Sent once, with these arguments, when the screen first shows.
+  sendOnMount?: A;
+  // Called with each applied answer, with the arguments of its request (to put it in the store).
+  onData?: (data: T, ...args: A) => void;
+};
+
+// The one owner of a request's life in a screen: start, answer, failure, retry, and dropping
+// answers that arrive after the screen left or after a newer request. Requests are never
+// cancelled; a late answer is simply not applied. Every failure is logged, the dropped too.
+export function useRequest<A extends unknown[], T>(
+  fetcher: (...args: A) => Promise<T>,
+  options: Options<A, T>,
+): Request<A, T> {
+  const [state, setState] = useState<RequestState<T>>({
+    data: undefined,
+    error: undefined,
+    isPending: options.sendOnMount !== undefined,
+  });
+  const latest = useRef(0);
+  const alive = useRef(false);
+  const lastArgs = useRef<A | undefined>(options.sendOnMount);
+  const current = useRef({ fetcher, options });
+  useEffect(() => {
+    current.current = { fetcher, options };
+  });
+
+  const send = useCallback((...args: A): Promise<T | undefined> => {
+    const ticket = ++latest.current;
+    lastArgs.current = args;
+    const { fetcher: run, options: opts } = current.current;
+    const counts = () => alive.current && ticket === latest.current;
+    setState((s) => (s.isPending ? s : { ...s, isPending: true }));
+    let request: Promise<T>;
+    try {
+      request = run(...args);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    return request.then(
+      (data) => {
+        if (!counts()) return undefined;
+        setState({ data, error: undefined, isPending: false });
+        opts.onData?.(data, ...args);
+        return data;
+      },
+      (error: unknown) => {
+        if (typeof opts.logAs === 'function') opts.logAs(error);
+        else logServiceError(opts.logAs, error, { withResponseHeaders: opts.withResponseHeaders });
+        if (counts()) setState((s) => ({ ...s, error, isPending: false }));
+        return undefined;
+      },
+    );
+  }, []);
+
+  const retry = useCallback(() => {
+    if (lastArgs.current) void send(...lastArgs.current);
+  }, [send]);
+
+  const sentOnMount = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    const initial = current.current.options.sendOnMount;
+    if (initial && !sentOnMount.current) {
+      sentOnMount.current = true;
+      void send(...initial);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [send]);
+
+  return { ...state, send, retry };
+}
