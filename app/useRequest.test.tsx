@@ -65,4 +65,23 @@ describe('useRequest', () => {
     await act(async () => void (await result.current.send()));
     expect(result.current).toMatchObject({ data: 'first', error: expect.any(Error) });
   });
+
+  it('reset drops the answers on their way and clears the failure', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const onData = jest.fn();
+    const { result } = renderHook(() => useRequest(() => answers[n++].promise, { logAs: 'x:', onData }));
+    act(() => void result.current.send());
+    await act(async () => answers[0].reject(new Error('down')));
+    expect(result.current.error).toEqual(expect.any(Error));
+
+    act(() => {
+      void result.current.send();
+      result.current.reset();
+    });
+    expect(result.current).toMatchObject({ isPending: false, error: undefined, data: undefined });
+    await act(async () => answers[1].resolve('too late'));
+    expect(result.current.data).toBeUndefined();
+    expect(onData).not.toHaveBeenCalled();
+  });
 });

@@ -16,6 +16,9 @@ export type Request<A extends unknown[], T> = RequestState<T> & {
   send: (...args: A) => Promise<T | undefined>;
   // Sends the last request again, with the same arguments.
   retry: () => void;
+  // Back to no request: the answers still on their way will not be applied, and data, error and
+  // isPending are cleared (for an input that no longer asks, such as a text grown too short).
+  reset: () => void;
 };
 
 type Options<A extends unknown[], T> = {
@@ -80,6 +83,15 @@ export function useRequest<A extends unknown[], T>(
     if (lastArgs.current) void send(...lastArgs.current);
   }, [send]);
 
+  const reset = useCallback(() => {
+    latest.current += 1;
+    setState((s) =>
+      s.data === undefined && s.error === undefined && !s.isPending
+        ? s
+        : { data: undefined, error: undefined, isPending: false },
+    );
+  }, []);
+
   const sentOnMount = useRef(false);
   useEffect(() => {
     alive.current = true;
@@ -93,5 +105,5 @@ export function useRequest<A extends unknown[], T>(
     };
   }, [send]);
 
-  return { ...state, send, retry };
+  return { ...state, send, retry, reset };
 }

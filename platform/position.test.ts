@@ -98,6 +98,14 @@ describe('currentPosition', () => {
       expect((settled as unknown as PositionError).code).toBe('E_LOCATION_TIMEOUT');
     });
 
+    it('counts the permission prompt in: an unanswered prompt ends the request too', async () => {
+      requestPermission.mockReturnValue(new Promise(() => undefined));
+      const settled = currentPosition().catch((error: PositionError) => error);
+      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+      await expect(settled).resolves.toMatchObject({ code: 'E_LOCATION_TIMEOUT' });
+      expect(getPosition).not.toHaveBeenCalled();
+    });
+
     it('a position in time wins and leaves no timer behind', async () => {
       requestPermission.mockResolvedValue(granted);
       getPosition.mockResolvedValue(fix);

@@ -1,0 +1,30 @@
+// What both position adapters share: the time-out, the answer and the failure.
+export const POSITION_TIMEOUT_MS = 15000;
+
+export type DevicePosition = { latitude: number; longitude: number };
+
+// Every way the request can end without a position, with what the log needs to say why.
+export class PositionError extends Error {
+  readonly code: string | number;
+
+  constructor(code: string | number, message: string) {
+    super(message);
+    this.name = 'PositionError';
+    this.code = code;
+  }
+}
+
+export function asPositionError(error: unknown): PositionError {
+  if (error instanceof PositionError) return error;
+  const fields = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  const code = typeof fields.code === 'string' || typeof fields.code === 'number' ? fields.code : 'E_UNKNOWN';
+  const message = typeof fields.message === 'string' ? fields.message : String(error);
+  return new PositionError(code, message);
+}
+
+export function timeoutError(timeoutMs: number): PositionError {
+  return new PositionError('E_LOCATION_TIMEOUT', `No position within ${timeoutMs} ms`);
+}
