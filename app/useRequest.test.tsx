@@ -84,4 +84,21 @@ describe('useRequest', () => {
     expect(result.current.data).toBeUndefined();
     expect(onData).not.toHaveBeenCalled();
   });
+
+  it('hands an answer to the onData of the latest drawing, not of the one that sent', async () => {
+    const answer = deferred<string>();
+    const seen: string[] = [];
+    const { rerender } = renderHook(
+      ({ chosen }: { chosen: string }) =>
+        useRequest(() => answer.promise, {
+          logAs: 'x:',
+          sendOnMount: [],
+          onData: (data) => seen.push(`${data} after ${chosen}`),
+        }),
+      { initialProps: { chosen: 'nothing' } },
+    );
+    rerender({ chosen: 'a suggestion' });
+    await act(async () => answer.resolve('position'));
+    expect(seen).toEqual(['position after a suggestion']);
+  });
 });

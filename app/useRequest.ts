@@ -27,7 +27,8 @@ type Options<A extends unknown[], T> = {
   withResponseHeaders?: boolean;
   // Sent once, with these arguments, when the screen first shows.
   sendOnMount?: A;
-  // Called with each applied answer, with the arguments of its request (to put it in the store).
+  // Called with each applied answer, with the arguments of its request (to put it in the store);
+  // the one given at the latest drawing is called.
   onData?: (data: T, ...args: A) => void;
 };
 
@@ -54,8 +55,11 @@ export function useRequest<A extends unknown[], T>(
   const send = useCallback((...args: A): Promise<T | undefined> => {
     const ticket = ++latest.current;
     lastArgs.current = args;
-    const { fetcher: run, options: opts } = current.current;
+    const run = current.current.fetcher;
     const counts = () => alive.current && ticket === latest.current;
+    // The handlers of the latest drawing, not of the one that sent: an answer seconds later then
+    // meets the state and the palette in force when it comes.
+    const opts = () => current.current.options;
     setState((s) => (s.isPending ? s : { ...s, isPending: true }));
     let request: Promise<T>;
     try {
@@ -67,12 +71,13 @@ export function useRequest<A extends unknown[], T>(
       (data) => {
         if (!counts()) return undefined;
         setState({ data, error: undefined, isPending: false });
-        opts.onData?.(data, ...args);
+        opts().onData?.(data, ...args);
         return data;
       },
       (error: unknown) => {
-        if (typeof opts.logAs === 'function') opts.logAs(error);
-        else logServiceError(opts.logAs, error, { withResponseHeaders: opts.withResponseHeaders });
+        const { logAs, withResponseHeaders } = opts();
+        if (typeof logAs === 'function') logAs(error);
+        else logServiceError(logAs, error, { withResponseHeaders });
         if (counts()) setState((s) => ({ ...s, error, isPending: false }));
         return undefined;
       },

@@ -5,14 +5,21 @@ import { highContrast, light } from '../../app/theme/palettes';
 import { log } from '../../platform/log';
 import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
-import type { PlaceSuggestion, PositionAddress } from '../../services/types';
+import type { PlaceSuggestion } from '../../services/types';
+import { OUT_OF_AREA_BODY, OUT_OF_AREA_TITLE } from './LocationChooser';
 import {
-  LOCATION_PLACEHOLDER,
-  LocationChooser,
-  OUT_OF_AREA_BODY,
-  OUT_OF_AREA_TITLE,
-} from './LocationChooser';
-import { deferred, renderWithStore, type Deferred, type Preloaded } from './testing';
+  acacias,
+  ACACIAS_LINE,
+  away,
+  deferred,
+  type Deferred,
+  elsewhere,
+  ELSEWHERE_LINE,
+  here,
+  pendingAnswers,
+  type Preloaded,
+  renderChooser,
+} from './testing';
 
 jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
 jest.mock('../../platform/position', () => ({
@@ -26,49 +33,16 @@ const suggest = suggestPlaces as jest.Mock;
 const reverse = reverseGeocode as jest.Mock;
 const position = currentPosition as jest.Mock;
 
-const acacias: PlaceSuggestion = {
-  locationId: 'loc-1',
-  address: {
-    street: 'Rua das Acácias',
-    district: 'Centro',
-    city: 'Vila Serena',
-    postalCode: '39400-000',
-    state: 'Monteclaro',
-    country: 'BRA',
-  },
-};
-const elsewhere: PlaceSuggestion = {
-  locationId: 'loc-2',
-  address: { street: 'Avenida Brasil', city: 'Porto Lindo', state: 'Serra Alta', country: 'BRA' },
-};
-const here: PositionAddress = {
-  title: 'Rua dos Ipês 45, Centro, Vila Serena - MC',
-  address: { state: 'Monteclaro', city: 'Vila Serena' },
-  position: { lat: -19.9, lng: -43.9 },
-};
-const away: PositionAddress = { ...here, title: 'Rua Longe 1', address: { state: 'Serra Alta' } };
-
 let suggestions: Deferred<PlaceSuggestion[]>[];
 let fix: Deferred<DevicePosition>;
 beforeEach(() => {
   jest.clearAllMocks();
-  suggestions = [];
-  suggest.mockImplementation(() => {
-    const answer = deferred<PlaceSuggestion[]>();
-    suggestions.push(answer);
-    return answer.promise;
-  });
+  suggestions = pendingAnswers(suggest);
   fix = deferred<DevicePosition>();
   position.mockReturnValue(fix.promise);
 });
 
-function setup(preloaded?: Preloaded, palette = light) {
-  const view = renderWithStore(<LocationChooser />, preloaded, palette);
-  const field = () => screen.getByPlaceholderText(LOCATION_PLACEHOLDER);
-  const type = (text: string) => fireEvent.changeText(field(), text);
-  const state = () => view.store.getState().localizacao;
-  return { ...view, field, type, state };
-}
+const setup = (preloaded?: Preloaded, palette = light) => renderChooser(preloaded, palette);
 
 describe('typing an address', () => {
   it('asks nothing up to 4 characters, then once per edit from the fifth', () => {
@@ -88,21 +62,10 @@ describe('typing an address', () => {
     await act(async () => suggestions[0].resolve([acacias, elsewhere]));
     expect(
       screen.getByRole('button', {
-        name: 'Rua das Acácias, Centro, Vila Serena, 39400-000, Monteclaro, BRA',
+        name: ACACIAS_LINE,
       }),
     ).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'Avenida Brasil, , Porto Lindo, , Serra Alta, BRA' }),
-    ).toBeOnTheScreen();
-  });
-
-  it('applies answers as they arrive: an older answer arriving later wins', async () => {
-    const { type, state } = setup();
-    type('Rua d');
-    type('Rua da');
-    await act(async () => suggestions[1].resolve([acacias]));
-    await act(async () => suggestions[0].resolve([elsewhere]));
-    expect(state().localizacaoFiltrados).toEqual([elsewhere]);
+    expect(screen.getByRole('button', { name: ELSEWHERE_LINE })).toBeOnTheScreen();
   });
 
   it('keeps the suggestions on display when a request fails, and logs it', async () => {
@@ -133,7 +96,7 @@ describe('choosing a suggestion', () => {
     fireEvent.press(screen.getByRole('button', { name: /Avenida Brasil/ }));
     expect(state().localizacaoSelecionado).toBe(elsewhere);
     expect(state().localizacaoFiltrados).toEqual([]);
-    expect(field()).toHaveDisplayValue('Avenida Brasil, , Porto Lindo, , Serra Alta, BRA');
+    expect(field()).toHaveDisplayValue(ELSEWHERE_LINE);
     expect(screen.queryByRole('button', { name: /Rua das Acácias/ })).toBeNull();
   });
 });
@@ -222,16 +185,5 @@ describe('device position', () => {
       expect.any(String),
       expect.stringMatching(/E_LOCATION_SERVICES_DISABLED.*Location services are off/),
     );
-  });
-
-  it('replaces a suggestion chosen meanwhile when it arrives later', async () => {
-    reverse.mockResolvedValue(here);
-    const { type, state, field } = setup();
-    type('Rua das');
-    await act(async () => suggestions[0].resolve([acacias]));
-    fireEvent.press(screen.getByRole('button', { name: /Rua das Acácias/ }));
-    await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
-    expect(state().localizacaoSelecionado).toBe(here);
-    expect(field()).toHaveDisplayValue(here.title as string);
   });
 });

@@ -1,14 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
+import { useRequest } from '../../app/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { hideToast, showToast } from '../../app/toasts';
 import { currentPosition, PositionError } from '../../platform/position';
 import { log } from '../../platform/log';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { logServiceError } from '../../services/http';
-import type { PlaceSuggestion } from '../../services/types';
+import type { PlaceSuggestion, PositionAddress } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
 import { addressLine, isInServiceArea, positionTitle } from './addressLine';
 import { ChoiceList } from './ChoiceList';
@@ -25,6 +26,26 @@ function suggestionKey(item: PlaceSuggestion, index: number): string {
   return typeof id === 'string' && id !== '' ? `${id}-${index}` : String(index);
 }
 
+// The device's position as an address: the position, then its reverse geocoding. The first
+// element of the answer's items, or undefined when it has none.
+async function positionAddress(): Promise<PositionAddress | undefined> {
+  let point;
+  try {
+    point = await currentPosition();
+  } catch (error) {
+    throw error instanceof PositionError ? error : new PositionError('E_UNKNOWN', String(error));
+  }
+  return reverseGeocode(point.latitude, point.longitude);
+}
+
+function logPositionFailure(error: unknown): void {
+  if (error instanceof PositionError) {
+    log('Device position unavailable:', `code ${error.code}: ${error.message}`);
+  } else {
+    logServiceError('Reverse geocoding of the device position failed:', error);
+  }
+}
+
 // The field for the search's place: HERE suggestions for a typed address, and the device's
 // position, asked once per creation, when it lies in the service area.
 export const LocationChooser = memo(function LocationChooser() {
@@ -33,74 +54,60 @@ export const LocationChooser = memo(function LocationChooser() {
   const suggestions = useAppSelector((state) => state.localizacao.localizacaoFiltrados);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
+  // Set once the user has chosen a suggestion in this creation: the position then comes too late.
+  const [chosen, setChosen] = useState(false);
 
-  // The position's answer can come seconds later, after a palette switch: the toast takes the
-  // palette in force then.
-  const paletteRef = useRef(palette);
-  useEffect(() => {
-    paletteRef.current = palette;
-  }, [palette]);
+  const suggest = useRequest(suggestPlaces, {
+    logAs: 'Place suggestions failed:',
+    onData: (list) => dispatch(localizacaoActions.setFiltrados(list)),
+  });
+  const { send, reset } = suggest;
 
-  useEffect(() => {
-    // Nothing is cancelled when the control goes away: a late answer still sets the place, but
-    // the field it would fill is gone with the control.
-    let alive = true;
-    currentPosition().then(
-      async ({ latitude, longitude }) => {
-        let place;
-        try {
-          place = await reverseGeocode(latitude, longitude);
-        } catch (error) {
-          logServiceError('Reverse geocoding of the device position failed:', error);
-          return;
-        }
-        if (typeof place !== 'object' || place === null) return;
-        if (isInServiceArea(place)) {
-          dispatch(localizacaoActions.setSelecionado(place));
-          if (alive) setText(positionTitle(place));
-          return;
-        }
-        showToast({
-          palette: paletteRef.current,
-          kind: 'info',
-          title: OUT_OF_AREA_TITLE,
-          body: OUT_OF_AREA_BODY,
-          position: 'bottom',
-          onPress: hideToast,
-        });
-      },
-      (error: unknown) => {
-        const failure =
-          error instanceof PositionError ? error : new PositionError('E_UNKNOWN', String(error));
-        log('Device position unavailable:', `code ${failure.code}: ${failure.message}`);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  // Its answer can come seconds later; the handler of the latest drawing takes it, with the
+  // palette and the choice in force then.
+  useRequest(positionAddress, {
+    logAs: logPositionFailure,
+    sendOnMount: [],
+    onData: (place) => {
+      if (chosen || typeof place !== 'object' || place === null) return;
+      if (isInServiceArea(place)) {
+        dispatch(localizacaoActions.setSelecionado(place));
+        setText(positionTitle(place));
+        return;
+      }
+      showToast({
+        palette,
+        kind: 'info',
+        title: OUT_OF_AREA_TITLE,
+        body: OUT_OF_AREA_BODY,
+        position: 'bottom',
+        onPress: hideToast,
+      });
+    },
+  });
 
   const onChangeText = (value: string) => {
     setText(value);
     setOpen(true);
     if (charCount(value) >= SUGGEST_MIN_CHARS) {
-      suggestPlaces(value).then(
-        (list) => dispatch(localizacaoActions.setFiltrados(list)),
-        (error: unknown) => logServiceError('Place suggestions failed:', error),
-      );
+      void send(value);
     } else {
+      // A text too short to ask makes the answers still on their way stale.
+      reset();
       dispatch(localizacaoActions.setFiltrados([]));
     }
   };
 
   const choose = useCallback(
     (suggestion: PlaceSuggestion) => {
+      reset();
+      setChosen(true);
       dispatch(localizacaoActions.setSelecionado(suggestion));
       setText(addressLine(suggestion));
       setOpen(false);
       dispatch(localizacaoActions.setFiltrados([]));
     },
-    [dispatch],
+    [dispatch, reset],
   );
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
 
 import { medicamentosActions } from '../../app/store';
 import { openWebUrl } from '../../platform/linking';
@@ -6,8 +7,15 @@ import { log } from '../../platform/log';
 import { config } from '../../services/config';
 import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord } from '../../services/types';
-import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup, RESULTS_HEADING } from './MedicineLookup';
-import { deferred, renderWithStore, type Deferred, type Preloaded } from './testing';
+import { LOOKUP_FAILED_LINE, OFFLINE_LINE, RESULTS_HEADING } from './MedicineLookup';
+import {
+  type Deferred,
+  omeprazol,
+  omeprazolInj,
+  pendingAnswers,
+  type Preloaded,
+  renderLookup as setup,
+} from './testing';
 
 jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
@@ -15,30 +23,14 @@ jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const find = findProducts as jest.Mock;
 
-const omeprazol: MedicineRecord = { cod_produto_pro: 10, des_produto_pro: 'OMEPRAZOL 20 MG' };
-const omeprazolInj: MedicineRecord = { cod_produto_pro: 11, des_produto_pro: 'OMEPRAZOL 40 MG INJETÁVEL' };
-
 // Each lookup gets its own pending answer, settled by the test.
 let answers: Deferred<MedicineRecord[]>[];
 beforeEach(() => {
-  answers = [];
   find.mockReset();
-  find.mockImplementation(() => {
-    const answer = deferred<MedicineRecord[]>();
-    answers.push(answer);
-    return answer.promise;
-  });
+  answers = pendingAnswers(find);
   (openWebUrl as jest.Mock).mockClear();
   (log as jest.Mock).mockClear();
 });
-
-function setup(preloaded?: Preloaded) {
-  const view = renderWithStore(<MedicineLookup />, preloaded);
-  const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), text);
-  const consultar = () => screen.getByRole('button', { name: CONSULTAR_LABEL });
-  const state = () => view.store.getState().medicamentos;
-  return { ...view, type, consultar, state };
-}
 
 async function settle(index: number, outcome: MedicineRecord[] | Error) {
   await act(async () => {
@@ -99,15 +91,6 @@ describe('typing', () => {
     expect(screen.getByText(RESULTS_HEADING)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
-  });
-
-  it('applies answers in the order they arrive, whatever text they were sent for', async () => {
-    const { type, state } = setup();
-    type('ome');
-    type('omep');
-    await settle(1, [omeprazolInj]);
-    await settle(0, [omeprazol]);
-    expect(state().medicamentosFiltrados).toEqual([omeprazol]);
   });
 
   it('empties the results when the text goes back to 2 characters', async () => {
@@ -174,12 +157,58 @@ describe('a failed lookup', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' }));
     await waitFor(() => expect(state().medicamentosSelecionados).toEqual([omeprazol]));
   });
+
+  it('shows the failure line under the earlier rows until the next answer', async () => {
+    const { type } = setup();
+    type('ome');
+    await settle(0, [omeprazol]);
+    type('omep');
+    await settle(1, new Error('status 500'));
+    expect(screen.getByText(LOOKUP_FAILED_LINE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Medicine lookup failed:', 'Error: status 500');
+
+    // Still there while the next lookup is on its way; gone with its answer.
+    type('omepr');
+    expect(screen.getByText(LOOKUP_FAILED_LINE)).toBeOnTheScreen();
+    await settle(2, []);
+    expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
+    expect(notice()).toBeOnTheScreen();
+  });
+
+  it.each<[string, { isConnected: boolean; isInternetReachable: boolean } | Error, string]>([
+    ['offline', { isConnected: false, isInternetReachable: false }, OFFLINE_LINE],
+    [
+      'connected but the internet out of reach',
+      { isConnected: true, isInternetReachable: false },
+      OFFLINE_LINE,
+    ],
+    ['online', { isConnected: true, isInternetReachable: true }, LOOKUP_FAILED_LINE],
+    ['of unknown network state', new Error('no network module'), LOOKUP_FAILED_LINE],
+  ])('on a device %s', async (_, network, line) => {
+    const networkState = jest.mocked(getNetworkStateAsync);
+    if (network instanceof Error) networkState.mockRejectedValueOnce(network);
+    else networkState.mockResolvedValueOnce(network as Awaited<ReturnType<typeof getNetworkStateAsync>>);
+    const { type } = setup();
+    type('ome');
+    await settle(0, new TypeError('Network request failed'));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('is gone with the text cut below 3 characters', async () => {
+    const { type } = setup();
+    type('ome');
+    await settle(0, new Error('status 500'));
+    type('om');
+    expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
+  });
 });
 
 describe('choosing a result', () => {
   it('appends it, empties the field and the results, and keeps inLoading', async () => {
     const chosenBefore: MedicineRecord = { cod_produto_pro: 3, des_produto_pro: 'DIPIRONA' };
-    const { type, state } = setup({ medicamentos: { medicamentosSelecionados: [chosenBefore] } });
+    const { type, state, field } = setup({ medicamentos: { medicamentosSelecionados: [chosenBefore] } });
     type('ome');
     await settle(0, [omeprazol, omeprazolInj]);
     type('omep'); // pending: inLoading is set again
@@ -187,20 +216,20 @@ describe('choosing a result', () => {
     expect(state().medicamentosFiltrados).toEqual([]);
     await waitFor(() => expect(state().medicamentosSelecionados).toEqual([chosenBefore, omeprazolInj]));
     expect(state().inLoading).toBe(true);
-    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(field()).toHaveDisplayValue('');
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
   });
 
   it('leaves the chosen list untouched for a code already chosen, and still empties field and results', async () => {
     const sameCode: MedicineRecord = { ...omeprazol, des_produto_pro: 'OMEPRAZOL (outra embalagem)' };
     const chosen = [omeprazol];
-    const { type, state } = setup({ medicamentos: { medicamentosSelecionados: chosen } });
+    const { type, state, field } = setup({ medicamentos: { medicamentosSelecionados: chosen } });
     type('ome');
     await settle(0, [sameCode]);
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL (outra embalagem)' }));
     expect(state().medicamentosSelecionados).toBe(chosen);
     expect(state().medicamentosFiltrados).toEqual([]);
-    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(field()).toHaveDisplayValue('');
   });
 });
 
@@ -227,8 +256,8 @@ describe('Consultar', () => {
 
 describe('a new control', () => {
   it('starts with an empty field and the results area hidden, though the store keeps results', () => {
-    setup({ medicamentos: { medicamentosFiltrados: [omeprazol], inLoading: false } });
-    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    const { field } = setup({ medicamentos: { medicamentosFiltrados: [omeprazol], inLoading: false } });
+    expect(field()).toHaveDisplayValue('');
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
   });
 });

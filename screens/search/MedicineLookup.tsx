@@ -4,10 +4,12 @@ import { useStore } from 'react-redux';
 
 import { inNextTask } from '../../app/nextTask';
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { useRequest } from '../../app/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { openWebUrl } from '../../platform/linking';
+import { isOffline } from '../../platform/network';
 import { config } from '../../services/config';
 import { logServiceError } from '../../services/http';
 import { findProducts } from '../../services/medicineStock';
@@ -21,6 +23,9 @@ import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 export const LOOKUP_PLACEHOLDER = 'Digite o nome genérico do medicamento';
 export const CONSULTAR_LABEL = 'Consultar Medicamentos (requer a digitação de no mínimo 3 caracteres)';
 export const RESULTS_HEADING = 'Medicamentos encontrados (clique para incluir o medicamento na sua busca):';
+export const LOOKUP_FAILED_LINE =
+  'Não foi possível consultar os medicamentos. Verifique sua conexão e tente novamente.';
+export const OFFLINE_LINE = 'Sem conexão com a internet.';
 
 type ResultsProps = {
   results: MedicineRecord[];
@@ -47,6 +52,27 @@ const Results = memo(function Results({ results, palette, hintColour, onChoose }
   );
 });
 
+// A failed lookup, and whether the device knew itself offline when it failed.
+class LookupFailure extends Error {
+  constructor(
+    readonly failure: unknown,
+    readonly offline: boolean,
+  ) {
+    super('Medicine lookup failed');
+  }
+}
+
+// findProducts is called at once, so the request still goes out ahead of the keystroke's redraw;
+// the network state is asked only after a failure, and comes with it, so the line is drawn once.
+function lookupProducts(like: string): Promise<MedicineRecord[]> {
+  return findProducts(like).catch(async (failure: unknown) => {
+    throw new LookupFailure(failure, await isOffline());
+  });
+}
+
+const logLookupFailure = (error: unknown) =>
+  logServiceError('Medicine lookup failed:', error instanceof LookupFailure ? error.failure : error);
+
 // The field for a medicine's generic name: every edit of 3 or more characters asks the service,
 // and a tapped result joins the chosen medicines.
 export const MedicineLookup = memo(function MedicineLookup() {
@@ -61,22 +87,23 @@ export const MedicineLookup = memo(function MedicineLookup() {
 
   const enough = charCount(text) >= LOOKUP_MIN_CHARS;
 
-  // Not delayed and not cancelled: whichever answer arrives last is what shows. A failure keeps
-  // the earlier results and leaves inLoading set.
-  const lookup = (value: string) => {
-    findProducts(value.toLowerCase()).then(
-      (data) => {
-        dispatch(medicamentosActions.setFiltrados(data));
-        dispatch(medicamentosActions.setInLoading(false));
-      },
-      (error: unknown) => logServiceError('Medicine lookup failed:', error),
-    );
-  };
+  // Neither delayed nor cancelled: every qualifying edit sends its lookup, and only the answer of
+  // the newest one is shown. A failure keeps the earlier results and leaves inLoading set.
+  const lookup = useRequest(lookupProducts, {
+    logAs: logLookupFailure,
+    onData: (data) => {
+      dispatch(medicamentosActions.setFiltrados(data));
+      dispatch(medicamentosActions.setInLoading(false));
+    },
+  });
+  const { send, reset } = lookup;
 
   const onChangeText = (value: string) => {
-    // The request goes first, ahead of the redraw the updates below cause.
+    // The request goes first, ahead of the redraw the updates below cause. A text too short to
+    // ask makes the answers still on their way stale.
     const asks = charCount(value) >= LOOKUP_MIN_CHARS;
-    if (asks) lookup(value);
+    if (asks) void send(value.toLowerCase());
+    else reset();
     dispatch(medicamentosActions.setInLoading(true));
     setText(value);
     setOpen(true);
@@ -86,11 +113,13 @@ export const MedicineLookup = memo(function MedicineLookup() {
   const consultar = () => {
     dispatch(medicamentosActions.setInLoading(true));
     setConsulted(true);
-    lookup(text);
+    void send(text.toLowerCase());
   };
 
   const choose = useCallback(
     (record: MedicineRecord) => {
+      // The field empties: an answer still on its way belongs to a text no longer there.
+      reset();
       setText('');
       setConsulted(false);
       setOpen(false);
@@ -103,10 +132,11 @@ export const MedicineLookup = memo(function MedicineLookup() {
         if (next !== chosen) dispatch(medicamentosActions.setSelecionados(next));
       });
     },
-    [store, dispatch],
+    [store, dispatch, reset],
   );
 
   const showResults = open || consulted;
+  const failure = lookup.error;
   const hintColour = readableText(palette, palette.bg, palette.textMsg);
 
   return (
@@ -132,7 +162,14 @@ export const MedicineLookup = memo(function MedicineLookup() {
       {showResults && (
         <Results results={results} palette={palette} hintColour={hintColour} onChoose={choose} />
       )}
-      {showResults && results.length === 0 && enough && !inLoading && (
+      {showResults && enough && failure !== undefined && (
+        <View accessibilityLiveRegion="polite" style={styles.notice}>
+          <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>
+            {failure instanceof LookupFailure && failure.offline ? OFFLINE_LINE : LOOKUP_FAILED_LINE}
+          </Text>
+        </View>
+      )}
+      {showResults && enough && failure === undefined && results.length === 0 && !inLoading && (
         <Pressable
           accessibilityRole="link"
           onPress={() => void openWebUrl(config.medicineListDocumentUrl)}

@@ -1,12 +1,29 @@
+// Answers that come late, after the user has moved on: what the two controls show then.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { findProducts } from '../../services/medicineStock';
-import { currentPosition } from '../../platform/position';
+import { showToast } from '../../app/toasts';
+import { currentPosition, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
+import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../services/types';
 import { LOCATION_PLACEHOLDER, LocationChooser } from './LocationChooser';
-import { LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
-import { deferred, renderWithStore } from './testing';
+import { LOOKUP_FAILED_LINE, LOOKUP_PLACEHOLDER, MedicineLookup, RESULTS_HEADING } from './MedicineLookup';
+import {
+  acacias,
+  ACACIAS_LINE,
+  away,
+  deferred,
+  type Deferred,
+  elsewhere,
+  ELSEWHERE_LINE,
+  here,
+  pendingAnswers,
+  renderChooser,
+  renderLookup,
+  renderWithStore,
+} from './testing';
 
 jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
 jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
@@ -17,68 +34,139 @@ jest.mock('../../platform/position', () => ({
 jest.mock('../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
-const INSIDE: PositionAddress = {
-  title: 'Rua das Acácias 120',
-  address: { state: 'Monteclaro' },
-  position: { lat: -19.9172, lng: -43.9361 },
-};
-const SUGGESTION: PlaceSuggestion = { locationId: 'loc-1', address: { street: 'Rua das Acácias' } };
-const OMEPRAZOL: MedicineRecord = { cod_produto_pro: 1072, des_produto_pro: 'Omeprazol 20 mg cápsula' };
+const amiodarona: MedicineRecord = { cod_produto_pro: 1, des_produto_pro: 'AMIODARONA 200 MG' };
+const amitriptilina: MedicineRecord = { cod_produto_pro: 2, des_produto_pro: 'AMITRIPTILINA 25 MG' };
+const row = (name: string) => screen.queryByRole('button', { name });
 
-let errors: jest.SpyInstance;
+let lookups: Deferred<MedicineRecord[]>[];
+let suggestions: Deferred<PlaceSuggestion[]>[];
+let fix: Deferred<DevicePosition>;
 beforeEach(() => {
   jest.clearAllMocks();
-  errors = jest.spyOn(console, 'error');
-  jest.mocked(currentPosition).mockReturnValue(new Promise(() => undefined));
+  lookups = pendingAnswers(jest.mocked(findProducts));
+  suggestions = pendingAnswers(jest.mocked(suggestPlaces));
+  fix = deferred<DevicePosition>();
+  jest.mocked(currentPosition).mockReturnValue(fix.promise);
 });
-afterEach(() => errors.mockRestore());
 
-// Requests are not cancelled when the control goes away: each answer below arrives after the
-// unmount and must be dropped (or go only to the store) without a React warning.
-describe('answers that arrive after the search controls are gone', () => {
-  it.each([
-    ['a medicine lookup answer', 'resolve'],
-    ['a medicine lookup failure', 'reject'],
-  ] as const)('%s', async (_name, how) => {
-    const answer = deferred<MedicineRecord[]>();
-    jest.mocked(findProducts).mockReturnValue(answer.promise);
-    const { store, unmount } = renderWithStore(<MedicineLookup />);
-    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'omep');
-    unmount();
-    await act(async () => {
-      if (how === 'resolve') answer.resolve([OMEPRAZOL]);
-      else answer.reject(new Error('no answer'));
-    });
-    expect(errors).not.toHaveBeenCalled();
-    // The store outlives the control: a late success still lands there.
-    expect(store.getState().medicamentos.medicamentosFiltrados).toEqual(how === 'resolve' ? [OMEPRAZOL] : []);
+describe('an older answer arriving after a newer one', () => {
+  // "amio" typed while the answer for "ami" is held back.
+  it.each<[string, (older: Deferred<MedicineRecord[]>) => void]>([
+    ['with results', (older) => older.resolve([amitriptilina, amiodarona])],
+    ['with a failure', (older) => older.reject(new Error('status 503'))],
+  ])('%s leaves the medicine rows of the newer text', async (_, settleOlder) => {
+    const { type, field } = renderLookup();
+    type('ami');
+    type('amio');
+    await act(async () => lookups[1].resolve([amiodarona]));
+    await act(async () => settleOlder(lookups[0]));
+    expect(field()).toHaveDisplayValue('amio');
+    expect(row('AMIODARONA 200 MG')).toBeOnTheScreen();
+    expect(row('AMITRIPTILINA 25 MG')).toBeNull();
+    expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
   });
 
-  it.each([
-    ['suggestions', 'resolve'],
-    ['a failed suggestion request', 'reject'],
-  ] as const)('%s', async (_name, how) => {
-    const answer = deferred<PlaceSuggestion[]>();
-    jest.mocked(suggestPlaces).mockReturnValue(answer.promise);
-    const { unmount } = renderWithStore(<LocationChooser />);
-    fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua das Acácias');
-    unmount();
-    await act(async () => {
-      if (how === 'resolve') answer.resolve([SUGGESTION]);
-      else answer.reject(new Error('no answer'));
-    });
-    expect(errors).not.toHaveBeenCalled();
+  it('leaves the place suggestions of the newer text', async () => {
+    const { type, field } = renderChooser();
+    type('Rua d');
+    type('Rua das Acácias');
+    await act(async () => suggestions[1].resolve([acacias]));
+    await act(async () => suggestions[0].resolve([elsewhere, acacias]));
+    expect(field()).toHaveDisplayValue('Rua das Acácias');
+    expect(row(ACACIAS_LINE)).toBeOnTheScreen();
+    expect(row(ELSEWHERE_LINE)).toBeNull();
+  });
+});
+
+describe('an answer for a text since cut too short to ask', () => {
+  it('adds no medicine rows and no not-found notice', async () => {
+    const { type } = renderLookup();
+    type('ami');
+    type('am');
+    await act(async () => lookups[0].resolve([amiodarona]));
+    expect(row('AMIODARONA 200 MG')).toBeNull();
+    expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
+    expect(screen.queryByText(/Medicamento não encontrado/)).toBeNull();
   });
 
-  it('a position address in the area: chosen in the store, the field gone with the control', async () => {
-    const place = deferred<PositionAddress | undefined>();
-    jest.mocked(currentPosition).mockResolvedValue({ latitude: -19.9172, longitude: -43.9361 });
-    jest.mocked(reverseGeocode).mockReturnValue(place.promise);
-    const { store, unmount } = renderWithStore(<LocationChooser />);
-    await act(async () => undefined);
-    unmount();
-    await act(async () => place.resolve(INSIDE));
-    expect(errors).not.toHaveBeenCalled();
-    expect(store.getState().localizacao.localizacaoSelecionado).toBe(INSIDE);
+  it('adds no place suggestions', async () => {
+    const { type } = renderChooser();
+    type('Rua das');
+    type('Rua');
+    await act(async () => suggestions[0].resolve([acacias]));
+    expect(row(ACACIAS_LINE)).toBeNull();
+  });
+});
+
+describe('a position address after the user chose a suggestion', () => {
+  async function chooseAcacias() {
+    const view = renderChooser({ localizacao: { localizacaoSelecionado: elsewhere } });
+    view.type('Rua das');
+    await act(async () => suggestions[0].resolve([acacias]));
+    fireEvent.press(screen.getByRole('button', { name: ACACIAS_LINE }));
+    return view;
+  }
+
+  it.each<[string, PositionAddress]>([
+    ['in the service area', here],
+    ['outside it', away],
+  ])('%s: the choice stays in the field and as the place, with no toast', async (_, address) => {
+    jest.mocked(reverseGeocode).mockResolvedValue(address);
+    const { field, state } = await chooseAcacias();
+    await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
+    expect(reverseGeocode).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveDisplayValue(ACACIAS_LINE);
+    expect(state().localizacaoSelecionado).toBe(acacias);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+// The side menu takes the controls away and brings them back new (as the search screen does).
+function WithMenu({ children }: { children: React.ReactNode }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setShown((s) => !s)}>
+        <Text>menu</Text>
+      </Pressable>
+      {shown && children}
+    </>
+  );
+}
+const toggleMenu = () => fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+
+describe('answers for a control the side menu took away', () => {
+  it('a lookup answer: the new control opens empty and shows no rows once typed into', async () => {
+    const { store } = renderWithStore(
+      <WithMenu>
+        <MedicineLookup />
+      </WithMenu>,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ami');
+    toggleMenu();
+    await act(async () => lookups[0].resolve([amiodarona]));
+    toggleMenu();
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(store.getState().medicamentos.medicamentosFiltrados).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'a');
+    expect(row('AMIODARONA 200 MG')).toBeNull();
+  });
+
+  it('a position address: the new control asks again and shows its own answer', async () => {
+    const first = fix;
+    const second = deferred<DevicePosition>();
+    jest.mocked(currentPosition).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    jest.mocked(reverseGeocode).mockImplementation(async (lat) => (lat === 1 ? away : here));
+    renderWithStore(
+      <WithMenu>
+        <LocationChooser />
+      </WithMenu>,
+    );
+    toggleMenu();
+    await act(async () => first.resolve({ latitude: 1, longitude: 1 }));
+    toggleMenu();
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => second.resolve({ latitude: 2, longitude: 2 }));
+    expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue(here.title as string);
   });
 });

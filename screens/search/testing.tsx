@@ -1,5 +1,6 @@
-// Test helpers for the search screen's component tests.
-import { render } from '@testing-library/react-native';
+// Test helpers for the search screen's component tests: the renderer with a store, the two
+// controls set up as a user meets them, answers settled by hand, and small records.
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +10,13 @@ import { initialLocalizacao } from '../../app/store/localizacao';
 import { initialMedicamentos } from '../../app/store/medicamentos';
 import { PaletteProvider } from '../../app/theme/PaletteContext';
 import { light, type Palette } from '../../app/theme/palettes';
+import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../services/types';
+import { deferred } from '../../testing/deferred';
+import { LOCATION_PLACEHOLDER, LocationChooser } from './LocationChooser';
+import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
+
+export { deferred };
+export type Deferred<T> = ReturnType<typeof deferred<T>>;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -35,18 +43,62 @@ export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}, pal
   return { store, ...view };
 }
 
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
+// Makes each call of a mocked request return its own pending answer; the list fills as calls
+// are made, in their order.
+export function pendingAnswers<T>(request: jest.Mock): Deferred<T>[] {
+  const answers: Deferred<T>[] = [];
+  request.mockImplementation(() => {
+    const answer = deferred<T>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  return answers;
+}
+
+export function renderLookup(preloaded?: Preloaded, palette?: Palette) {
+  const view = renderWithStore(<MedicineLookup />, preloaded, palette);
+  const field = () => screen.getByPlaceholderText(LOOKUP_PLACEHOLDER);
+  const type = (text: string) => fireEvent.changeText(field(), text);
+  const consultar = () => screen.getByRole('button', { name: CONSULTAR_LABEL });
+  const state = () => view.store.getState().medicamentos;
+  return { ...view, field, type, consultar, state };
+}
+
+export function renderChooser(preloaded?: Preloaded, palette?: Palette) {
+  const view = renderWithStore(<LocationChooser />, preloaded, palette);
+  const field = () => screen.getByPlaceholderText(LOCATION_PLACEHOLDER);
+  const type = (text: string) => fireEvent.changeText(field(), text);
+  const state = () => view.store.getState().localizacao;
+  return { ...view, field, type, state };
+}
+
+export const omeprazol: MedicineRecord = { cod_produto_pro: 10, des_produto_pro: 'OMEPRAZOL 20 MG' };
+export const omeprazolInj: MedicineRecord = {
+  cod_produto_pro: 11,
+  des_produto_pro: 'OMEPRAZOL 40 MG INJETÁVEL',
 };
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export const acacias: PlaceSuggestion = {
+  locationId: 'loc-1',
+  address: {
+    street: 'Rua das Acácias',
+    district: 'Centro',
+    city: 'Vila Serena',
+    postalCode: '39400-000',
+    state: 'Monteclaro',
+    country: 'BRA',
+  },
+};
+export const ACACIAS_LINE = 'Rua das Acácias, Centro, Vila Serena, 39400-000, Monteclaro, BRA';
+export const elsewhere: PlaceSuggestion = {
+  locationId: 'loc-2',
+  address: { street: 'Avenida Brasil', city: 'Porto Lindo', state: 'Serra Alta', country: 'BRA' },
+};
+export const ELSEWHERE_LINE = 'Avenida Brasil, , Porto Lindo, , Serra Alta, BRA';
+
+export const here: PositionAddress = {
+  title: 'Rua dos Ipês 45, Centro, Vila Serena - MC',
+  address: { state: 'Monteclaro', city: 'Vila Serena' },
+  position: { lat: -19.9, lng: -43.9 },
+};
+export const away: PositionAddress = { ...here, title: 'Rua Longe 1', address: { state: 'Serra Alta' } };
