@@ -18,6 +18,7 @@ const LOOKUP = 'Digite o nome genérico do medicamento';
 const PLACE = 'Digite a localização';
 const OMEPRAZOL = 'Omeprazol 20 mg cápsula';
 const NOT_FOUND = /^Medicamento não encontrado/;
+const LOOKUP_FAILED = 'Não foi possível consultar os medicamentos. Verifique sua conexão e tente novamente.';
 const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
 const OUT_OF_AREA = /^A localização obtida está fora do alcance de busca/;
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
@@ -165,7 +166,8 @@ const SCENES: Record<string, Scene> = {
     },
     logged: null,
   },
-  // A failed lookup keeps the earlier results and hides the not-found notice.
+  // A failed lookup keeps the earlier results and shows the failure line where the not-found
+  // notice would stand; the next answer takes the line away.
   fromlike: {
     setup: async ({ page }) => {
       await openSearch(page);
@@ -175,11 +177,13 @@ const SCENES: Record<string, Scene> = {
     act: ({ page }) => page.getByPlaceholder(LOOKUP).fill('omepr'),
     failed: async ({ page }) => {
       await answered('fromlike', 1);
+      await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
       await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
       await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
     },
     recover: async ({ page }) => {
       await page.getByPlaceholder(LOOKUP).fill('omepra');
+      await expect(page.getByText(LOOKUP_FAILED)).toHaveCount(0);
       await page.getByRole('button', { name: OMEPRAZOL }).click();
       await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
     },
@@ -442,10 +446,11 @@ const ROWS: Row[] = [
       },
     },
     {
-      // Not a failure: what can be read is listed, and it can be chosen.
+      // Not a failure: what can be read is listed, and it can be chosen; no failure line.
       failed: async ({ page }) => {
         await answered('fromlike', 1);
         await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
+        await expect(page.getByText(LOOKUP_FAILED)).toHaveCount(0);
       },
       logged: null,
     },
@@ -458,6 +463,7 @@ const ROWS: Row[] = [
       await answered('fromlike', 1);
       await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
       await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
+      await expect(page.getByText(LOOKUP_FAILED)).toHaveCount(0);
     }),
   ),
 
