@@ -11,7 +11,9 @@ export type Size = { raw: number; gzip: number };
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
+    if (statSync(path).isDirectory()) return files(path);
+    // The page and its scripts; pictures and the icon are compressed already.
+    return /\.(js|html)$/.test(name) ? [path] : [];
   });
 }
 
@@ -25,7 +27,7 @@ export function sizeOf(paths: string[]): Size {
   );
 }
 
-// Every file of an export (scripts, page, icon), each compressed on its own as a server would.
+// The page and the scripts of an export, each compressed on its own as a server would.
 export function exportSize(dist: string): Size {
   return sizeOf(files(dist));
 }
