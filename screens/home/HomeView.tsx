@@ -18,14 +18,7 @@ type Props = {
 };
 
 // What the home screen draws, apart from what it does.
-export function HomeView({
-  palette,
-  header,
-  shortcut,
-  modal = false,
-  onStart,
-  onList,
-}: Props) {
+export function HomeView({ palette, header, shortcut, modal = false, onStart, onList }: Props) {
   // The two large buttons look alike.
   const button = { size: 20, color: palette.icoBtnColor, minWidth: 297, mt: 10 };
   return (
