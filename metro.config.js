@@ -13,6 +13,17 @@ if (process.env.FAROLIN_METRO_CACHE) {
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
 
+// The web Picker asks for the whole of react-native-web (`import * as`) to use its
+// createElement alone; given just that, the export loses the ~60 modules no screen uses.
+const pickerWeb = path.join('node_modules', '@react-native-picker', 'picker');
+const createElementOnly = path.join(__dirname, 'platform', 'createElement.web.js');
+config.resolver.resolveRequest = (context, name, platform) => {
+  const wholeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
+  if (platform === 'web' && wholeWeb && context.originModulePath.includes(pickerWeb))
+    return { type: 'sourceFile', filePath: createElementOnly };
+  return context.resolveRequest(context, name, platform);
+};
+
 // Each module runs when it is first used rather than all at load, so the start-up work is what
 // the first screen needs (a third less time to the home screen on a throttled CPU).
 config.transformer.getTransformOptions = async () => ({

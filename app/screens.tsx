@@ -1,35 +1,37 @@
-import { log } from '../platform/log';
+import type { RouteConfigComponent } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import AcessibilidadeScreen from '../screens/info/AcessibilidadeScreen';
+import ManuaisScreen from '../screens/info/ManuaisScreen';
+import MapaScreen from '../screens/info/MapaScreen';
+import SobreScreen from '../screens/info/SobreScreen';
+import VoicerScreen from '../screens/info/VoicerScreen';
 import HomeScreen from '../screens/home/HomeScreen';
-import type { RouteName } from './routes';
-import { LOADERS, loadScreen, type LaterRoute, type Screen } from './screenLoaders';
-import { useRetriedImport } from './useRetriedImport';
+import TermoScreen from '../screens/home/TermoScreen';
+import TutorialScreen from '../screens/home/TutorialScreen';
+import BuscarMedicamentoScreen from '../screens/search/BuscarMedicamentoScreen';
+import TransporteScreen from '../screens/units/TransporteScreen';
+import UnidadesScreen from '../screens/units/UnidadesScreen';
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
-// Only the first screen is in the start-up bundle; every other screen is loaded when it is
-// first opened (or before, when it is the likely next one), so the home screen appears sooner
-// on a slow phone.
-//
-// The push itself draws nothing of the screen: its content follows in a transition, which React
-// spreads over several frames and shows as soon as it is done. (A Suspense fallback would hold
-// the content back for a further 300 ms, React's pause between a fallback and what replaces it.)
-// A dropped fetch is logged and tried again, so a poor network leaves an empty screen for a
-// while rather than an app that stops.
-function later(name: LaterRoute): Screen {
-  function LaterScreen(props: object) {
-    const Content = useRetriedImport(() => loadScreen(name), {
-      inTransition: true,
-      onFailure: (error) => log(`screen ${name} could not be loaded`, error),
-    });
-    return Content ? <Content {...props} /> : null;
-  }
-  LaterScreen.displayName = `Later(${name})`;
-  return LaterScreen;
-}
-
-// The screen of each route.
-export const SCREENS: Record<RouteName, Screen> = {
-  ...(Object.fromEntries(Object.keys(LOADERS).map((name) => [name, later(name as LaterRoute)])) as Record<
-    LaterRoute,
-    Screen
-  >),
+// The screen of each route, checked against that route's own props; a new route's screen is
+// added here and in the route table.
+const BY_ROUTE: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
+  Unidades: UnidadesScreen,
+  BuscarMedicamento: BuscarMedicamentoScreen,
+  Tutorial: TutorialScreen,
   Home: HomeScreen,
+  Transporte: TransporteScreen,
+  Acessibilidade: AcessibilidadeScreen,
+  Sobre: SobreScreen,
+  Manuais: ManuaisScreen,
+  Mapa: MapaScreen,
+  Termo: TermoScreen,
+  Voicer: VoicerScreen,
 };
+
+type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteName>['component']>;
+
+// The navigator hands each screen the props of its own route, which a type over all the routes
+// at once cannot say; the record above is where each pairing is checked.
+export const SCREENS = BY_ROUTE as unknown as Record<RouteName, StackScreen>;

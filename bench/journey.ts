@@ -14,7 +14,7 @@ export type Journey = {
   answerToResults: number;
   // keystroke → results painted
   keyToResults: number;
-  // the route's answer received → the first steps painted, and all of them rendered
+  // the route's answer received → the first steps painted, and all of them painted
   answerToSteps: number;
   answerToAllSteps: number;
   // long tasks (over 50 ms) after the home screen answered, over the whole road, and by the
@@ -84,6 +84,10 @@ async function watch(page: Page, test: string, arg: string | number) {
   );
 }
 
+// Resolves after the next frame has been painted.
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 const painted = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__watch!);
 
 // A press as a finger makes it: down, a moment, up. (Playwright's click sends the hover, the
@@ -138,7 +142,16 @@ export async function measureJourney(
   const field = page.getByPlaceholder('Digite o nome genérico do medicamento');
   await step('lookup');
   await field.fill('OM');
-  await page.waitForTimeout(300);
+  // Two letters ask nothing; the field's redraw is painted before the timed keystroke.
+  await page.waitForFunction(
+    () =>
+      (
+        document.querySelector(
+          'input[placeholder="Digite o nome genérico do medicamento"]',
+        ) as HTMLInputElement | null
+      )?.value === 'OM',
+  );
+  await nextFrame(page);
   await watch(page, `(name) => document.body.textContent.includes(name)`, 'Omeprazol 20 mg cápsula');
   await field.press('E');
   const resultsAt = await painted(page);
@@ -172,8 +185,8 @@ export async function measureJourney(
     (window as unknown as PageWindow).__answered('transit/v8/routes'),
   );
 
-  // Let the last screen settle before reading the long tasks.
-  await page.waitForTimeout(500);
+  // The browser reports a long task once it has ended: one more frame lets the last one in.
+  await nextFrame(page);
   const tasks = await page.evaluate(
     (after) => (window as unknown as PageWindow).__long.filter((t) => t.start >= after),
     startedUp,

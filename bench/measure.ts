@@ -8,11 +8,12 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 export type Size = { raw: number; gzip: number };
 
-function jsFiles(dir: string): string[] {
+function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    if (statSync(path).isDirectory()) return files(path);
+    // The page and its scripts; pictures and the icon are compressed already.
+    return /\.(js|html)$/.test(name) ? [path] : [];
   });
 }
 
@@ -26,8 +27,9 @@ export function sizeOf(paths: string[]): Size {
   );
 }
 
+// The page and the scripts of an export, each compressed on its own as a server would.
 export function exportSize(dist: string): Size {
-  return sizeOf(jsFiles(dist));
+  return sizeOf(files(dist));
 }
 
 export function median(values: number[]): number {
@@ -63,15 +65,15 @@ export async function freshPage(
   return page;
 }
 
-export type Load = { fcp: number; firstScreen: number; answering: number; jsBeforeFirstScreen: Size };
+// The home screen's menu control: drawn by the app itself, with its handler, so the first frame
+// that holds it is the first in which a press is taken.
+export const ANSWERING = '[aria-label="Abrir Menu"]';
 
-// The home screen's menu control once it answers presses (the web draws the screen first and
-// starts the app after that frame).
-export const ANSWERING = '[aria-label="Abrir Menu"]:not([aria-disabled="true"])';
+export type Load = { fcp: number; firstScreen: number; answering: number };
 
-// Checked once a frame from the very start: the time of the first frame that holds the text.
-// (Playwright's own polling would add its interval to the figure.) Plain text, so that no helper
-// of the bench's compiler ends up in the page.
+// Checked once a frame from the very start: the time of the first frame that holds the text, and
+// of the first that holds the home controls. (Playwright's own polling would add its interval to
+// the figure.) Plain text, so that no helper of the bench's compiler ends up in the page.
 const FIRST_SCREEN_PROBE = `(function check() {
   if (document.body && document.body.textContent.includes('Bem vindo!')) window.__firstScreen = performance.now();
   else requestAnimationFrame(check);
@@ -81,38 +83,28 @@ const FIRST_SCREEN_PROBE = `(function check() {
   else requestAnimationFrame(ready);
 })();`;
 
-// One cold load: time to first contentful paint and to "Bem vindo!" being visible, and the
-// JavaScript fetched until then.
+// One cold load: first contentful paint, "Bem vindo!" visible, and the home screen answering
+// (the blank app has no controls: its screen answers once it is drawn).
 export async function measureLoad(
   browser: Browser,
   url: string,
   throttle: number,
-  dist: string,
   hasMenu: boolean,
 ): Promise<Load> {
   const page = await freshPage(browser, throttle);
   await page.addInitScript(FIRST_SCREEN_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
-  // Scripts whose fetch started before that frame (one started later did not hold it up).
-  const { firstScreen, loadedBefore } = await page.evaluate(() => {
-    const at = (window as unknown as { __firstScreen: number }).__firstScreen;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= at)
-      .map((e) => new URL(e.name).pathname);
-    return { firstScreen: at, loadedBefore: scripts };
-  });
-  // The blank app has no menu: its screen answers once it is drawn.
-  const answering = hasMenu
-    ? await page.evaluate(async () => {
-        // The probe above notes the frame; wait for it.
-        const w = window as unknown as { __answering?: number };
-        while (w.__answering === undefined) await new Promise((next) => requestAnimationFrame(next));
-        return w.__answering;
-      })
-    : firstScreen;
-  // The paint entry may be delivered a moment after the frame; wait for it.
+  const noted = (name: '__firstScreen' | '__answering') =>
+    page.evaluate(async (key) => {
+      // The probe notes the frame; wait for it.
+      const w = window as unknown as Record<string, number | undefined>;
+      while (w[key] === undefined) await new Promise((next) => requestAnimationFrame(next));
+      return w[key];
+    }, name);
+  const firstScreen = await noted('__firstScreen');
+  const answering = hasMenu ? await noted('__answering') : firstScreen;
+  // The paint entry may be delivered a moment after the frame; wait for it (NaN if none comes).
   const fcp = await page.evaluate(
     () =>
       new Promise<number>((done) => {
@@ -124,5 +116,5 @@ export async function measureLoad(
       }),
   );
   await page.context().close();
-  return { fcp, firstScreen, answering, jsBeforeFirstScreen: sizeOf(loadedBefore.map((p) => join(dist, p))) };
+  return { fcp, firstScreen, answering };
 }

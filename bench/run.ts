@@ -9,7 +9,7 @@ import { standinEnv } from '../e2e/env.mjs';
 import { startStandin } from '../e2e/processes.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { measureJourney, type Journey } from './journey';
-import { exportSize, launch, measureLoad, median, type Size } from './measure';
+import { exportSize, launch, measureLoad, median, type Load, type Size } from './measure';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const JOURNEYS = Number(process.env.BENCH_JOURNEYS ?? 5);
@@ -57,15 +57,30 @@ const city = JSON.parse(readFileSync(resolve('standin/data/city.json'), 'utf8'))
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
 
-function row(label: string, app: string, blank: string, r: string) {
-  console.log(`${label.padEnd(38)} ${app.padStart(12)} ${blank.padStart(12)} ${r.padStart(9)}`);
+type Budget = { figure: string; app: string; blank: string; ratio: string; budget: string; within: boolean };
+const budgets: Budget[] = [];
+
+// A figure of the app held against the blank app's, within at most `most` times it.
+function against(figure: string, app: number, blank: number, most: number, show: (v: number) => string) {
+  const r = app / blank;
+  budgets.push({
+    figure,
+    app: show(app),
+    blank: show(blank),
+    ratio: `${r.toFixed(2)} ×`,
+    budget: `≤ ${most} ×`,
+    within: r <= most,
+  });
 }
 
-function sizeRows(label: string, app: Size, blank: Size) {
-  row(`${label} raw`, kb(app.raw), kb(blank.raw), ratio(app.raw, blank.raw));
-  row(`${label} gzip -9`, kb(app.gzip), kb(blank.gzip), ratio(app.gzip, blank.gzip));
+function printBudgets() {
+  const widths = [44, 11, 11, 8, 8, 7];
+  const line = (cells: string[]) =>
+    console.log(cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' '));
+  console.log('\nBudgets:');
+  line(['figure', 'app', 'blank', 'ratio', 'budget', 'within']);
+  for (const b of budgets) line([b.figure, b.app, b.blank, b.ratio, b.budget, b.within ? 'yes' : 'NO']);
 }
 
 async function main() {
@@ -75,46 +90,31 @@ async function main() {
     FAROLIN_METRO_CACHE: join(work, 'cache-app'),
   });
   exportFor('web', resolve('bench/blank'), blankDist, {});
+  const appWeb = exportSize(appDist);
+  const blankWeb = exportSize(blankDist);
 
   const standin = await startStandin(STANDIN_PORT, { STANDIN_ROUTE_STEPS: String(ROUTE_STEPS) });
   const appServer = await serveStatic(appDist, STANDIN_PORT + 1);
   const blankServer = await serveStatic(blankDist, STANDIN_PORT + 2);
   const browser = await launch();
+  const loads: Record<number, { fcp: number[]; first: number[]; answering: number[] }[]> = {};
+  const runs: Journey[] = [];
   try {
-    console.log(`\n${''.padEnd(38)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(9)}`);
-    sizeRows('JS, all chunks', exportSize(appDist), exportSize(blankDist));
-
     for (const throttle of [1, 4]) {
-      const app = [];
-      const blank = [];
+      const app: Load[] = [];
+      const blank: Load[] = [];
       for (let i = 0; i < LOADS; i++) {
         // Side by side: one load of each in turn, so both see the same machine.
-        app.push(
-          await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, throttle, appDist, true),
-        );
-        blank.push(
-          await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 2}/`, throttle, blankDist, false),
-        );
+        app.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, throttle, true));
+        blank.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 2}/`, throttle, false));
       }
-      if (throttle === 1)
-        sizeRows('JS before the first screen', app[0].jsBeforeFirstScreen, blank[0].jsBeforeFirstScreen);
-      const label = throttle === 1 ? '' : ` (${throttle}× CPU)`;
-      const fcp = [median(app.map((l) => l.fcp)), median(blank.map((l) => l.fcp))];
-      const first = [median(app.map((l) => l.firstScreen)), median(blank.map((l) => l.firstScreen))];
-      row(`first contentful paint${label}`, ms(fcp[0]), ms(fcp[1]), ratio(fcp[0], fcp[1]));
-      row(`"Bem vindo!" visible${label}`, ms(first[0]), ms(first[1]), ratio(first[0], first[1]));
-      const answering = [median(app.map((l) => l.answering)), median(blank.map((l) => l.answering))];
-      row(
-        `home screen answering${label}`,
-        ms(answering[0]),
-        ms(answering[1]),
-        ratio(answering[0], answering[1]),
-      );
+      loads[throttle] = [app, blank].map((all) => ({
+        fcp: all.map((l) => l.fcp),
+        first: all.map((l) => l.firstScreen),
+        answering: all.map((l) => l.answering),
+      }));
     }
-    console.log(`\nMedian of ${LOADS} cold loads each, fresh browser context per load.`);
 
-    console.log(`\nThe search road at 4× CPU (median of ${JOURNEYS} runs; stand-in answers at once):`);
-    const runs: Journey[] = [];
     for (let i = 0; i < JOURNEYS; i++) {
       runs.push(
         await measureJourney(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, {
@@ -123,35 +123,64 @@ async function main() {
         }),
       );
     }
-    const figure = (label: string, pick: (j: Journey) => number, budget?: number) => {
-      const value = median(runs.map(pick));
-      const verdict =
-        budget === undefined ? '' : value < budget ? `within ${budget} ms` : `OVER ${budget} ms`;
-      console.log(`${label.padEnd(52)} ${ms(value).padStart(9)}   ${verdict}`);
-    };
-    figure('"Buscar Postos" pressed → ten unit cards painted', (j) => j.pressToUnits);
-    figure('keystroke → produtos/fromlike request sent', (j) => j.keyToRequest, 16);
-    figure('lookup answer → results painted', (j) => j.answerToResults, 100);
-    figure('keystroke → results painted', (j) => j.keyToResults);
-    figure(`route answer (${ROUTE_STEPS} steps) → first steps painted`, (j) => j.answerToSteps, 100);
-    figure(`route answer → all ${ROUTE_STEPS} steps rendered`, (j) => j.answerToAllSteps);
-    console.log('long tasks (> 50 ms) by step of the road, all runs:');
-    for (const name of Object.keys(runs[0]?.longTasksByStep ?? {})) {
-      const all = runs.flatMap((j) => j.longTasksByStep[name] ?? []);
-      const text = all.length ? all.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none';
-      console.log(`  ${name.padEnd(14)} ${text}`);
-    }
-    const longest = runs.map((j) => Math.max(0, ...j.longTasks));
-    const counts = runs.map((j) => j.longTasks.length);
-    console.log(
-      `${'long tasks (> 50 ms) after start-up, per run'.padEnd(52)} ${String(median(counts)).padStart(9)}   ` +
-        `longest ${ms(median(longest))} (median), ${ms(Math.max(...longest))} (worst)`,
-    );
   } finally {
     await browser.close();
     appServer.close();
     blankServer.close();
     standin.kill();
+  }
+
+  console.log(`\nStart-up, median of ${LOADS} cold loads each, app and blank app in turn:`);
+  console.log(`${''.padEnd(44)} ${'app'.padStart(11)} ${'blank'.padStart(11)} ${'ratio'.padStart(8)}`);
+  const startRow = (label: string, app: number, blank: number) =>
+    console.log(
+      `${label.padEnd(44)} ${ms(app).padStart(11)} ${ms(blank).padStart(11)} ${`${(app / blank).toFixed(2)} ×`.padStart(8)}`,
+    );
+  for (const throttle of [1, 4]) {
+    const [app, blank] = loads[throttle];
+    const label = ` at ${throttle}× CPU`;
+    startRow(`first contentful paint${label}`, median(app.fcp), median(blank.fcp));
+    startRow(`"Bem vindo!" visible${label}`, median(app.first), median(blank.first));
+    startRow(`home screen answering${label}`, median(app.answering), median(blank.answering));
+    against(
+      `home screen answering${label}`,
+      median(app.answering),
+      median(blank.answering),
+      throttle === 1 ? 1.8 : 2.0,
+      ms,
+    );
+  }
+  against('gzip of the whole web export', appWeb.gzip, blankWeb.gzip, 2.5, kb);
+  console.log(
+    `${'whole web export, raw'.padEnd(44)} ${kb(appWeb.raw).padStart(11)} ${kb(blankWeb.raw).padStart(11)}`,
+  );
+
+  console.log(`\nThe search road at 4× CPU (median of ${JOURNEYS} runs; the stand-in answers at once):`);
+  const figure = (label: string, pick: (j: Journey) => number, budget?: number) => {
+    const value = median(runs.map(pick));
+    const verdict = budget === undefined ? '' : value <= budget ? `within ${budget} ms` : `OVER ${budget} ms`;
+    console.log(`${label.padEnd(56)} ${ms(value).padStart(9)}   ${verdict}`);
+    return value;
+  };
+  figure('"Buscar Postos" pressed → ten unit cards painted', (j) => j.pressToUnits);
+  figure('keystroke → produtos/fromlike request sent', (j) => j.keyToRequest, 16);
+  figure('lookup answer → results painted', (j) => j.answerToResults, 100);
+  figure('keystroke → results painted', (j) => j.keyToResults);
+  figure(`route answer (${ROUTE_STEPS} steps) → first three steps painted`, (j) => j.answerToSteps, 100);
+  const full = figure(`route answer → all ${ROUTE_STEPS} steps painted`, (j) => j.answerToAllSteps, 400);
+  budgets.push({
+    figure: `${ROUTE_STEPS}-step route painted in full, 4× CPU`,
+    app: ms(full),
+    blank: '',
+    ratio: '',
+    budget: '≤ 400 ms',
+    within: full <= 400,
+  });
+  console.log('long tasks (> 50 ms) by step of the road, all runs:');
+  for (const name of Object.keys(runs[0]?.longTasksByStep ?? {})) {
+    const all = runs.flatMap((j) => j.longTasksByStep[name] ?? []);
+    const text = all.length ? all.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none';
+    console.log(`  ${name.padEnd(14)} ${text}`);
   }
 
   if (ANDROID) {
@@ -160,9 +189,14 @@ async function main() {
     const blankAndroid = join(work, 'blank-android');
     exportFor('android', process.cwd(), appAndroid, { FAROLIN_METRO_CACHE: join(work, 'cache-android') });
     exportFor('android', resolve('bench/blank'), blankAndroid, {});
-    console.log(`\n${''.padEnd(38)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(9)}`);
-    sizeRows('Android Hermes bundle', hermesSize(appAndroid), hermesSize(blankAndroid));
+    const app = hermesSize(appAndroid);
+    const blank = hermesSize(blankAndroid);
+    console.log(
+      `${'Android Hermes bundle, gzip -9'.padEnd(44)} ${kb(app.gzip).padStart(11)} ${kb(blank.gzip).padStart(11)}`,
+    );
+    against('Android Hermes bundle', app.raw, blank.raw, 1.6, kb);
   }
+  printBudgets();
 }
 
 main().catch((error) => {

@@ -53,7 +53,7 @@ function main() {
   }
   const sorted = [...totals].sort((a, b) => b[1] - a[1]);
   const all = sorted.reduce((sum, [, n]) => sum + n, 0);
-  for (const [source, count] of sorted.slice(0, 40))
+  for (const [source, count] of sorted.slice(0, Number(process.env.BENCH_TOP ?? 40)))
     console.log(`${(count / 1024).toFixed(1).padStart(8)} KB  ${source}`);
   console.log(`${(all / 1024).toFixed(1).padStart(8)} KB  total`);
 }

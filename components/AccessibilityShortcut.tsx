@@ -3,15 +3,14 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Palette } from '../app/theme/palettes';
 import { AccessibilityIcon } from '../src/assets/drawings/AccessibilityIcon';
 
-type Props = { theme: Palette; mb: number; onPress?: () => void; inactive?: boolean };
+type Props = { theme: Palette; mb: number; onPress?: () => void };
 
 // The floating shortcut to the accessibility settings, as drawn; the caller decides what a press does.
-export function AccessibilityShortcut({ theme, mb, onPress, inactive = false }: Props) {
+export function AccessibilityShortcut({ theme, mb, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Configurações de Acessibilidade"
-      disabled={inactive}
       onPress={onPress}
       style={[styles.button, { bottom: mb, backgroundColor: theme.btnAcessibilidade }]}
     >

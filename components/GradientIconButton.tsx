@@ -2,13 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
-import { Glyph } from './Glyph';
-import { glyph } from './glyphs';
+import { Glyph, type GlyphName } from './Glyph';
 
 type Props = {
   text: string;
   onPress?: () => void;
-  name?: string;
+  name?: GlyphName;
   size?: number;
   color?: string;
   minWidth?: number;
@@ -41,7 +40,7 @@ export function GradientIconButton({
       <LinearGradient colors={[palette.grdBtnStart, palette.grdBtnEnd]} style={styles.fill}>
         {name ? (
           <View style={styles.glyph}>
-            <Glyph name={glyph(name)} size={size} color={color ?? palette.btnColor} />
+            <Glyph name={name} size={size} color={color ?? palette.btnColor} />
           </View>
         ) : null}
         <Text style={[styles.label, { color: palette.btnColor }]}>{text}</Text>

@@ -16,8 +16,6 @@ type Props = {
   home?: boolean;
   ocultarMenu?: boolean;
   behindSheet?: boolean;
-  // Drawn before the app can act on a press (the web's first paint): controls show but wait.
-  inactive?: boolean;
 };
 
 type ControlProps = {
@@ -27,16 +25,14 @@ type ControlProps = {
   // The menu's controls sit in a framed box turned a quarter turn.
   boxed?: boolean;
   colour: string;
-  inactive: boolean;
   onPress?: () => void;
 };
 
-function Control({ label, glyph, size = 22, boxed = false, colour, inactive, onPress }: ControlProps) {
+function Control({ label, glyph, size = 22, boxed = false, colour, onPress }: ControlProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={inactive}
       onPress={onPress}
       style={boxed ? [styles.control, styles.menuControl, { borderColor: colour }] : styles.control}
     >
@@ -45,8 +41,7 @@ function Control({ label, glyph, size = 22, boxed = false, colour, inactive, onP
   );
 }
 
-// The bar itself: back control, title, menu control. It knows nothing of navigation, so the first
-// paint can draw it before the navigator has loaded.
+// The bar itself: back control, title, menu control; what the controls do is the caller's.
 export function HeaderBar({
   tela,
   theme,
@@ -57,9 +52,8 @@ export function HeaderBar({
   home = false,
   ocultarMenu = false,
   behindSheet = false,
-  inactive = false,
 }: Props) {
-  const control = { colour: theme.icoHeader, inactive };
+  const control = { colour: theme.icoHeader };
   return (
     <LinearGradient
       colors={[theme.grdHeaderStart, theme.grdHeaderEnd]}

@@ -72,11 +72,9 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-// Opens an address of the app and waits until the app answers: on the home address the web
-// first draws the home screen with its controls waiting, and the app takes over a moment later.
+// Opens an address of the app.
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByTestId('home-shell')).toHaveCount(0, { timeout: 30_000 });
   // Tests start from a still screen: the portal toast raised at start has come to rest (a trial
   // click waits for a still target).
   await page.getByRole('button', { name: /^Aviso\. / }).click({ trial: true, timeout: 10_000 });

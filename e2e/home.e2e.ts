@@ -76,58 +76,15 @@ test('"Iniciar Busca" hides the portal toast, coming back raises it again', asyn
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 });
 
-test.describe('before the app has loaded', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedFirstRun(page);
-  });
-
-  test('the home screen is drawn first, its controls wait, a dropped fetch is tried again', async ({
-    page,
-  }) => {
-    let asked = 0;
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(/\/App-[^/]*\.js$/, async (route) => {
-      asked += 1;
-      if (asked === 1) return route.abort('connectionreset');
-      await released;
-      return route.continue();
-    });
-    await page.goto('/');
-
-    await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
-    const start = page.getByRole('button', { name: 'Iniciar Busca' });
-    await expect(start).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'Abrir Menu' })).toBeDisabled();
-    await expect.poll(() => asked, { timeout: 10_000 }).toBe(2);
-
-    release();
-    await expect(start).toBeEnabled();
-    await start.click();
-    await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' })).toBeVisible();
-  });
-
-  test('another address opens its own screen, not the home screen first', async ({ page }) => {
-    // Watches every frame from the very start for the home screen drawn ahead of the app. (The
-    // app itself puts the home screen under the one the address names, as the stack's first.)
-    await page.addInitScript(() => {
-      const w = window as unknown as { sawShell?: boolean };
-      const check = () => {
-        if (document.querySelector('[data-testid="home-shell"]')) w.sawShell = true;
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    await page.goto('/sobre');
-    await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { sawShell?: boolean }).sawShell)).toBeUndefined();
-  });
+test('a reload on another address opens its own screen', async ({ page }) => {
+  await seedFirstRun(page);
+  await page.goto('/sobre');
+  await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
 });
 
 test('the portal toast never passes over the header as it slides in', async ({ page }) => {
   await seedFirstRun(page);
   await page.goto('/');
-  await expect(page.getByTestId('home-shell')).toHaveCount(0, { timeout: 30_000 });
   // Frame by frame from the moment the app answers, while the toast comes in, a press in the
   // middle of the menu control lands on the control.
   const coveredFrames = await page.getByRole('button', { name: 'Abrir Menu' }).evaluate(async (control) => {

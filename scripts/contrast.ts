@@ -1,7 +1,10 @@
 // Contrast report of the text/background pairs as the screens draw them, in both palettes.
 // Run with: npm run contrast            (report only, always exits 0)
 //           npm run contrast -- --check (exits 1 when a pair breaks its palette's rule)
-import type { Palette } from '../app/theme/palettes';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import {
   AA_LARGE,
   AA_NORMAL,
@@ -9,17 +12,16 @@ import {
   failingPairs,
   knownLightPair,
   lowestPair,
-  measurePairs,
   type MeasuredPair,
 } from '../app/theme/textPairs';
 
-// The palettes require their slide pictures, which Metro and Jest resolve; under plain Node a
-// picture only has to be some value, so it is loaded as its own file name.
-require.extensions['.png'] = (module, filename) => {
-  module.exports = filename;
+// The pairs are read from the screens as they are drawn, which takes the test renderer: the
+// Jest test draws them in both palettes and writes what it found, which is printed here.
+const run = spawnSync('npx', ['jest', 'app/theme/textPairs.test.tsx', '--silent'], { stdio: 'inherit' });
+const report = JSON.parse(readFileSync(resolve('.tmp/contrast.json'), 'utf8')) as {
+  light: MeasuredPair[];
+  highContrast: MeasuredPair[];
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { light, highContrast } = require('../app/theme/palettes') as { light: Palette; highContrast: Palette };
 
 type Section = { title: string; highContrast: boolean; measured: MeasuredPair[] };
 
@@ -52,8 +54,8 @@ function describe(m: MeasuredPair): string {
 }
 
 const sections: Section[] = [
-  { title: 'Light palette', highContrast: false, measured: measurePairs(light) },
-  { title: 'High-contrast palette', highContrast: true, measured: measurePairs(highContrast) },
+  { title: 'Light palette', highContrast: false, measured: report.light },
+  { title: 'High-contrast palette', highContrast: true, measured: report.highContrast },
 ];
 
 sections.forEach(printSection);
@@ -69,4 +71,4 @@ if (failures.length) {
   console.log("\nNo pair breaks its palette's rule (7:1 high contrast, 4.5:1 light unless known).");
 }
 
-if (process.argv.includes('--check') && failures.length) process.exitCode = 1;
+if (process.argv.includes('--check') && (failures.length || run.status !== 0)) process.exitCode = 1;

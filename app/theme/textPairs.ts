@@ -1,154 +1,4 @@
-import type { Palette } from './palettes';
-import { contrastRatio, readableText } from './readableText';
-
-// One text as a screen draws it: the colour of the text and of what lies right under it.
-// `large` follows WCAG: at least 24 points, or bold and at least 18.66 points.
-export type TextPair = {
-  where: string;
-  text: (p: Palette) => string;
-  background: (p: Palette) => string;
-  large?: boolean;
-};
-
-// The texts that go through readableText are modelled through it too, so the table shows the
-// colour that is really drawn in the high-contrast palette, not the palette key's own value.
-const hint = (p: Palette) => readableText(p, p.bg, p.textMsg);
-const secondaryOnCard = (p: Palette) => readableText(p, p.bg, p.colorFont8);
-
-export const TEXT_PAIRS: readonly TextPair[] = [
-  // Frame and shared controls
-  { where: 'Header · title', text: () => '#fff', background: (p) => p.grdHeaderStart },
-  { where: 'Side menu · entry labels', text: (p) => p.colorFont1, background: (p) => p.bg },
-  { where: 'Toast · title', text: (p) => p.link, background: (p) => p.bg },
-  { where: 'Toast · body', text: (p) => p.colorFont6, background: (p) => p.bg },
-  {
-    where: 'Gradient button · label ("Iniciar Busca", "Lista de Medicamentos", "Próximo", "Ok", "Aceitar")',
-    text: (p) => p.btnColor,
-    background: (p) => p.grdBtnStart,
-  },
-  {
-    where: 'Empty state · text (chosen-medicines and units lists)',
-    text: (p) => p.colorFont6,
-    background: (p) => p.bgList,
-  },
-
-  // Search screen, location chooser, medicine lookup
-  { where: 'Search · "Exemplo: " hints', text: hint, background: (p) => p.bg },
-  { where: 'Search · medicine card name', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Search · restriction strip text', text: (p) => p.textTag, background: (p) => p.bgTag },
-  { where: 'Search · "Limpar"', text: (p) => p.btnFooterColorL, background: (p) => p.btnFooter },
-  { where: 'Search · "Buscar Postos"', text: (p) => p.btnFooterColorR, background: (p) => p.btnFooter },
-  {
-    where: 'Location chooser · placeholder "Digite a localização"',
-    text: (p) => p.colorFont5,
-    background: (p) => p.bg,
-  },
-  { where: 'Location chooser · typed text', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Location chooser · suggestion rows', text: (p) => p.colorFont3, background: (p) => p.bg },
-  {
-    where: 'Medicine lookup · placeholder "Digite o nome genérico do medicamento"',
-    text: (p) => p.colorFont5,
-    background: (p) => p.bg,
-  },
-  { where: 'Medicine lookup · typed text', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Medicine lookup · "Consultar"', text: (p) => p.colorFont7, background: (p) => p.colorFont1 },
-  { where: 'Medicine lookup · "Medicamentos encontrados" heading', text: hint, background: (p) => p.bg },
-  { where: 'Medicine lookup · result rows', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Medicine lookup · not-found notice', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Medicine lookup · "Clique aqui"', text: (p) => p.link, background: (p) => p.bg },
-
-  // Medicine-list notice
-  { where: 'Medicine-list notice · text', text: (p) => p.colorFont3, background: (p) => p.bg },
-  {
-    where: 'Medicine-list notice · button labels',
-    text: (p) => readableText(p, p.btnFooter, p.colorFont8),
-    background: (p) => p.btnFooter,
-  },
-
-  // Units result screen, unit card, unit detail
-  { where: 'Units · intro text', text: (p) => p.textMsg, background: (p) => p.bgMsg },
-  { where: 'Unit card · title', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Unit card · address, hours, item count', text: secondaryOnCard, background: (p) => p.bg },
-  { where: 'Unit detail · name', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Unit detail · address, hours, quantities', text: secondaryOnCard, background: (p) => p.bg },
-  { where: 'Unit detail · item-count tag', text: (p) => p.textTagModal, background: (p) => p.tagModal },
-  { where: 'Unit detail · medicine names', text: (p) => p.textMedicamento, background: (p) => p.bg },
-  { where: 'Unit detail · "Mapa"', text: (p) => p.textBtnMapa, background: (p) => p.btnMapa },
-  {
-    where: 'Unit detail · "transporte"',
-    text: (p) => p.textBtnTransporte,
-    background: (p) => p.btnTransporte,
-  },
-  {
-    where: 'Unit detail · "Fechar"',
-    text: (p) => readableText(p, p.btnModalColor, p.colorFont8),
-    background: (p) => p.btnModalColor,
-  },
-
-  // Public-transport route
-  {
-    where: 'Route · "Transporte Público" title',
-    text: (p) => p.textSubTitle,
-    background: (p) => p.bgSubTitle,
-  },
-  { where: 'Route · HERE attribution line', text: (p) => p.colorFont6, background: (p) => p.bg },
-  { where: 'Route · step heading', text: (p) => p.colorFont3, background: (p) => p.bg },
-  {
-    where: 'Route · step footer',
-    text: (p) => p.textCardTransporte,
-    background: (p) => p.bgCardTransporte,
-  },
-  {
-    where: 'Route · summary labels ("Distância", "Tempo", "km")',
-    text: (p) => p.colorFont7,
-    background: (p) => p.bgPrevisao,
-  },
-  {
-    where: 'Route · summary totals',
-    text: (p) => p.colorFont7,
-    background: (p) => p.bgPrevisao,
-    large: true,
-  },
-
-  // Tutorial and privacy policy
-  {
-    where: 'Tutorial · step-number badge',
-    text: (p) => p.tutorialText,
-    background: (p) => p.tutorialColor,
-    large: true,
-  },
-  { where: 'Tutorial · slide title', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Tutorial · slide text', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Tutorial · "PULAR"', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Policy · paragraphs and cookie heading', text: (p) => p.colorFont1, background: (p) => p.bg },
-  { where: 'Policy · sub-headings', text: (p) => p.link, background: (p) => p.bg },
-
-  // Accessibility settings, screen-reader guide, about, manuals
-  { where: 'Accessibility · title and intro text', text: (p) => p.colorFont1, background: (p) => p.bg },
-  { where: 'Accessibility · "Configurar"', text: (p) => p.btnColor, background: (p) => p.azul },
-  { where: 'Accessibility · "FECHAR"', text: (p) => p.colorFont6, background: (p) => p.bg },
-  { where: 'Accessibility sheet · row labels', text: (p) => p.colorFont3, background: (p) => p.bg },
-  {
-    where: 'Accessibility sheet · "Fechar"',
-    text: (p) => readableText(p, p.btnModalColor, p.colorFont6),
-    background: (p) => p.btnModalColor,
-  },
-  {
-    where: 'Screen-reader guide · titles and sub-titles',
-    text: (p) => p.tituloLeitor,
-    background: (p) => p.bg,
-  },
-  { where: 'Screen-reader guide · paragraphs and steps', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'About · texts', text: (p) => p.colorFont1, background: (p) => p.bg },
-  { where: 'Manuals · group picker entries', text: (p) => p.colorFont3, background: (p) => p.bg },
-  { where: 'Manuals · name filter text', text: (p) => p.colorFont3, background: (p) => p.bg },
-  {
-    where: 'Manuals · placeholder "Digite o nome do manual..."',
-    text: (p) => p.colorFont5,
-    background: (p) => p.bg,
-  },
-  { where: 'Manuals · manual names', text: (p) => p.colorFont3, background: (p) => p.bg },
-];
+import { contrastRatio } from './readableText';
 
 // Light-palette pairs under 4.5:1 that stay as they are: the design fixes these colours.
 export type KnownPair = { text: string; background: string; reason: string };
@@ -185,20 +35,6 @@ export function normaliseHex(colour: string): string {
   return `#${full.toUpperCase()}`;
 }
 
-export function measurePairs(palette: Palette, pairs: readonly TextPair[] = TEXT_PAIRS): MeasuredPair[] {
-  return pairs.map((pair) => {
-    const text = normaliseHex(pair.text(palette));
-    const background = normaliseHex(pair.background(palette));
-    return {
-      where: pair.where,
-      text,
-      background,
-      ratio: contrastRatio(text, background),
-      large: !!pair.large,
-    };
-  });
-}
-
 export function knownLightPair(pair: Pick<MeasuredPair, 'text' | 'background'>): KnownPair | undefined {
   return KNOWN_LIGHT_PAIRS.find(
     (known) => normaliseHex(known.text) === pair.text && normaliseHex(known.background) === pair.background,
@@ -215,4 +51,135 @@ export function failingPairs(measured: readonly MeasuredPair[], highContrast: bo
 
 export function lowestPair(measured: readonly MeasuredPair[]): MeasuredPair {
   return measured.reduce((low, m) => (m.ratio < low.ratio ? m : low));
+}
+
+// Where a drawn text sits: the nearest ancestor that paints a background (a gradient counts by
+// its first colour), else the page. Text without a colour of its own takes its parent text's,
+// as on the platforms; the platforms' own default is black.
+const DEFAULT_TEXT = '#000000';
+
+// A host element of a rendered tree, as a test renderer gives it.
+export type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
+type Found = { text: string; background: string; large: boolean; words: string };
+
+type Style = {
+  color?: string;
+  backgroundColor?: string;
+  fontSize?: number;
+  fontWeight?: string;
+  display?: string;
+};
+
+// A style as React Native merges it: nested lists, later entries winning, falsy ones skipped.
+function flatten(style: unknown): Style {
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flatten)) as Style;
+  return style && typeof style === 'object' ? (style as Style) : {};
+}
+
+function styleOf(node: Node): Style {
+  return flatten(node.props.style);
+}
+
+function backgroundOf(node: Node): string | undefined {
+  const colours = node.props.colors as unknown;
+  if (Array.isArray(colours) && typeof colours[0] === 'string') return colours[0];
+  // The phones' gradient is handed its colours as processed numbers, 0xAARRGGBB.
+  if (Array.isArray(colours) && typeof colours[0] === 'number')
+    return `#${(colours[0] & 0xffffff).toString(16).padStart(6, '0')}`;
+  const { backgroundColor } = styleOf(node);
+  return typeof backgroundColor === 'string' && backgroundColor !== 'transparent'
+    ? backgroundColor
+    : undefined;
+}
+
+function wordsOf(node: Node | string): string {
+  if (typeof node === 'string') return node;
+  return (node.children ?? []).map(wordsOf).join('');
+}
+
+// WCAG's large text: at least 24 points, or bold and at least 18.66 points.
+function isLarge(size: number, weight: string | undefined): boolean {
+  return size >= 24 || ((weight === 'bold' || Number(weight) >= 700) && size >= 18.66);
+}
+
+// Every text, typed text and placeholder of a rendered tree, with what lies under it.
+export function drawnPairs(root: Node | Node[] | null, page: string): Found[] {
+  const found: Found[] = [];
+  const visit = (
+    node: Node,
+    background: string,
+    inherited?: { color: string; size: number; weight?: string },
+  ) => {
+    const style = styleOf(node);
+    // Not drawn (a closed sheet): nothing in it is seen.
+    if (style.display === 'none') return;
+    const under = backgroundOf(node) ?? background;
+    if (node.type === 'Text') {
+      const own = {
+        color: style.color ?? inherited?.color ?? DEFAULT_TEXT,
+        size: style.fontSize ?? inherited?.size ?? 14,
+        weight: style.fontWeight ?? inherited?.weight,
+      };
+      // Nested texts are parts of their parent's line, each measured in its own colour.
+      if (!inherited || own.color !== inherited.color) {
+        const words = wordsOf(node).trim();
+        if (words)
+          found.push({ text: own.color, background: under, large: isLarge(own.size, own.weight), words });
+      }
+      for (const child of node.children ?? []) if (typeof child !== 'string') visit(child, under, own);
+      return;
+    }
+    if (node.type === 'TextInput') {
+      const size = style.fontSize ?? 14;
+      const weight = style.fontWeight;
+      const placeholder = node.props.placeholder as string | undefined;
+      const placeholderColour = node.props.placeholderTextColor as string | undefined;
+      if (placeholder && placeholderColour)
+        found.push({
+          text: placeholderColour,
+          background: under,
+          large: isLarge(size, weight),
+          words: placeholder,
+        });
+      found.push({
+        text: style.color ?? DEFAULT_TEXT,
+        background: under,
+        large: isLarge(size, weight),
+        words: '(typed text)',
+      });
+    }
+    for (const child of node.children ?? []) if (typeof child !== 'string') visit(child, under);
+  };
+  for (const node of Array.isArray(root) ? root : root ? [root] : []) visit(node, page);
+  return found;
+}
+
+const short = (words: string) => (words.length > 48 ? `${words.slice(0, 45)}…` : words);
+
+// One line per colour pair and place; the texts that share it are named together.
+export function measureDrawn(found: readonly Found[], where: string): MeasuredPair[] {
+  const byPair = new Map<string, { text: string; background: string; large: boolean; words: Set<string> }>();
+  for (const f of found) {
+    const text = normaliseHex(f.text);
+    const background = normaliseHex(f.background);
+    const key = `${text} ${background} ${f.large}`;
+    const entry = byPair.get(key) ?? { text, background, large: f.large, words: new Set<string>() };
+    entry.words.add(short(f.words));
+    byPair.set(key, entry);
+  }
+  return [...byPair.values()].map((e) => {
+    const words = [...e.words];
+    const named =
+      words
+        .slice(0, 3)
+        .map((w) => `"${w}"`)
+        .join(', ') + (words.length > 3 ? ` and ${words.length - 3} more` : '');
+    return {
+      where: `${where} · ${named}`,
+      text: e.text,
+      background: e.background,
+      ratio: contrastRatio(e.text, e.background),
+      large: e.large,
+    };
+  });
 }

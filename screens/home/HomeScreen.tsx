@@ -2,8 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { goTo } from '../../app/navigation';
-import { inNextTask } from '../../app/nextTask';
-import { preloadWhenIdle } from '../../app/screenLoaders';
 import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -60,7 +58,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     if (firstShowDone.current) return;
     firstShowDone.current = true;
     hideSplash();
-    preloadWhenIdle('BuscarMedicamento');
     // The screen does not wait for the check: it stays usable while storage is read.
     void firstRunCheck(storage).then((outcome) => {
       if (outcome === 'Termo') navigation.replace('Termo');
@@ -72,7 +69,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const startSearch = () => {
     hideToast();
-    inNextTask(() => goTo(navigation, 'BuscarMedicamento'));
+    goTo(navigation, 'BuscarMedicamento');
   };
 
   return (

@@ -15,22 +15,12 @@ type Props = {
   modal?: boolean;
   onStart?: () => void;
   onList?: () => void;
-  inactive?: boolean;
 };
 
-// What the home screen draws, apart from what it does: shared by the screen and by the web's
-// first paint, which shows it before the rest of the app has loaded.
-export function HomeView({
-  palette,
-  header,
-  shortcut,
-  modal = false,
-  onStart,
-  onList,
-  inactive = false,
-}: Props) {
+// What the home screen draws, apart from what it does.
+export function HomeView({ palette, header, shortcut, modal = false, onStart, onList }: Props) {
   // The two large buttons look alike.
-  const button = { size: 20, color: palette.icoBtnColor, minWidth: 297, mt: 10, disabled: inactive };
+  const button = { size: 20, color: palette.icoBtnColor, minWidth: 297, mt: 10 };
   return (
     <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
       {header}
@@ -39,10 +29,10 @@ export function HomeView({
           <>
             <ScrollView contentContainerStyle={styles.column}>
               <WelcomePicture highContrast={palette.isAccessibility} size={240} />
-              <GradientIconButton text="Iniciar Busca" name="search1" onPress={onStart} {...button} />
+              <GradientIconButton text="Iniciar Busca" name="search" onPress={onStart} {...button} />
               <GradientIconButton
                 text="Lista de Medicamentos"
-                name="filetext1"
+                name="file-text"
                 onPress={onList}
                 {...button}
               />

@@ -7,7 +7,6 @@ import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Glyph } from '../../components/Glyph';
-import { glyph } from '../../components/glyphs';
 import { useSideMenu } from '../../components/useSideMenu';
 import { downloadToCache } from '../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
@@ -26,7 +25,7 @@ function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palett
       onPress={onPress}
       style={[styles.row, { borderColor: palette.link }]}
     >
-      <Glyph name={glyph('filetext1')} size={30} color={palette.link} />
+      <Glyph name={'file-text'} size={30} color={palette.link} />
       <Text style={[styles.rowText, { color: palette.colorFont3 }]}>{row.name.toUpperCase()}</Text>
     </Pressable>
   );

@@ -1,9 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo } from '../../app/navigation';
-import { preloadWhenIdle } from '../../app/screenLoaders';
 import type { ScreenProps, StackNavigation } from '../../app/routes';
 import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -96,7 +95,6 @@ function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigat
 export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'BuscarMedicamento'>) {
   const palette = usePalette();
   const { modal, show, close } = useSideMenu();
-  useEffect(() => preloadWhenIdle('Unidades'), []);
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
       <ScreenHeader tela="Buscar Medicamentos" theme={palette} modal={modal} show={show} close={close} />

@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { inNextTask } from '../../app/nextTask';
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { useRequest } from '../../app/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -124,13 +123,10 @@ export const MedicineLookup = memo(function MedicineLookup() {
       setConsulted(false);
       setOpen(false);
       dispatch(medicamentosActions.setFiltrados([]));
-      // The tap closes the results at once; the chosen card is drawn in the next task. The list
-      // is read then, so that a card removed a moment ago counts.
-      inNextTask(() => {
-        const chosen = store.getState().medicamentos.medicamentosSelecionados;
-        const next = withMedicine(chosen, record);
-        if (next !== chosen) dispatch(medicamentosActions.setSelecionados(next));
-      });
+      // The list is read from the store, so that a card removed a moment ago counts.
+      const chosen = store.getState().medicamentos.medicamentosSelecionados;
+      const next = withMedicine(chosen, record);
+      if (next !== chosen) dispatch(medicamentosActions.setSelecionados(next));
     },
     [store, dispatch, reset],
   );

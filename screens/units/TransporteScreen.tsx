@@ -108,8 +108,9 @@ const RouteBody = memo(function RouteBody({
         data={steps}
         keyExtractor={(step) => step.key}
         renderItem={({ item }) => <StepCard step={item} theme={palette} />}
-        // The first few steps first: the rest of the route is drawn right after they are up.
-        initialNumToRender={3}
+        // A usual route is drawn whole in the first pass: in batches, each waiting for the layout
+        // of the last, 30 steps took 1.1 s on a 4× slowed CPU.
+        initialNumToRender={30}
         ListHeaderComponent={
           <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
         }

@@ -2,7 +2,6 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinate, ScreenProps } from '../../app/routes';
-import { preloadWhenIdle } from '../../app/screenLoaders';
 import { useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -71,8 +70,6 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
   const [origin, setOrigin] = useState<{ lat: Coordinate; lng: Coordinate }>({ lat: '', lng: '' });
   const mounted = useRef(false);
   const started = useRef(false);
-
-  useEffect(() => preloadWhenIdle('Transporte'), []);
 
   useEffect(() => {
     mounted.current = true;
