@@ -35,9 +35,12 @@ function fakeGateway(url: string, init?: RequestInit): Promise<Response> {
   return Promise.resolve(
     valid
       ? new Response(JSON.stringify({ data: [] }), { status: 200 })
-      : new Response(JSON.stringify({ statusCode: 401, message: 'Unauthorized. Access token is missing or invalid.' }), {
-          status: 401,
-        }),
+      : new Response(
+          JSON.stringify({ statusCode: 401, message: 'Unauthorized. Access token is missing or invalid.' }),
+          {
+            status: 401,
+          },
+        ),
   );
 }
 
@@ -139,7 +142,11 @@ describe('a refused request', () => {
     );
     global.fetch = refuseAll as unknown as typeof fetch;
     await expect(stock.searchStock({} as never)).rejects.toMatchObject({ operation: 'estoque', status: 401 });
-    expect(refuseAll.mock.calls.map(([url]) => String(url).split('/').pop())).toEqual(['estoque', '', 'estoque']);
+    expect(refuseAll.mock.calls.map(([url]) => String(url).split('/').pop())).toEqual([
+      'estoque',
+      '',
+      'estoque',
+    ]);
   });
 
   it('stays failed when no new token comes, and the stored token stays', async () => {

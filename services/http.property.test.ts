@@ -57,12 +57,17 @@ describe('paths and origins', () => {
     global.fetch = answerWith(500, '{}');
     const client = createClient('http://127.0.0.1:9/here');
     await fc.assert(
-      fc.asyncProperty(anyText, fc.stringMatching(/^[A-Za-z0-9_-]{4,12}$/), anyText, async (before, key, after) => {
-        const path = `${before}?apikey=${key}&${after.replace(/apikey/gi, '')}`;
-        const error = await client.get(path, { operation: 'op' }).catch((failure: unknown) => failure);
-        expect(error).toBeInstanceOf(ServiceError);
-        expect((error as ServiceError).path).not.toContain(`apikey=${key}`);
-      }),
+      fc.asyncProperty(
+        anyText,
+        fc.stringMatching(/^[A-Za-z0-9_-]{4,12}$/),
+        anyText,
+        async (before, key, after) => {
+          const path = `${before}?apikey=${key}&${after.replace(/apikey/gi, '')}`;
+          const error = await client.get(path, { operation: 'op' }).catch((failure: unknown) => failure);
+          expect(error).toBeInstanceOf(ServiceError);
+          expect((error as ServiceError).path).not.toContain(`apikey=${key}`);
+        },
+      ),
     );
   });
 

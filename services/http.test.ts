@@ -78,7 +78,8 @@ describe('the time-out', () => {
     ['a fetch that ignores its signal', () => never],
     [
       'an answer whose body never ends',
-      async () => ({ status: 200, headers: new Map<string, string>(), text: () => never }) as unknown as Response,
+      async () =>
+        ({ status: 200, headers: new Map<string, string>(), text: () => never }) as unknown as Response,
     ],
   ])('ends %s as a timeout and aborts the request', async (_, fake) => {
     global.fetch = jest.fn(async (__: unknown, init?: RequestInit) => {
@@ -97,8 +98,12 @@ describe('the time-out', () => {
   });
 
   it('leaves an answer in time alone', async () => {
-    global.fetch = jest.fn(async () => new Response('{"data":[]}', { status: 200 })) as unknown as typeof fetch;
-    const answer = await createClient('http://h/api', { timeoutMs: LIMIT }).get('grupos', { operation: 'grupos' });
+    global.fetch = jest.fn(
+      async () => new Response('{"data":[]}', { status: 200 }),
+    ) as unknown as typeof fetch;
+    const answer = await createClient('http://h/api', { timeoutMs: LIMIT }).get('grupos', {
+      operation: 'grupos',
+    });
     expect(answer).toMatchObject({ status: 200, data: { data: [] }, request: { operation: 'grupos' } });
   });
 });

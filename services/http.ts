@@ -220,7 +220,10 @@ async function send(
     }, timeoutMs);
   });
   try {
-    return await Promise.race([exchange(url, { ...init, signal: controller.signal }, request, fail), timedOut]);
+    return await Promise.race([
+      exchange(url, { ...init, signal: controller.signal }, request, fail),
+      timedOut,
+    ]);
   } finally {
     clearTimeout(timer);
   }

@@ -17,7 +17,10 @@ const realFetch = global.fetch;
 // A stored token, so that the answers under test are the operations' own (with none, a token
 // request would come first).
 beforeEach(() => {
-  (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.set('token.key', 'stored');
+  (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.set(
+    'token.key',
+    'stored',
+  );
 });
 afterEach(() => {
   global.fetch = realFetch;

@@ -61,7 +61,8 @@ export function isFault(value: unknown): value is Fault {
 
 // One fault per operation and query: a fault for one exact query stands beside the
 // operation's own and wins over it for that query.
-const slot = (operation: string, query?: string) => (query === undefined ? operation : `${operation}?${query}`);
+const slot = (operation: string, query?: string) =>
+  query === undefined ? operation : `${operation}?${query}`;
 
 export class FaultTable {
   private faults = new Map<string, Fault>();

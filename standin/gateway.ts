@@ -83,7 +83,11 @@ export function tokenRequest(request: Incoming, context: Context): Reply {
   const now = Math.floor(Date.now() / 1000);
   const ttl = context.options.tokenTtlSeconds;
   const token = `eyJ0eXAiOiJKV1QiLCJhbGciOiJSUzI1NiJ9.${randomBytes(48).toString('base64url')}.${randomBytes(32).toString('base64url')}`;
-  context.tokens.set(token, { number: context.tokens.size + 1, expiresAt: Date.now() + ttl * 1000, revoked: false });
+  context.tokens.set(token, {
+    number: context.tokens.size + 1,
+    expiresAt: Date.now() + ttl * 1000,
+    revoked: false,
+  });
   return json(200, {
     token_type: 'Bearer',
     expires_in: String(ttl),
