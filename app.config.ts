@@ -2,7 +2,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo's config loader does not compile the TypeScript files this one imports; tsx does.
-const { checkedSettings } = tsxRequire('./settings.ts', __filename) as typeof import('./settings');
+const { checkedSettings, readRequestTimeout } = tsxRequire(
+  './settings.ts',
+  __filename,
+) as typeof import('./settings');
 
 // Settings are read from the environment when the bundle is built. The defaults point at the
 // local stand-in so that a fresh checkout runs with no set-up at all.
@@ -62,6 +65,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withMainComponentName',
       ['./plugins/withCleartextInDevelopment', { enabled: development }],
     ],
-    extra: { settings },
+    extra: { settings, requestTimeoutMs: readRequestTimeout(process.env) },
   };
 };

@@ -1,4 +1,10 @@
-import { checkedSettings, checkSettings, isLocalHost, SETTING_VARIABLES } from './settings';
+import {
+  checkedSettings,
+  checkSettings,
+  isLocalHost,
+  readRequestTimeout,
+  SETTING_VARIABLES,
+} from './settings';
 
 const real: Record<string, string> = {
   FAROLIN_TOKEN_URL: 'https://gateway.example.gov.br/microsoft/token/',
@@ -113,5 +119,17 @@ describe('isLocalHost', () => {
     ['example.localhost.com', false],
   ])('%s: %p', (host, local) => {
     expect(isLocalHost(host)).toBe(local);
+  });
+});
+
+describe('readRequestTimeout', () => {
+  it.each([
+    [{}, 20_000],
+    [{ FAROLIN_REQUEST_TIMEOUT_MS: '8000' }, 8000],
+    [{ FAROLIN_REQUEST_TIMEOUT_MS: '500' }, 20_000],
+    [{ FAROLIN_REQUEST_TIMEOUT_MS: 'soon' }, 20_000],
+    [{ FAROLIN_REQUEST_TIMEOUT_MS: '8000', FAROLIN_PROFILE: 'production' }, 20_000],
+  ])('%p → %p ms', (env, ms) => {
+    expect(readRequestTimeout(env)).toBe(ms);
   });
 });

@@ -24,6 +24,18 @@ export type Settings = {
 
 type Env = Record<string, string | undefined>;
 
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+// The limit of every service request. FAROLIN_REQUEST_TIMEOUT_MS (whole milliseconds, at least
+// 1000) shortens it for builds run against the stand-in; a production build always keeps 20 s.
+export function readRequestTimeout(env: Env): number {
+  const given = Number(env.FAROLIN_REQUEST_TIMEOUT_MS);
+  if (env.FAROLIN_PROFILE === 'production' || !Number.isInteger(given) || given < 1000) {
+    return DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+  return given;
+}
+
 export const STANDIN_ORIGIN = 'http://127.0.0.1:8090';
 
 // Placeholders that the local stand-in accepts. They have the forms of the real values but

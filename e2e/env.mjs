@@ -1,7 +1,9 @@
-// Settings that point a build at a stand-in on the given port.
+// Settings that point a build at a stand-in on the given port. Requests give up after 8 s
+// instead of 20 s, so that a test of an answer that never comes ends soon.
 export function standinEnv(port) {
   const origin = `http://127.0.0.1:${port}`;
   return {
+    FAROLIN_REQUEST_TIMEOUT_MS: '8000',
     FAROLIN_TOKEN_URL: `${origin}/microsoft/token/`,
     FAROLIN_API_URL: `${origin}/farolin/v2/api`,
     FAROLIN_HERE_AUTOCOMPLETE_URL: `${origin}/here/autocomplete/6.2`,

@@ -50,11 +50,11 @@ function stored(page: Page): Promise<string[]> {
   );
 }
 
-const fail = (operation: string, status: number) =>
+const fail = (operation: string, status: number, times = 1) =>
   fetch(`${STANDIN_URL}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, kind: 'status', status, times: 1 }),
+    body: JSON.stringify({ operation, kind: 'status', status, times }),
   });
 
 test('the whole journey logs no token, key or secret, and stores no token', async ({
@@ -71,11 +71,12 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
   await expect.poll(issuedTokens).not.toEqual([]);
 
-  // Search: the first lookup is refused (logged), the next one finds the medicine.
+  // Search: the first lookup is refused, and so is its retry with a new token (logged); the next
+  // one finds the medicine.
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await expect(page).toHaveURL(/\/buscar$/);
   await page.getByRole('button', { name: 'fechar' }).click();
-  await fail('fromlike', 401);
+  await fail('fromlike', 401, 2);
   const lookup = page.getByPlaceholder('Digite o nome genérico do medicamento');
   await lookup.fill('omep');
   await expect.poll(() => consoleLines.some((line) => line.includes('Medicine lookup failed'))).toBe(true);

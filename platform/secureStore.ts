@@ -3,8 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 export type SecureStoreAdapter = {
   getItem: (key: string) => Promise<string | null>;
   setItem: (key: string, value: string) => Promise<void>;
-  // A read that needs no wait, where the store has one (the web's memory store).
-  peekItem?: (key: string) => string | null;
 };
 
 // Protected storage for credentials: the platform's keychain / keystore, encrypted at rest.

@@ -6,8 +6,6 @@ const values = new Map<string, string>();
 
 export const secureStore: SecureStoreAdapter = {
   getItem: async (key: string): Promise<string | null> => values.get(key) ?? null,
-  // Memory can be read without waiting.
-  peekItem: (key: string): string | null => values.get(key) ?? null,
   setItem: async (key: string, value: string): Promise<void> => {
     values.set(key, value);
   },

@@ -1,6 +1,6 @@
 import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
-import { eventually, secureStoreValues, standinForTests } from './testing/standinForTests';
+import { secureStoreValues, standinForTests, TOKEN_STORE_KEY } from './testing/standinForTests';
 
 type Auth = typeof import('./auth');
 type Stock = typeof import('./medicineStock');
@@ -21,39 +21,43 @@ beforeEach(() => {
   secureStoreValues().clear();
   standin.clearRequests();
   standin.clearFaults();
+  standin.resetOptions();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
 
-const storedToken = () => secureStoreValues().get(auth.TOKEN_STORE_KEY);
+const storedToken = () => secureStoreValues().get(TOKEN_STORE_KEY);
+// The token is stored by the time the request resolves.
 async function getToken(): Promise<string> {
-  const before = storedToken();
   await auth.requestToken();
-  await eventually(() => storedToken() !== undefined && storedToken() !== before);
   return storedToken()!;
 }
+const seen = () => standin.requests().map((entry) => [entry.operation, entry.authorization, entry.token]);
 
 describe('first start', () => {
-  it('sends "Bearer null" and is refused, then passes once the token has arrived', async () => {
-    expect(await auth.getHeaders()).toEqual({
-      Authorization: 'Bearer null',
-      'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey,
-    });
-    await expect(stock.findProducts('omep')).rejects.toMatchObject({
-      name: 'ServiceError',
-      operation: 'fromlike',
-      status: 401,
-    });
-
-    await getToken();
+  it('a request with no token stored gets one first, and carries it', async () => {
     const found = await stock.findProducts('omep');
     expect(found.map((record) => record.des_produto_pro)).toContain('Omeprazol 20 mg cápsula');
-
-    const lookups = standin.requests().filter((entry) => entry.operation === 'fromlike');
-    expect(lookups.map((entry) => [entry.authorization, entry.status])).toEqual([
-      ['bearer-null', 401],
-      ['valid', 200],
+    const [token, lookup] = standin.requests();
+    expect([token.operation, token.status, lookup.operation, lookup.authorization]).toEqual([
+      'token',
+      200,
+      'fromlike',
+      'valid',
     ]);
+    expect((await auth.getHeaders()).Authorization).toBe(`Bearer ${storedToken()}`);
+  });
+
+  it('ten requests at once, while the token request of the start is under way, share it', async () => {
+    const before = standin.tokenRequests();
+    const start = auth.requestToken();
+    const lookups = await Promise.all(Array.from({ length: 10 }, () => stock.findProducts('omep')));
+    await start;
+    expect(lookups.every((found) => found.length > 0)).toBe(true);
+    expect(standin.tokenRequests() - before).toBe(1);
+    const carried = standin.requests().filter((entry) => entry.operation === 'fromlike');
+    expect(new Set(carried.map((entry) => `${entry.authorization} ${entry.token}`)).size).toBe(1);
+    expect(carried[0].authorization).toBe('valid');
   });
 });
 
@@ -73,7 +77,7 @@ describe('token request', () => {
   });
 
   it('keeps the token under a key that the secure store accepts', async () => {
-    expect(auth.TOKEN_STORE_KEY).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(TOKEN_STORE_KEY).toMatch(/^[A-Za-z0-9._-]+$/);
     const token = await getToken();
     expect(token).toMatch(/^eyJ/);
     expect((await auth.getHeaders()).Authorization).toBe(`Bearer ${token}`);
@@ -92,10 +96,9 @@ describe('token request', () => {
     ['a body that is not JSON', { kind: 'malformed' }],
     ['an answer without access_token', { kind: 'shape', body: { token_type: 'Bearer' } }],
   ] as const)('after %s keeps the earlier token and logs nothing', async (_, fault) => {
-    secureStoreValues().set(auth.TOKEN_STORE_KEY, 'earlier-token');
+    secureStoreValues().set(TOKEN_STORE_KEY, 'earlier-token');
     standin.setFault({ operation: 'token', ...fault });
     await expect(auth.requestToken()).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect((await auth.getHeaders()).Authorization).toBe('Bearer earlier-token');
     expect(warn).not.toHaveBeenCalled();
   });
@@ -115,18 +118,66 @@ describe('token request', () => {
 
 describe('getHeaders', () => {
   it('reads the store anew at every call', async () => {
-    secureStoreValues().set(auth.TOKEN_STORE_KEY, 'one');
-    expect((await auth.getHeaders()).Authorization).toBe('Bearer one');
-    secureStoreValues().set(auth.TOKEN_STORE_KEY, 'two');
+    secureStoreValues().set(TOKEN_STORE_KEY, 'one');
+    expect(await auth.getHeaders()).toEqual({
+      Authorization: 'Bearer one',
+      'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey,
+    });
+    secureStoreValues().set(TOKEN_STORE_KEY, 'two');
     expect((await auth.getHeaders()).Authorization).toBe('Bearer two');
   });
+});
 
-  it('an expired token is refused like an unknown one', async () => {
+describe('token renewal', () => {
+  it.each([
+    ['revoked', () => standin.revokeTokens(), 'revoked'],
+    ['expired at the gateway', () => standin.expireTokens(), 'expired'],
+  ] as const)(
+    'a token %s brings one token request and one retry with the new token',
+    async (_, refuse, refused) => {
+      await getToken();
+      await expect(stock.activeGroups()).resolves.toHaveLength(4);
+      const [{ token: first }] = standin.requests().filter((entry) => entry.operation === 'grupos');
+      standin.clearRequests();
+      refuse();
+      await expect(stock.activeGroups()).resolves.toHaveLength(4);
+      expect(seen()).toEqual([
+        ['grupos', refused, first],
+        ['token', 'none', undefined],
+        ['grupos', 'valid', first! + 1],
+      ]);
+    },
+  );
+
+  it('a retry refused again stays failed, with no further token request', async () => {
     await getToken();
-    await expect(stock.activeGroups()).resolves.toHaveLength(4);
-    standin.expireTokens();
-    await expect(stock.activeGroups()).rejects.toMatchObject({ status: 401 });
-    const groups = standin.requests().filter((entry) => entry.operation === 'grupos');
-    expect(groups.map((entry) => entry.authorization)).toEqual(['valid', 'expired']);
+    standin.clearRequests();
+    standin.setFault({ operation: 'grupos', kind: 'status', status: 401 });
+    await expect(stock.activeGroups()).rejects.toMatchObject({ operation: 'grupos', status: 401 });
+    expect(seen().map(([operation]) => operation)).toEqual(['grupos', 'token', 'grupos']);
+  });
+
+  it('a revoked token whose renewal fails leaves the request failed and the token stored', async () => {
+    const token = await getToken();
+    standin.revokeTokens();
+    standin.setFault({ operation: 'token', kind: 'status', status: 500 });
+    await expect(stock.manualsFor('')).rejects.toMatchObject({ operation: 'manuais', status: 401 });
+    expect(storedToken()).toBe(token);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an hour, with an expires_on long past', { staleExpiresOn: true }, ['grupos', 'grupos']],
+    ['shorter than the margin', { tokenTtlSeconds: 30 }, ['token', 'grupos', 'token', 'grupos']],
+  ])('a token whose life is %s', async (_, options, operations) => {
+    standin.setOptions(options);
+    await getToken();
+    standin.clearRequests();
+    await stock.activeGroups();
+    await stock.activeGroups();
+    expect(seen().map(([operation]) => operation)).toEqual(operations);
+    expect(
+      standin.requests().every((entry) => entry.operation === 'token' || entry.authorization === 'valid'),
+    ).toBe(true);
   });
 });

@@ -1,13 +1,16 @@
 import { secureStore } from '../platform/secureStore';
 import { config } from './config';
-import { createClient, isRecord, registerSecret } from './http';
+import { isRecord, readNumber } from './guards';
+import { createClient, registerSecret, shapeError, type Answer } from './http';
 
-// Logical name of the token entry on the device.
-export const TOKEN_ENTRY = '@token:key';
-// expo-secure-store accepts only letters, digits, ".", "-" and "_" in a key, so "@token:key"
-// cannot be used as it is: this fixed key stands for it. Never change it, or installed apps
-// lose the token they hold until their next token request.
-export const TOKEN_STORE_KEY = 'token.key';
+// The token entry "@token:key". expo-secure-store accepts only letters, digits, ".", "-" and "_"
+// in a key, so this fixed key stands for it. Never change it, or installed apps lose the token
+// they hold until their next token request.
+const TOKEN_STORE_KEY = 'token.key';
+
+// A token is renewed this long before the end of its life, so that it does not run out while a
+// request is on its way.
+export const RENEWAL_MARGIN_MS = 60_000;
 
 export type RequestHeaders = {
   Authorization: string;
@@ -21,64 +24,114 @@ registerSecret(config.hereApikey);
 
 const tokenClient = createClient(config.tokenUrl);
 
-// Asks the gateway's token service for an access token and stores it. Nothing waits for it and
-// nothing hears of a failure: a failed request leaves the stored token as it was and is not
-// logged at all.
+// The last token this process received and when it runs out, on a clock that the device's
+// clock settings cannot move. A stored token of an earlier run has no known end: it is used
+// until the gateway refuses it.
+let known: { token: string; endsAt: number | undefined } | undefined;
+// The one token request under way; everyone who needs a token meanwhile waits for it.
+let renewal: Promise<string> | undefined;
+// Counts the tokens received, so that a read of the store that began before one arrived is
+// not taken for the latest.
+let received = 0;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+// Seconds of life of a token answer, counted from its arrival. `expires_in` comes first: an
+// `expires_on` is read against the device's clock and a documented answer carries one from
+// years ago.
+function endOfLife(answer: Record<string, unknown>, arrivedAt: number): number | undefined {
+  const expiresIn = readNumber(answer.expires_in);
+  if (expiresIn !== undefined && expiresIn >= 0) return arrivedAt + expiresIn * 1000;
+  const expiresOn = readNumber(answer.expires_on);
+  if (expiresOn !== undefined) return arrivedAt + (expiresOn * 1000 - Date.now());
+  return undefined;
+}
+
+async function fetchToken(): Promise<string> {
+  const answer: Answer = await tokenClient.post(
+    '',
+    {
+      grant_type: 'client_credentials',
+      client_id: config.clientId,
+      client_secret: config.clientSecret,
+      resource: config.resource,
+    },
+    {
+      operation: 'token',
+      headers: { 'Ocp-Apim-Subscription-Key': config.tokenSubscriptionKey },
+    },
+  );
+  const arrivedAt = now();
+  const data = isRecord(answer.data) ? answer.data : {};
+  const token = data.access_token;
+  if (typeof token !== 'string') throw shapeError(answer, 'answer has no "access_token"');
+  registerSecret(token);
+  known = { token, endsAt: endOfLife(data, arrivedAt) };
+  received += 1;
+  // Stored before anyone hears of it, so that every later read finds it; a store that fails
+  // leaves the token in use for this run all the same.
+  await secureStore.setItem(TOKEN_STORE_KEY, token).catch(() => undefined);
+  return token;
+}
+
+function renewToken(): Promise<string> {
+  renewal ??= fetchToken().finally(() => {
+    renewal = undefined;
+  });
+  return renewal;
+}
+
+// Asks the gateway's token service for an access token and stores it (at start and at each
+// palette switch). Nothing waits for it and nothing hears of a failure: a failed request leaves
+// the stored token as it was and is not logged at all.
 export async function requestToken(): Promise<void> {
   try {
-    const answer = await tokenClient.post(
-      '',
-      {
-        grant_type: 'client_credentials',
-        client_id: config.clientId,
-        client_secret: config.clientSecret,
-        resource: config.resource,
-      },
-      {
-        operation: 'token',
-        headers: { 'Ocp-Apim-Subscription-Key': config.tokenSubscriptionKey },
-      },
-    );
-    const token = isRecord(answer.data) ? answer.data.access_token : undefined;
-    if (typeof token !== 'string') return;
-    registerSecret(token);
-    // Written without waiting: the next getHeaders reads whatever is stored by then.
-    secureStore.setItem(TOKEN_STORE_KEY, token).catch(() => undefined);
+    await renewToken();
   } catch {
     // Silent by design.
   }
 }
 
-// The headers of every medicine-stock request, read anew each time so that a token written a
-// moment ago is used at once. With no token stored the header reads "Bearer null".
-export async function getHeaders(): Promise<RequestHeaders> {
-  let stored: string | null = null;
+async function storedToken(): Promise<string | null> {
+  const before = received;
+  let stored: string | null;
   try {
     stored = await secureStore.getItem(TOKEN_STORE_KEY);
   } catch {
     stored = null;
   }
-  return headersWith(stored);
+  return received !== before && known ? known.token : stored;
 }
 
-// The same headers, handed over at once where the store can be read without waiting: a request
-// then leaves inside the handler that asked for it (a keystroke's), ahead of the redraw it causes.
-export function headersNow(): RequestHeaders | Promise<RequestHeaders> {
-  const peek = secureStore.peekItem;
-  if (!peek) return getHeaders();
-  let stored: string | null = null;
-  try {
-    stored = peek(TOKEN_STORE_KEY);
-  } catch {
-    stored = null;
-  }
-  return headersWith(stored);
+// The token a request should carry: the stored one while it lives; a new one when none is
+// stored or its life (less the margin) is over. A failed renewal fails the request.
+async function currentToken(): Promise<string> {
+  if (renewal) return renewal;
+  const stored = await storedToken();
+  if (stored === null) return renewToken();
+  const endsAt = known?.token === stored ? known.endsAt : undefined;
+  if (endsAt !== undefined && now() >= endsAt - RENEWAL_MARGIN_MS) return renewToken();
+  return stored;
 }
 
-function headersWith(stored: string | null): RequestHeaders {
-  registerSecret(stored);
+// The headers of every medicine-stock request.
+export async function getHeaders(): Promise<RequestHeaders> {
+  return headersWith(await currentToken());
+}
+
+// Headers for the one retry of a request that the gateway refused with `refused`: a token newer
+// than the refused one when there is one already, otherwise a new one.
+export async function headersAfterRefusal(refused: RequestHeaders): Promise<RequestHeaders> {
+  if (renewal) return headersWith(await renewal);
+  const stored = await storedToken();
+  if (stored !== null && refused.Authorization !== `Bearer ${stored}`) return headersWith(stored);
+  return headersWith(await renewToken());
+}
+
+function headersWith(token: string): RequestHeaders {
+  registerSecret(token);
   return {
-    Authorization: `Bearer ${stored}`,
+    Authorization: `Bearer ${token}`,
     'Ocp-Apim-Subscription-Key': config.apiSubscriptionKey,
   };
 }

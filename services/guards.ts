@@ -4,11 +4,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A coordinate as the services send it: a finite number, or a text holding one.
-export function readCoordinate(value: unknown): number | undefined {
+// A number as the services send it: a finite number, or a text holding one.
+export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
     return Number(value);
   }
   return undefined;
 }
+
+// A coordinate, sent as a number or as a text holding one.
+export const readCoordinate = readNumber;

@@ -1,15 +1,6 @@
 import fc from 'fast-check';
 
-import {
-  geocodeLocation,
-  geocodePath,
-  reverseGeocode,
-  revgeocodePath,
-  routesPath,
-  suggestPath,
-  suggestPlaces,
-  transitRoute,
-} from './here';
+import { geocodeLocation, reverseGeocode, suggestPlaces, transitRoute } from './here';
 import { ServiceError } from './http';
 import { answerWith, anyText, anyValue, looseList, looseRecord } from './testing/answerArbitraries';
 
@@ -23,30 +14,40 @@ const coordinate = fc.oneof(
   fc.constantFrom(0, -0, 5e-324, 1e-7, -19.9172, 90, -180),
 );
 
+// The query of the request an operation sends (its answer does not matter here).
+async function sentQuery(call: () => Promise<unknown>): Promise<string> {
+  let url = '';
+  global.fetch = (async (input: string) => {
+    url = input;
+    return new Response('{}', { status: 200 });
+  }) as unknown as typeof fetch;
+  await call().catch(() => undefined);
+  return url.slice(url.indexOf('?') + 1);
+}
+
 describe('HERE request paths', () => {
-  it('are built from any typed text, with no raw space, "&" or "#" from it', () => {
-    fc.assert(
-      fc.property(anyText, (text) => {
-        const path = suggestPath(text);
-        const query = path.slice(path.indexOf('?') + 1);
+  it('are built from any typed text, with no raw space, "&" or "#" from it', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyText, async (text) => {
+        const query = await sentQuery(() => suggestPlaces(text));
         expect(query.split('&').map((pair) => pair.split('=')[0])).toEqual([
           'query',
           'apikey',
           'country',
           '_',
         ]);
-        expect(path).not.toMatch(/[ #]/);
-        expect(() => geocodePath(text)).not.toThrow();
+        expect(query).not.toMatch(/[ #]/);
+        expect((await sentQuery(() => geocodeLocation(text))).split('&')).toHaveLength(4);
       }),
     );
   });
 
-  it('write coordinates plainly, latitude first', () => {
-    fc.assert(
-      fc.property(coordinate, coordinate, coordinate, coordinate, (a, b, c, d) => {
-        const at = new URLSearchParams(revgeocodePath(a, b).split('?')[1]).get('at')!;
+  it('write coordinates plainly, latitude first', async () => {
+    await fc.assert(
+      fc.asyncProperty(coordinate, coordinate, coordinate, coordinate, async (a, b, c, d) => {
+        const at = new URLSearchParams(await sentQuery(() => reverseGeocode(a, b))).get('at')!;
         expect(at.split(',').map(Number)).toEqual([a, b]);
-        const params = new URLSearchParams(routesPath(a, b, c, d).split('?')[1]);
+        const params = new URLSearchParams(await sentQuery(() => transitRoute(a, b, c, d)));
         expect(params.get('origin')!.split(',').map(Number)).toEqual([a, b]);
         expect(params.get('destination')!.split(',').map(Number)).toEqual([c, d]);
         expect(`${at},${params.get('origin')},${params.get('destination')}`).not.toMatch(/e/i);

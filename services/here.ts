@@ -1,6 +1,7 @@
 import { config } from './config';
 import { encodeText } from './encode';
-import { createClient, isRecord, listField, redactPath, ServiceError } from './http';
+import { isRecord, readCoordinate } from './guards';
+import { createClient, listField, shapeError } from './http';
 import { coordinateText } from './numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
@@ -13,31 +14,31 @@ export const api_transit = createClient(config.hereTransitUrl);
 export const apikey = config.hereApikey;
 
 // The service area: every suggestion query starts with it.
-export const SERVICE_AREA = 'Monteclaro';
+const SERVICE_AREA = 'Monteclaro';
 // A fixed value the autocomplete has always been sent with.
 const SUGGEST_STAMP = '1622214850853';
 
 // A query value, encoded as a form value: spaces as "+", the comma as "%2C", and "&", "=", "#"
 // or "+" from the user encoded so that they cannot add or cut a parameter.
-export function queryValue(text: string): string {
+function queryValue(text: string): string {
   return encodeText(text).replace(/%20/g, '+');
 }
 
-export function suggestPath(text: string): string {
+function suggestPath(text: string): string {
   return (
     `suggest.json?query=${queryValue(`${SERVICE_AREA}, ${text}`)}` +
     `&apikey=${encodeText(apikey)}&country=BRA&_=${SUGGEST_STAMP}`
   );
 }
 
-export function revgeocodePath(lat: number | string, lng: number | string): string {
+function revgeocodePath(lat: number | string, lng: number | string): string {
   return (
     `revgeocode?at=${encodeText(coordinateText(lat))}%2C${encodeText(coordinateText(lng))}` +
     `&apikey=${encodeText(apikey)}`
   );
 }
 
-export function geocodePath(locationId: string): string {
+function geocodePath(locationId: string): string {
   return (
     `geocode.json?apikey=${encodeText(apikey)}` +
     `&locationid=${encodeText(locationId)}&jsonattributes=1&gen=9`
@@ -48,7 +49,7 @@ function pair(lat: number | string, lng: number | string): string {
   return `${encodeText(coordinateText(lat))},${encodeText(coordinateText(lng))}`;
 }
 
-export function routesPath(
+function routesPath(
   latOrigin: number | string,
   lngOrigin: number | string,
   latDestino: number | string,
@@ -65,7 +66,7 @@ export function routesPath(
 export async function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
   const path = suggestPath(text);
   const answer = await api_localizacao.get(path, { operation: 'suggest' });
-  return listField<PlaceSuggestion>(answer, 'suggestions', 'suggest', 'GET', path);
+  return listField<PlaceSuggestion>(answer, 'suggestions');
 }
 
 // The address of a point: the first item of the answer, or undefined when it has none.
@@ -75,19 +76,11 @@ export async function reverseGeocode(
 ): Promise<PositionAddress | undefined> {
   const path = revgeocodePath(lat, lng);
   const answer = await api_revgeocode.get(path, { operation: 'revgeocode' });
-  const items = listField<PositionAddress>(answer, 'items', 'revgeocode', 'GET', path);
+  const items = listField<PositionAddress>(answer, 'items');
   return items[0];
 }
 
 export type Coordinates = { latitude: number; longitude: number };
-
-function coordinate(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
-}
 
 // Coordinates of a chosen suggestion, by its location id.
 export async function geocodeLocation(locationId: string): Promise<Coordinates> {
@@ -99,18 +92,10 @@ export async function geocodeLocation(locationId: string): Promise<Coordinates> 
   const first = Array.isArray(result) ? result[0] : undefined;
   const location = isRecord(first) ? first.location : undefined;
   const position = isRecord(location) ? location.displayPosition : undefined;
-  const latitude = isRecord(position) ? coordinate(position.latitude) : undefined;
-  const longitude = isRecord(position) ? coordinate(position.longitude) : undefined;
+  const latitude = isRecord(position) ? readCoordinate(position.latitude) : undefined;
+  const longitude = isRecord(position) ? readCoordinate(position.longitude) : undefined;
   if (latitude === undefined || longitude === undefined) {
-    throw new ServiceError({
-      operation: 'geocode',
-      method: 'GET',
-      path: redactPath(path),
-      kind: 'shape',
-      message: 'geocode: answer has no response.view[0].result[0].location.displayPosition',
-      status: answer.status,
-      body: data,
-    });
+    throw shapeError(answer, 'answer has no response.view[0].result[0].location.displayPosition');
   }
   return { latitude, longitude };
 }
@@ -124,23 +109,8 @@ export async function transitRoute(
   lngDestino: number | string,
 ): Promise<TransitSection[]> {
   const path = routesPath(latOrigin, lngOrigin, latDestino, lngDestino);
-  const routes = listField<unknown>(
-    await api_transit.get(path, { operation: 'routes' }),
-    'routes',
-    'routes',
-    'GET',
-    path,
-  );
-  const first = routes[0];
-  if (!isRecord(first) || !Array.isArray(first.sections)) {
-    throw new ServiceError({
-      operation: 'routes',
-      method: 'GET',
-      path: redactPath(path),
-      kind: 'shape',
-      message: 'routes: answer holds no route',
-      body: first,
-    });
-  }
+  const answer = await api_transit.get(path, { operation: 'routes' });
+  const first = listField<unknown>(answer, 'routes')[0];
+  if (!isRecord(first) || !Array.isArray(first.sections)) throw shapeError(answer, 'answer holds no route');
   return first.sections as TransitSection[];
 }

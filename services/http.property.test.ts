@@ -6,7 +6,6 @@ import {
   isRecord,
   listField,
   originOf,
-  redactPath,
   ServiceError,
   type Answer,
 } from './http';
@@ -28,14 +27,19 @@ describe('isRecord', () => {
 });
 
 describe('listField', () => {
-  const answer = (data: unknown): Answer => ({ status: 200, headers: {}, data });
+  const answer = (data: unknown): Answer => ({
+    status: 200,
+    headers: {},
+    data,
+    request: { operation: 'op', method: 'GET', path: 'p?apikey=***' },
+  });
   const shaped = fc.oneof(anyValue, fc.dictionary(fc.constantFrom('data', 'items', 'x'), anyValue));
 
   it('gives the very list as received, or a shape error', () => {
     fc.assert(
       fc.property(shaped, (data) => {
         try {
-          const list = listField<unknown>(answer(data), 'data', 'op', 'GET', 'p?apikey=k');
+          const list = listField<unknown>(answer(data), 'data');
           expect(list).toBe((data as { data: unknown }).data);
           expect(Array.isArray(list)).toBe(true);
         } catch (error) {
@@ -48,13 +52,22 @@ describe('listField', () => {
   });
 });
 
-describe('redactPath and originOf', () => {
-  it('never leave the HERE key in a path', () => {
-    fc.assert(
-      fc.property(anyText, fc.stringMatching(/^[A-Za-z0-9_-]{4,12}$/), anyText, (before, key, after) => {
-        const path = `${before}?apikey=${key}&${after.replace(/apikey/gi, '')}`;
-        expect(redactPath(path)).not.toContain(`apikey=${key}`);
-      }),
+describe('paths and origins', () => {
+  it('a failed request never shows the HERE key in its path', async () => {
+    global.fetch = answerWith(500, '{}');
+    const client = createClient('http://127.0.0.1:9/here');
+    await fc.assert(
+      fc.asyncProperty(
+        anyText,
+        fc.stringMatching(/^[A-Za-z0-9_-]{4,12}$/),
+        anyText,
+        async (before, key, after) => {
+          const path = `${before}?apikey=${key}&${after.replace(/apikey/gi, '')}`;
+          const error = await client.get(path, { operation: 'op' }).catch((failure: unknown) => failure);
+          expect(error).toBeInstanceOf(ServiceError);
+          expect((error as ServiceError).path).not.toContain(`apikey=${key}`);
+        },
+      ),
     );
   });
 

@@ -1,4 +1,4 @@
-import { joinURL, originOf, redactPath } from './http';
+import { createClient, originOf, ServiceError } from './http';
 
 describe('originOf', () => {
   it.each([
@@ -21,23 +21,89 @@ describe('originOf', () => {
   });
 });
 
-describe('joinURL', () => {
+describe('a client', () => {
+  const realFetch = global.fetch;
+  const fetchMock = jest.fn(async () => new Response('{"message":"falha"}', { status: 500 }));
+  beforeEach(() => {
+    fetchMock.mockClear();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  const failureOf = (base: string, path: string) =>
+    createClient(base)
+      .get(path, { operation: 'op' })
+      .then(
+        () => undefined,
+        (error: unknown) => error as ServiceError,
+      );
+
   it.each([
     ['http://h/farolin/v2/api', 'estoque', 'http://h/farolin/v2/api/estoque'],
     ['http://h/farolin/v2/api/', '/parametros', 'http://h/farolin/v2/api/parametros'],
     ['http://h/microsoft/token/', '', 'http://h/microsoft/token/'],
-  ])('%s + %s', (base, path, url) => {
-    expect(joinURL(base, path)).toBe(url);
+  ])('joins %s and %p', async (base, path, url) => {
+    await failureOf(base, path);
+    expect(fetchMock).toHaveBeenCalledWith(url, expect.anything());
   });
-});
 
-describe('redactPath', () => {
   it.each([
     ['suggest.json?query=a&apikey=SECRET&country=BRA', 'suggest.json?query=a&apikey=***&country=BRA'],
     ['routes?lang=pt-BR&apiKey=SECRET&origin=1,2', 'routes?lang=pt-BR&apiKey=***&origin=1,2'],
     ['geocode.json?apikey=SECRET', 'geocode.json?apikey=***'],
     ['produtos/fromlike?like=apikey', 'produtos/fromlike?like=apikey'],
-  ])('%s', (path, shown) => {
-    expect(redactPath(path)).toBe(shown);
+  ])('a failure of %s shows its path as %s', async (path, shown) => {
+    expect(await failureOf('http://h/here', path)).toMatchObject({ kind: 'status', path: shown });
+  });
+});
+
+describe('the time-out', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const LIMIT = 50;
+  let signal: AbortSignal | undefined;
+  const never = new Promise<never>(() => undefined);
+
+  it.each([
+    [
+      'a fetch that waits on its signal',
+      (init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    ],
+    ['a fetch that ignores its signal', () => never],
+    [
+      'an answer whose body never ends',
+      async () =>
+        ({ status: 200, headers: new Map<string, string>(), text: () => never }) as unknown as Response,
+    ],
+  ])('ends %s as a timeout and aborts the request', async (_, fake) => {
+    global.fetch = jest.fn(async (__: unknown, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return fake(init);
+    }) as unknown as typeof fetch;
+    const client = createClient('http://h/api', { timeoutMs: LIMIT });
+    await expect(client.post('estoque', { a: 1 }, { operation: 'estoque' })).rejects.toMatchObject({
+      name: 'ServiceError',
+      kind: 'timeout',
+      operation: 'estoque',
+      method: 'POST',
+      path: 'estoque',
+    });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('leaves an answer in time alone', async () => {
+    global.fetch = jest.fn(
+      async () => new Response('{"data":[]}', { status: 200 }),
+    ) as unknown as typeof fetch;
+    const answer = await createClient('http://h/api', { timeoutMs: LIMIT }).get('grupos', {
+      operation: 'grupos',
+    });
+    expect(answer).toMatchObject({ status: 200, data: { data: [] }, request: { operation: 'grupos' } });
   });
 });

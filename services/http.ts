@@ -1,9 +1,14 @@
 import { log } from '../platform/log';
+import { requestTimeoutMs } from './config';
+import { isRecord } from './guards';
+
+// Kept for callers that took it from here.
+export { isRecord };
 
 // The one kind of failure a service call ends with. It carries what a developer needs to see in
 // the diagnostic log (operation, method, path, status, the answer's body or the failure's
 // message) and never the request headers: they hold the token and the keys.
-export type FailureKind = 'network' | 'status' | 'malformed' | 'shape' | 'address';
+export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed' | 'shape' | 'address';
 
 export class ServiceError extends Error {
   readonly operation: string;
@@ -36,10 +41,18 @@ export class ServiceError extends Error {
   }
 }
 
+// What was sent, as an error may show it: the path with the HERE key hidden.
+export type SentRequest = {
+  operation: string;
+  method: 'GET' | 'POST';
+  path: string;
+};
+
 export type Answer = {
   status: number;
   headers: Record<string, string>;
   data: unknown;
+  request: SentRequest;
 };
 
 export type RequestOptions = {
@@ -48,23 +61,27 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
+// On a poor network a request can hang for minutes before the platform gives up; none may hold
+// a screen longer than this.
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
+
 export type Client = {
   readonly baseURL: string;
   get(path: string, options: RequestOptions): Promise<Answer>;
   post(path: string, body: unknown, options: RequestOptions): Promise<Answer>;
 };
 
-export function createClient(baseURL: string): Client {
+export function createClient(baseURL: string, { timeoutMs = REQUEST_TIMEOUT_MS } = {}): Client {
   return {
     baseURL,
-    get: (path, options) => send(baseURL, 'GET', path, undefined, options),
-    post: (path, body, options) => send(baseURL, 'POST', path, body, options),
+    get: (path, options) => send(baseURL, timeoutMs, 'GET', path, undefined, options),
+    post: (path, body, options) => send(baseURL, timeoutMs, 'POST', path, body, options),
   };
 }
 
 // Joins a path relative to the client's base URL. An empty path is the base URL itself (the
 // token URL is called as it is given, trailing slash and all).
-export function joinURL(baseURL: string, path: string): string {
+function joinURL(baseURL: string, path: string): string {
   if (path === '') return baseURL;
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
@@ -87,7 +104,7 @@ export function originOf(url: string): string | undefined {
 }
 
 // The HERE key travels in the query: keep it out of every path that reaches an error or the log.
-export function redactPath(path: string): string {
+function redactPath(path: string): string {
   return path.replace(/([?&](?:apikey)=)[^&#]*/gi, '$1***');
 }
 
@@ -98,7 +115,7 @@ export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) secrets.add(value);
 }
 
-export function scrubSecrets(text: string): string {
+function scrubSecrets(text: string): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join('***');
   return out;
@@ -159,20 +176,23 @@ function stringify(value: unknown): string {
   }
 }
 
+type Fail = (
+  kind: FailureKind,
+  message: string,
+  extra?: { status?: number; body?: unknown; responseHeaders?: Record<string, string> },
+) => ServiceError;
+
 async function send(
   baseURL: string,
+  timeoutMs: number,
   method: 'GET' | 'POST',
   path: string,
   body: unknown,
   options: RequestOptions,
 ): Promise<Answer> {
-  const { operation } = options;
-  const shownPath = redactPath(path);
-  const fail = (
-    kind: FailureKind,
-    message: string,
-    extra: { status?: number; body?: unknown; responseHeaders?: Record<string, string> } = {},
-  ) => new ServiceError({ operation, method, path: shownPath, kind, message, ...extra });
+  const request: SentRequest = { operation: options.operation, method, path: redactPath(path) };
+  const { operation } = request;
+  const fail: Fail = (kind, message, extra = {}) => new ServiceError({ ...request, kind, message, ...extra });
 
   const url = joinURL(baseURL, path);
   // A path may never lead to another host: the client's headers are meant for its own origin.
@@ -183,17 +203,39 @@ async function send(
 
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const init: RequestInit = {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  };
 
+  // The limit covers the whole exchange, the answer's body included. Aborting closes the
+  // connection; the race ends the wait even where a fetch ignores the signal.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(fail('timeout', `${operation}: no answer within ${timeoutMs / 1000} s`));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([
+      exchange(url, { ...init, signal: controller.signal }, request, fail),
+      timedOut,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(url: string, init: RequestInit, request: SentRequest, fail: Fail): Promise<Answer> {
+  const { operation } = request;
   let response: Response;
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    response = await fetch(url, init);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw fail('network', `${operation}: no answer (${message})`);
+    throw fail('network', `${operation}: no answer (${messageOf(error)})`);
   }
 
   const responseHeaders: Record<string, string> = {};
@@ -204,8 +246,7 @@ async function send(
   try {
     text = await response.text();
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw fail('network', `${operation}: answer cut off (${message})`, {
+    throw fail('network', `${operation}: answer cut off (${messageOf(error)})`, {
       status: response.status,
       responseHeaders,
     });
@@ -237,35 +278,31 @@ async function send(
       responseHeaders,
     });
   }
-  return { status: response.status, headers: responseHeaders, data };
+  return { status: response.status, headers: responseHeaders, data, request };
 }
 
-// Narrowing helpers for answers, which are unknown until checked.
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The failure of an answer that came in good order but without what its reader needs.
+export function shapeError(answer: Answer, message: string): ServiceError {
+  return new ServiceError({
+    ...answer.request,
+    kind: 'shape',
+    message: `${answer.request.operation}: ${message}`,
+    status: answer.status,
+    body: answer.data,
+    responseHeaders: answer.headers,
+  });
 }
 
 // The answer's list `field` at the top level, or a ServiceError when the shape is wrong. The
 // records themselves are kept exactly as received.
-export function listField<T>(
-  answer: Answer,
-  field: string,
-  operation: string,
-  method: string,
-  path: string,
-): T[] {
+export function listField<T>(answer: Answer, field: string): T[] {
   const data = answer.data;
   if (!isRecord(data) || !Array.isArray(data[field])) {
-    throw new ServiceError({
-      operation,
-      method,
-      path: redactPath(path),
-      kind: 'shape',
-      message: `${operation}: answer has no list "${field}"`,
-      status: answer.status,
-      body: data,
-      responseHeaders: answer.headers,
-    });
+    throw shapeError(answer, `answer has no list "${field}"`);
   }
   return data[field] as T[];
 }

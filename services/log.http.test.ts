@@ -1,7 +1,7 @@
 import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
-import { eventually, secureStoreValues, standinForTests } from './testing/standinForTests';
+import { secureStoreValues, standinForTests } from './testing/standinForTests';
 
 type Http = typeof import('./http');
 
@@ -44,7 +44,6 @@ it('logs method, path, status and body of failures, and never the token, the key
   const stock = jest.requireActual<typeof import('./medicineStock')>('./medicineStock');
   const here = jest.requireActual<typeof import('./here')>('./here');
   await auth.requestToken();
-  await eventually(() => secureStoreValues().size === 1);
   const token = [...secureStoreValues().values()][0];
 
   const failures: unknown[] = [];
@@ -68,7 +67,9 @@ it('logs method, path, status and body of failures, and never the token, the key
   await attempt(() => here.suggestPlaces('Rua das Acácias'));
   standin.setFault({ operation: 'routes', kind: 'malformed' });
   await attempt(() => here.transitRoute(-19.9, -43.9, -19.95, -43.9));
+  // An expired token whose renewal fails: the request's own 401 is what fails.
   standin.expireTokens();
+  standin.setFault({ operation: 'token', kind: 'status', status: 500 });
   await attempt(() => stock.activeGroups());
   standin.setFault({ operation: 'geocode', kind: 'down' });
   await attempt(() => here.geocodeLocation('NT_SC0001_120'));

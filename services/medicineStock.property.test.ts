@@ -14,6 +14,14 @@ import { buildEstoqueBody } from './stockSearch';
 import { answerWith, anyBody, anyText, anyValue, looseList } from './testing/answerArbitraries';
 
 const realFetch = global.fetch;
+// A stored token, so that the answers under test are the operations' own (with none, a token
+// request would come first).
+beforeEach(() => {
+  (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.set(
+    'token.key',
+    'stored',
+  );
+});
 afterEach(() => {
   global.fetch = realFetch;
 });

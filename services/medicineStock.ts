@@ -1,13 +1,14 @@
-import { getHeaders, headersNow } from './auth';
+import { getHeaders, headersAfterRefusal, type RequestHeaders } from './auth';
 import { config } from './config';
 import { encodeText } from './encode';
-import { createClient, isRecord, listField, originOf, ServiceError, type Answer } from './http';
+import { isRecord } from './guards';
+import { createClient, listField, originOf, ServiceError, shapeError, type Answer } from './http';
 import type { EstoqueBody } from './stockSearch';
 import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
 
 // The medicine-stock service's client. It adds no headers of its own: each operation sends the
 // headers of getHeaders, and only to this client's origin.
-export const api = createClient(config.apiUrl);
+const api = createClient(config.apiUrl);
 
 export type ParametrosAnswer = { status: number; first?: Parametros };
 
@@ -20,18 +21,34 @@ export type VelmorQuantity = {
 // Token of the alternative stock service, as received in `id` (sent back unchanged).
 export type VelmorToken = unknown;
 
-// Sends at once when the headers are at hand (see headersNow), so no redraw comes first.
-function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
-  const headers = headersNow();
-  const answer =
-    headers instanceof Promise
-      ? headers.then((h) => api.get(path, { operation, headers: h }))
-      : api.get(path, { operation, headers });
-  return answer.then((a) => listField<T>(a, field, operation, 'GET', path));
+// Sends with the headers of getHeaders. A 401 to a request that carried a token brings a new
+// token and one retry, never more; when no new token comes, the request stays failed.
+async function authorized(send: (headers: RequestHeaders) => Promise<Answer>): Promise<Answer> {
+  const headers = await getHeaders();
+  try {
+    return await send(headers);
+  } catch (error) {
+    if (!(error instanceof ServiceError) || error.status !== 401 || headers.Authorization === 'Bearer null') {
+      throw error;
+    }
+    let renewed: RequestHeaders;
+    try {
+      renewed = await headersAfterRefusal(headers);
+    } catch {
+      throw error;
+    }
+    return send(renewed);
+  }
 }
 
-async function post(operation: string, path: string, body: unknown): Promise<Answer> {
-  return api.post(path, body, { operation, headers: await getHeaders() });
+const get = (operation: string, path: string) =>
+  authorized((headers) => api.get(path, { operation, headers }));
+
+const post = (operation: string, path: string, body: unknown) =>
+  authorized((headers) => api.post(path, body, { operation, headers }));
+
+async function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
+  return listField<T>(await get(operation, path), field);
 }
 
 function code(value: Code | undefined): string {
@@ -47,16 +64,15 @@ export async function findProducts(like: string): Promise<MedicineRecord[]> {
 
 // Stock search around a place: the answer's units, nearest first as the service orders them.
 export async function searchStock(body: EstoqueBody): Promise<UnitRecord[]> {
-  const answer = await post('estoque', 'estoque', body);
-  return listField<UnitRecord>(answer, 'data', 'estoque', 'POST', 'estoque');
+  return listField<UnitRecord>(await post('estoque', 'estoque', body), 'data');
 }
 
 // Service parameters. The flags count only from an answer with status 200; `first` is the first
 // record of `data` when it is an object.
 export async function fetchParametros(): Promise<ParametrosAnswer> {
-  const answer = await api.get('parametros', { operation: 'parametros', headers: await getHeaders() });
+  const answer = await get('parametros', 'parametros');
   if (answer.status !== 200) return { status: answer.status };
-  const first = listField<unknown>(answer, 'data', 'parametros', 'GET', 'parametros')[0];
+  const first = listField<unknown>(answer, 'data')[0];
   if (!isRecord(first)) return { status: answer.status };
   return { status: answer.status, first: first as Parametros };
 }
@@ -66,15 +82,7 @@ export async function tokenVelmor(): Promise<VelmorToken> {
   const answer = await post('tokenvelmor', 'tokenvelmor', { origem: 'farolin' });
   const data = answer.data;
   if (!isRecord(data) || data.id === undefined || data.id === null) {
-    throw new ServiceError({
-      operation: 'tokenvelmor',
-      method: 'POST',
-      path: 'tokenvelmor',
-      kind: 'shape',
-      message: 'tokenvelmor: answer has no "id"',
-      status: answer.status,
-      body: data,
-    });
+    throw shapeError(answer, 'answer has no "id"');
   }
   return data.id;
 }
@@ -93,15 +101,7 @@ export async function estoqueVelmor(
   const data = answer.data;
   const inner = isRecord(data) ? data.data : undefined;
   if (!isRecord(inner) || !Array.isArray(inner.listaUnidadeMaterial)) {
-    throw new ServiceError({
-      operation: 'estoquevelmor',
-      method: 'POST',
-      path: 'estoquevelmor',
-      kind: 'shape',
-      message: 'estoquevelmor: answer has no list "data.listaUnidadeMaterial"',
-      status: answer.status,
-      body: data,
-    });
+    throw shapeError(answer, 'answer has no list "data.listaUnidadeMaterial"');
   }
   return inner.listaUnidadeMaterial as VelmorQuantity[];
 }

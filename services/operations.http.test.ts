@@ -1,3 +1,4 @@
+import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests } from './testing/standinForTests';
@@ -7,6 +8,7 @@ type Stock = typeof import('./medicineStock');
 type Here = typeof import('./here');
 
 let standin: Standin;
+let settings: Settings;
 let stock: Stock;
 let here: Here;
 
@@ -15,11 +17,10 @@ const SAMPLE = { lat: -19.9172, lng: -43.9361 };
 const OMEPRAZOL = 'Omeprazol 20 mg cápsula';
 
 beforeAll(async () => {
-  ({ standin } = await standinForTests());
+  ({ standin, settings } = await standinForTests());
   stock = jest.requireActual('./medicineStock');
   here = jest.requireActual('./here');
   await jest.requireActual<typeof import('./auth')>('./auth').requestToken();
-  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(secureStoreValues().size).toBe(1);
 });
 afterAll(() => standin.close());
@@ -189,8 +190,9 @@ describe('medicine-stock requests', () => {
 
   it('never sends a path that leaves the service origin', async () => {
     const options = { operation: 'test', headers: { Authorization: 'Bearer x' } };
-    await expect(stock.api.get('//elsewhere.example/x', options)).rejects.toMatchObject({ kind: 'address' });
-    await expect(stock.api.get('https://elsewhere.example/x', options)).rejects.toMatchObject({
+    const api = jest.requireActual<typeof import('./http')>('./http').createClient(settings.apiUrl);
+    await expect(api.get('//elsewhere.example/x', options)).rejects.toMatchObject({ kind: 'address' });
+    await expect(api.get('https://elsewhere.example/x', options)).rejects.toMatchObject({
       kind: 'address',
     });
   });

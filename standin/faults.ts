@@ -11,7 +11,9 @@ export type FaultKind =
   // answer 200 with an empty list where the list would be
   | 'empty'
   // close the connection without any answer
-  | 'down';
+  | 'down'
+  // keep the connection open and never answer (until the caller gives up)
+  | 'hang';
 
 export type Fault = {
   operation: string;
@@ -19,8 +21,10 @@ export type Fault = {
   ms?: number;
   status?: number;
   body?: unknown;
-  // apply this many times, then clear itself; unlimited when missing
+  // apply to the next `times` requests, then clear itself; unlimited when missing
   times?: number;
+  // apply only to requests whose query, as sent and without "?", is exactly this
+  query?: string;
 };
 
 export const OPERATIONS = [
@@ -40,7 +44,7 @@ export const OPERATIONS = [
   'pages',
 ] as const;
 
-const KINDS: FaultKind[] = ['delay', 'status', 'malformed', 'shape', 'empty', 'down'];
+const KINDS: FaultKind[] = ['delay', 'status', 'malformed', 'shape', 'empty', 'down', 'hang'];
 
 export function isFault(value: unknown): value is Fault {
   if (typeof value !== 'object' || value === null) return false;
@@ -49,33 +53,45 @@ export function isFault(value: unknown): value is Fault {
     typeof fault.operation === 'string' &&
     (OPERATIONS as readonly string[]).includes(fault.operation) &&
     typeof fault.kind === 'string' &&
-    KINDS.includes(fault.kind as FaultKind)
+    KINDS.includes(fault.kind as FaultKind) &&
+    (fault.times === undefined || (typeof fault.times === 'number' && fault.times > 0)) &&
+    (fault.query === undefined || typeof fault.query === 'string')
   );
 }
+
+// One fault per operation and query: a fault for one exact query stands beside the
+// operation's own and wins over it for that query.
+const slot = (operation: string, query?: string) =>
+  query === undefined ? operation : `${operation}?${query}`;
 
 export class FaultTable {
   private faults = new Map<string, Fault>();
 
   set(fault: Fault): void {
-    this.faults.set(fault.operation, { ...fault });
+    this.faults.set(slot(fault.operation, fault.query), { ...fault });
   }
 
+  // Clears the operation's faults (every query's), or all of them.
   clear(operation?: string): void {
-    if (operation) this.faults.delete(operation);
-    else this.faults.clear();
+    if (!operation) {
+      this.faults.clear();
+      return;
+    }
+    for (const [key, fault] of this.faults) if (fault.operation === operation) this.faults.delete(key);
   }
 
   list(): Fault[] {
     return [...this.faults.values()];
   }
 
-  // The fault for an operation, counting one use of it.
-  take(operation: string): Fault | undefined {
-    const fault = this.faults.get(operation);
+  // The fault for a request of an operation with the given query, counting one use of it.
+  take(operation: string, query = ''): Fault | undefined {
+    const key = this.faults.has(slot(operation, query)) ? slot(operation, query) : operation;
+    const fault = this.faults.get(key);
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(operation);
+      if (fault.times <= 0) this.faults.delete(key);
     }
     return fault;
   }

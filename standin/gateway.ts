@@ -19,10 +19,21 @@ const WRONG_KEY = {
   message:
     'Access denied due to invalid subscription key. Make sure to provide a valid key for an active subscription.',
 };
+// What API Management's JWT validation answers for a token that is missing, expired or revoked.
 const BAD_TOKEN = { statusCode: 401, message: 'Unauthorized. Access token is missing or invalid.' };
+// The `expires_on` of the documented Azure AD v1 answer (2013): a client that trusts it over
+// `expires_in` sees every token as dead.
+const STALE_EXPIRES_ON = '1388444763';
 
 export type Access =
-  'ok' | 'missing-key' | 'wrong-key' | 'no-token' | 'bearer-null' | 'unknown-token' | 'expired-token';
+  | 'ok'
+  | 'missing-key'
+  | 'wrong-key'
+  | 'no-token'
+  | 'bearer-null'
+  | 'unknown-token'
+  | 'expired-token'
+  | 'revoked-token';
 
 // Checks the subscription key and the bearer token of an API request.
 export function checkAccess(request: Incoming, context: Context): Access {
@@ -33,9 +44,10 @@ export function checkAccess(request: Incoming, context: Context): Access {
   const match = /^Bearer (.*)$/.exec(authorization);
   if (!match) return 'no-token';
   if (match[1] === 'null' || match[1] === 'undefined') return 'bearer-null';
-  const expiry = context.tokens.get(match[1]);
-  if (expiry === undefined) return 'unknown-token';
-  if (expiry <= Date.now()) return 'expired-token';
+  const issued = context.tokens.get(match[1]);
+  if (issued === undefined) return 'unknown-token';
+  if (issued.revoked) return 'revoked-token';
+  if (issued.expiresAt <= Date.now()) return 'expired-token';
   return 'ok';
 }
 
@@ -71,12 +83,16 @@ export function tokenRequest(request: Incoming, context: Context): Reply {
   const now = Math.floor(Date.now() / 1000);
   const ttl = context.options.tokenTtlSeconds;
   const token = `eyJ0eXAiOiJKV1QiLCJhbGciOiJSUzI1NiJ9.${randomBytes(48).toString('base64url')}.${randomBytes(32).toString('base64url')}`;
-  context.tokens.set(token, Date.now() + ttl * 1000);
+  context.tokens.set(token, {
+    number: context.tokens.size + 1,
+    expiresAt: Date.now() + ttl * 1000,
+    revoked: false,
+  });
   return json(200, {
     token_type: 'Bearer',
     expires_in: String(ttl),
     ext_expires_in: String(ttl),
-    expires_on: String(now + ttl),
+    expires_on: context.options.staleExpiresOn ? STALE_EXPIRES_ON : String(now + ttl),
     not_before: String(now),
     resource: fields.resource,
     access_token: token,

@@ -13,7 +13,11 @@ export type StandinOptions = {
   velmor: boolean;
   grid: boolean;
   message: string;
+  // The life of each new token, sent as the answer's `expires_in`.
   tokenTtlSeconds: number;
+  // When true, token answers carry an `expires_on` long past (as a documented Azure AD v1
+  // answer does), while `expires_in` stays true.
+  staleExpiresOn: boolean;
   // When above 0, every route answer is a walk of exactly this many steps (for the benchmark).
   routeSteps: number;
 };
@@ -30,13 +34,22 @@ export type Incoming = {
   origin: string;
 };
 
+export type IssuedToken = {
+  // 1 for the first token issued, 2 for the next…
+  number: number;
+  // ms since epoch
+  expiresAt: number;
+  revoked: boolean;
+};
+
 export type Context = {
   settings: Settings;
   options: StandinOptions;
-  // gateway access token → expiry (ms since epoch)
-  tokens: Map<string, number>;
+  // gateway access tokens issued, by their text
+  tokens: Map<string, IssuedToken>;
   velmorTokens: Set<string>;
-  counters: { estoquevelmor: number };
+  // token requests received (answered or not) and estoquevelmor rounds
+  counters: { token: number; estoquevelmor: number };
 };
 
 export const json = (status: number, value: unknown): Reply => ({ status, json: value });

@@ -165,3 +165,53 @@ describe('server', () => {
     ).toBe('%PDF-');
   });
 });
+
+describe('token switches', () => {
+  const groups = (bearer: string) =>
+    fetch(`${standin.url}/farolin/v2/api/grupos/ativos`, {
+      headers: {
+        Authorization: `Bearer ${bearer}`,
+        'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey,
+      },
+    });
+
+  it('a revoked token gets the JWT failure until a new one is taken; tokens are counted and named', async () => {
+    const before = standin.tokenRequests();
+    const first = await token();
+    standin.revokeTokens();
+    const refused = await groups(first);
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toEqual({
+      statusCode: 401,
+      message: 'Unauthorized. Access token is missing or invalid.',
+    });
+    const second = await token();
+    expect((await groups(second)).status).toBe(200);
+    expect(standin.tokenRequests() - before).toBe(2);
+    const carried = standin
+      .requests()
+      .filter((entry) => entry.operation === 'grupos')
+      .slice(-2);
+    expect(carried.map((entry) => entry.authorization)).toEqual(['revoked', 'valid']);
+    expect(carried[1].token).toBe(carried[0].token! + 1);
+  });
+
+  it('sends expires_on long past on request, with expires_in kept', async () => {
+    standin.setOptions({ staleExpiresOn: true, tokenTtlSeconds: 3599 });
+    const answer = await fetch(`${standin.url}/microsoft/token/`, {
+      method: 'POST',
+      headers: {
+        'Ocp-Apim-Subscription-Key': settings.tokenSubscriptionKey,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        grant_type: 'client_credentials',
+        client_id: settings.clientId,
+        client_secret: settings.clientSecret,
+        resource: settings.resource,
+      }),
+    });
+    expect(await answer.json()).toMatchObject({ expires_in: '3599', expires_on: '1388444763' });
+    standin.resetOptions();
+  });
+});

@@ -21,12 +21,16 @@ export type LoggedRequest = {
   // names of the request headers that were present (lower case)
   headers: string[];
   // what the Authorization header held: no header, "Bearer null", a token this stand-in
-  // issued (valid or expired), or something else
-  authorization: 'none' | 'bearer-null' | 'valid' | 'expired' | 'unknown';
+  // issued (valid, expired or revoked), or something else
+  authorization: 'none' | 'bearer-null' | 'valid' | 'expired' | 'revoked' | 'unknown';
+  // which issued token it carried: 1 for the first one issued, 2 for the next…
+  token?: number;
   subscriptionKey: 'none' | 'token-key' | 'api-key' | 'other';
   // the JSON body of medicine-stock POSTs; for the token request only its field names
   body?: unknown;
   status?: number;
+  // the caller closed the connection before any answer (it gave up waiting)
+  aborted?: true;
 };
 
 export type Standin = {
@@ -39,7 +43,13 @@ export type Standin = {
   resetOptions(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  // Resolves as soon as the request log satisfies `check` (at once when it already does).
+  when(check: (requests: LoggedRequest[]) => boolean): Promise<void>;
   expireTokens(): void;
+  // Refuses every token issued so far, until a new one is taken.
+  revokeTokens(): void;
+  // Token requests received since start, answered or not.
+  tokenRequests(): number;
 };
 
 const defaultOptions = (env: Record<string, string | undefined>): StandinOptions => ({
@@ -47,6 +57,7 @@ const defaultOptions = (env: Record<string, string | undefined>): StandinOptions
   grid: env.STANDIN_GRID !== '0',
   message: 'Consultando...',
   tokenTtlSeconds: Number(env.STANDIN_TOKEN_TTL) > 0 ? Number(env.STANDIN_TOKEN_TTL) : 3599,
+  staleExpiresOn: env.STANDIN_STALE_EXPIRES_ON === '1',
   routeSteps: Number(env.STANDIN_ROUTE_STEPS) > 0 ? Math.floor(Number(env.STANDIN_ROUTE_STEPS)) : 0,
 });
 
@@ -112,12 +123,34 @@ export async function startStandin(
     options: defaultOptions(env),
     tokens: new Map(),
     velmorTokens: new Set(),
-    counters: { estoquevelmor: 0 },
+    counters: { token: 0, estoquevelmor: 0 },
   };
   const faults = new FaultTable();
   for (const fault of faultsFromEnv(env.STANDIN_FAULTS)) faults.set(fault);
   const log: LoggedRequest[] = [];
   const KEEP = 2000;
+  const waiters = new Set<{ check: (requests: LoggedRequest[]) => boolean; done: () => void }>();
+  // Tells the tests that wait on the log that it has changed.
+  function changed(): void {
+    for (const waiter of waiters) {
+      if (waiter.check(log)) {
+        waiters.delete(waiter);
+        waiter.done();
+      }
+    }
+  }
+  function when(check: (requests: LoggedRequest[]) => boolean): Promise<void> {
+    return new Promise((done) => {
+      waiters.add({ check, done });
+      changed();
+    });
+  }
+  const revokeTokens = () => {
+    for (const issued of context.tokens.values()) issued.revoked = true;
+  };
+  const expireTokens = () => {
+    for (const issued of context.tokens.values()) issued.expiresAt = 0;
+  };
 
   function describe(incoming: Incoming, operation: string | undefined): LoggedRequest {
     const authorizationHeader = incoming.headers.authorization;
@@ -130,15 +163,16 @@ export async function startStandin(
         },
         context,
       );
-      authorization =
-        access === 'ok'
-          ? 'valid'
-          : access === 'expired-token'
-            ? 'expired'
-            : access === 'bearer-null'
-              ? 'bearer-null'
-              : 'unknown';
+      const names: Partial<Record<typeof access, LoggedRequest['authorization']>> = {
+        ok: 'valid',
+        'expired-token': 'expired',
+        'revoked-token': 'revoked',
+        'bearer-null': 'bearer-null',
+      };
+      authorization = names[access] ?? 'unknown';
     }
+    const bearer = /^Bearer (.*)$/.exec(authorizationHeader ?? '')?.[1];
+    const token = bearer === undefined ? undefined : context.tokens.get(bearer)?.number;
     const key = incoming.headers['ocp-apim-subscription-key'];
     const subscriptionKey: LoggedRequest['subscriptionKey'] =
       key === undefined
@@ -162,6 +196,7 @@ export async function startStandin(
       operation,
       headers: Object.keys(incoming.headers).filter((name) => incoming.headers[name] !== undefined),
       authorization,
+      ...(token === undefined ? {} : { token }),
       subscriptionKey,
       body,
     };
@@ -225,8 +260,15 @@ export async function startStandin(
     // The access tokens issued so far, so that tests can look for them where they must not be.
     if (path === '/__tokens' && method === 'GET') return json(200, [...context.tokens.keys()]);
     if (path === '/__tokens/expire' && method === 'POST') {
-      for (const token of context.tokens.keys()) context.tokens.set(token, 0);
+      expireTokens();
       return { status: 204 };
+    }
+    if (path === '/__tokens/revoke' && method === 'POST') {
+      revokeTokens();
+      return { status: 204 };
+    }
+    if (path === '/__tokens/count' && method === 'GET') {
+      return json(200, { requests: context.counters.token, issued: context.tokens.size });
     }
     if (path === '/' && method === 'GET') {
       return { status: 200, contentType: 'text/plain; charset=utf-8', text: 'Farolin stand-in\n' };
@@ -277,15 +319,26 @@ export async function startStandin(
         return;
       }
       const entry = describe(incoming, found.operation);
+      if (found.operation === 'token') context.counters.token += 1;
       log.push(entry);
       if (log.length > KEEP) log.shift();
+      response.on('close', () => {
+        if (!response.writableFinished && entry.status === undefined) {
+          entry.aborted = true;
+          changed();
+        }
+      });
+      changed();
 
-      const fault = found.operation ? faults.take(found.operation) : undefined;
+      const fault = found.operation ? faults.take(found.operation, incoming.rawQuery) : undefined;
+      if (fault?.kind === 'hang') return;
       if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
+      if (entry.aborted) return;
       let reply: Reply;
       if (fault?.kind === 'down') {
         entry.status = 0;
         request.socket.destroy();
+        changed();
         return;
       } else if (fault?.kind === 'status') {
         reply = json(
@@ -307,6 +360,7 @@ export async function startStandin(
       }
       entry.status = reply.status;
       write(response, reply);
+      changed();
     } catch (error) {
       write(
         response,
@@ -346,9 +400,10 @@ export async function startStandin(
     clearRequests: () => {
       log.length = 0;
     },
-    expireTokens: () => {
-      for (const token of context.tokens.keys()) context.tokens.set(token, 0);
-    },
+    when,
+    expireTokens,
+    revokeTokens,
+    tokenRequests: () => context.counters.token,
   };
 }
 

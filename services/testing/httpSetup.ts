@@ -4,7 +4,10 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return { extra: { settings: (globalThis as { __farolinSettings?: unknown }).__farolinSettings } };
+      const given = globalThis as { __farolinSettings?: unknown; __farolinRequestTimeoutMs?: number };
+      return {
+        extra: { settings: given.__farolinSettings, requestTimeoutMs: given.__farolinRequestTimeoutMs },
+      };
     },
   },
 }));

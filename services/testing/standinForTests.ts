@@ -3,7 +3,10 @@ import { startStandin, type Standin } from '../../standin/server';
 
 // Starts a stand-in on a free port and points the app's settings at it. Call before the service
 // modules are first required: they read the settings once, when loaded.
-export async function standinForTests(): Promise<{ standin: Standin; settings: Settings }> {
+export async function standinForTests({ requestTimeoutMs }: { requestTimeoutMs?: number } = {}): Promise<{
+  standin: Standin;
+  settings: Settings;
+}> {
   const standin = await startStandin({ port: 0 }, {});
   const at = standin.url;
   const settings = readSettings({
@@ -17,20 +20,14 @@ export async function standinForTests(): Promise<{ standin: Standin; settings: S
     FAROLIN_MEDICINE_LIST_PAGE_URL: `${at}/assistencia-farmaceutica/`,
     FAROLIN_MEDICINE_LIST_DOCUMENT_URL: `${at}/assistencia-farmaceutica/lista-de-medicamentos.pdf`,
   });
-  (globalThis as { __farolinSettings?: Settings }).__farolinSettings = settings;
+  Object.assign(globalThis, { __farolinSettings: settings, __farolinRequestTimeoutMs: requestTimeoutMs });
   return { standin, settings };
 }
+
+// The key under which the token is kept in the secure store.
+export const TOKEN_STORE_KEY = 'token.key';
 
 // The in-memory secure store of jest.setup.ts.
 export function secureStoreValues(): Map<string, string> {
   return (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
-}
-
-// Waits until `check` holds (the token is written without anyone waiting for it).
-export async function eventually(check: () => boolean | Promise<boolean>, tries = 100): Promise<void> {
-  for (let i = 0; i < tries; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('condition not reached');
 }

@@ -1,0 +1,170 @@
+import { deferred } from '../testing/deferred';
+
+// The token's life and its renewal, against a gateway played by fetch: which answers bring a new
+// token request, and when.
+
+type Auth = typeof import('./auth');
+type Stock = typeof import('./medicineStock');
+
+let auth: Auth;
+let stock: Stock;
+let store: Map<string, string>;
+let clock: number;
+let issued: string[];
+let tokenCalls: number;
+let tokenAnswer: (call: number) => Record<string, unknown>;
+let tokenGate: Promise<void> | undefined;
+let refused: Set<string>;
+let sent: { path: string; authorization?: string }[];
+
+const HOUR = { expires_in: '3599' };
+const realFetch = global.fetch;
+
+function fakeGateway(url: string, init?: RequestInit): Promise<Response> {
+  const headers = (init?.headers ?? {}) as Record<string, string>;
+  if (url.endsWith('/microsoft/token/')) {
+    tokenCalls += 1;
+    issued.push(`token-${tokenCalls}`);
+    const answer = { access_token: issued.at(-1), ...tokenAnswer(tokenCalls) };
+    return (tokenGate ?? Promise.resolve()).then(() => new Response(JSON.stringify(answer), { status: 200 }));
+  }
+  const path = url.slice(url.indexOf('/api/') + 5);
+  const bearer = headers.Authorization?.replace(/^Bearer /, '');
+  sent.push({ path, authorization: bearer });
+  const valid = bearer !== undefined && issued.includes(bearer) && !refused.has(bearer);
+  return Promise.resolve(
+    valid
+      ? new Response(JSON.stringify({ data: [] }), { status: 200 })
+      : new Response(
+          JSON.stringify({ statusCode: 401, message: 'Unauthorized. Access token is missing or invalid.' }),
+          {
+            status: 401,
+          },
+        ),
+  );
+}
+
+beforeEach(() => {
+  jest.resetModules();
+  store = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
+  auth = jest.requireActual('./auth');
+  stock = jest.requireActual('./medicineStock');
+  clock = 1_000_000;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
+  issued = [];
+  tokenCalls = 0;
+  sent = [];
+  refused = new Set();
+  tokenGate = undefined;
+  tokenAnswer = () => HOUR;
+  global.fetch = jest.fn(fakeGateway) as unknown as typeof fetch;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  global.fetch = realFetch;
+});
+
+const tokenRequests = () => tokenCalls;
+const seconds = (s: number) => {
+  clock += s * 1000;
+};
+
+describe('one token request for everyone who needs it', () => {
+  it('ten requests at once with no token stored share one token request', async () => {
+    const gate = deferred<void>();
+    tokenGate = gate.promise;
+    const lookups = Array.from({ length: 10 }, () => stock.findProducts('omep'));
+    const start = auth.requestToken();
+    gate.resolve();
+    await expect(Promise.all(lookups)).resolves.toHaveLength(10);
+    await start;
+    expect(tokenRequests()).toBe(1);
+    expect(sent.map((entry) => entry.authorization)).toEqual(Array(10).fill('token-1'));
+    expect(store.get('token.key')).toBe('token-1');
+  });
+
+  it('ten requests at once after the token was refused bring one token request and one retry each', async () => {
+    await auth.requestToken();
+    refused.add('token-1');
+    await Promise.all(Array.from({ length: 10 }, () => stock.activeGroups()));
+    expect(tokenRequests()).toBe(2);
+    expect(sent.filter((entry) => entry.authorization === 'token-1')).toHaveLength(10);
+    expect(sent.filter((entry) => entry.authorization === 'token-2')).toHaveLength(10);
+  });
+});
+
+describe('the token’s life', () => {
+  it.each([
+    ['expires_in as a text', { expires_in: '3599' }, 3538, false],
+    ['expires_in as a text, within the margin', { expires_in: '3599' }, 3540, true],
+    ['expires_in as a number', { expires_in: 3599 }, 3540, true],
+    ['expires_in with an expires_on years ago', { expires_in: '3599', expires_on: '1388444763' }, 10, false],
+    ['a life shorter than the margin', { expires_in: '30' }, 0, true],
+    ['expires_on alone, by the device clock', 'expires_on', 3000, false],
+    ['expires_on alone, past its end less the margin', 'expires_on', 3540, true],
+    ['an expires_in that is no number, with expires_on', 'bad expires_in', 3540, true],
+    ['no life given at all', {}, 10_000_000, false],
+  ] as const)('%s, %p s later: renewed first = %p', async (_, given, later, renewed) => {
+    const onClock = () => ({ expires_on: String(Math.floor(Date.now() / 1000) + 3599) });
+    tokenAnswer = () =>
+      given === 'expires_on'
+        ? onClock()
+        : given === 'bad expires_in'
+          ? { expires_in: 'soon', ...onClock() }
+          : given;
+    await auth.requestToken();
+    seconds(later);
+    await stock.activeGroups();
+    expect(tokenRequests()).toBe(renewed ? 2 : 1);
+    expect(sent.at(-1)?.authorization).toBe(renewed ? 'token-2' : 'token-1');
+  });
+
+  it('a stored token of an earlier run is used until it is refused', async () => {
+    store.set('token.key', 'token-0');
+    issued.push('token-0');
+    await stock.activeGroups();
+    expect(tokenRequests()).toBe(0);
+    refused.add('token-0');
+    await stock.activeGroups();
+    expect(tokenRequests()).toBe(1);
+    expect(sent.map((entry) => entry.authorization)).toEqual(['token-0', 'token-0', 'token-1']);
+  });
+});
+
+describe('a refused request', () => {
+  it('is retried once only, and stays failed when the new token is refused too', async () => {
+    await auth.requestToken();
+    tokenAnswer = () => HOUR;
+    const refuseAll = jest.fn(async (url: string) =>
+      url.endsWith('/microsoft/token/')
+        ? fakeGateway(url)
+        : new Response('{"statusCode":401}', { status: 401 }),
+    );
+    global.fetch = refuseAll as unknown as typeof fetch;
+    await expect(stock.searchStock({} as never)).rejects.toMatchObject({ operation: 'estoque', status: 401 });
+    expect(refuseAll.mock.calls.map(([url]) => String(url).split('/').pop())).toEqual([
+      'estoque',
+      '',
+      'estoque',
+    ]);
+  });
+
+  it('stays failed when no new token comes, and the stored token stays', async () => {
+    await auth.requestToken();
+    refused.add('token-1');
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.endsWith('/microsoft/token/') ? new Response('{}', { status: 503 }) : fakeGateway(url, init),
+    ) as unknown as typeof fetch;
+    await expect(stock.manualsFor('')).rejects.toMatchObject({ operation: 'manuais', status: 401 });
+    expect(sent).toHaveLength(1);
+    expect(store.get('token.key')).toBe('token-1');
+  });
+
+  it('a request whose renewal before sending fails is not sent', async () => {
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.endsWith('/microsoft/token/') ? new Response('{}', { status: 503 }) : fakeGateway(url, init),
+    ) as unknown as typeof fetch;
+    await expect(stock.findProducts('omep')).rejects.toMatchObject({ operation: 'token', status: 503 });
+    expect(sent).toEqual([]);
+  });
+});
