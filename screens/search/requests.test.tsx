@@ -7,7 +7,7 @@ import { renderWithStore } from './testing';
 
 jest.mock('../../services/auth', () => {
   const headers = { Authorization: 'Bearer t', 'Ocp-Apim-Subscription-Key': 'k' };
-  return { getHeaders: jest.fn(async () => headers), headersNow: jest.fn(() => headers) };
+  return { getHeaders: jest.fn(async () => headers) };
 });
 jest.mock('../../platform/position', () => ({
   ...jest.requireActual('../../platform/position'),
