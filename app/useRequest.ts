@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
+import { isOffline } from '../platform/network';
 import { logServiceError } from '../services/http';
 
 // What a screen knows of one request: the last answer it applied, the failure of the newest
-// request (cleared by its next answer) and whether a request is on its way.
+// request (cleared by its next answer), whether the device said it was offline when that
+// failure came, and whether a request is on its way.
 export type RequestState<T> = {
   data: T | undefined;
   error: unknown;
+  offline: boolean;
   isPending: boolean;
 };
 
@@ -26,6 +29,11 @@ type Options<A extends unknown[], T> = {
   sendOnMount?: A;
   // Called with each applied answer, with the arguments of its request (to put it in the store).
   onData?: (data: T, ...args: A) => void;
+  // Called with each failure that counts (the screen is there, no newer request was sent).
+  onError?: (error: unknown, ...args: A) => void;
+  // The answer is drawn in a pass React may spread over several frames (a long list), not in
+  // one long stretch.
+  inTransition?: boolean;
 };
 
 // The one owner of a request's life in a screen: start, answer, failure, retry, and dropping
@@ -38,6 +46,7 @@ export function useRequest<A extends unknown[], T>(
   const [state, setState] = useState<RequestState<T>>({
     data: undefined,
     error: undefined,
+    offline: false,
     isPending: options.sendOnMount !== undefined,
   });
   const latest = useRef(0);
@@ -63,14 +72,20 @@ export function useRequest<A extends unknown[], T>(
     return request.then(
       (data) => {
         if (!counts()) return undefined;
-        setState({ data, error: undefined, isPending: false });
+        const apply = () => setState({ data, error: undefined, offline: false, isPending: false });
+        if (opts.inTransition) startTransition(apply);
+        else apply();
         opts.onData?.(data, ...args);
         return data;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         if (typeof opts.logAs === 'function') opts.logAs(error);
         else logServiceError(opts.logAs, error, { withResponseHeaders: opts.withResponseHeaders });
-        if (counts()) setState((s) => ({ ...s, error, isPending: false }));
+        // Asked when the failure comes: the notice then says why, in the citizen's terms.
+        const offline = await isOffline();
+        if (!counts()) return undefined;
+        setState((s) => ({ ...s, error, offline, isPending: false }));
+        opts.onError?.(error, ...args);
         return undefined;
       },
     );
