@@ -8,6 +8,7 @@ import type { Palette } from '../../app/theme/palettes';
 import { useRequest } from '../../app/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
+import { isRecord } from '../../services/guards';
 import { transitRoute } from '../../services/here';
 import { NoticeButtonIcon, RouteSummaryIcon, RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
@@ -126,8 +127,10 @@ const RouteBody = memo(function RouteBody({
   const { bottom } = useSafeAreaInsets();
   const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT + bottom);
 
-  const steps = useMemo(() => routeSteps(route.data ?? []), [route.data]);
-  const totals = useMemo(() => routeTotals(route.data ?? []), [route.data]);
+  // An entry that is no record is no section: it would make a step of nothing.
+  const sections = useMemo(() => (route.data ?? []).filter(isRecord), [route.data]);
+  const steps = useMemo(() => routeSteps(sections), [sections]);
+  const totals = useMemo(() => routeTotals(sections), [sections]);
   const hc = palette.isAccessibility;
   const hasRoute = !route.isPending && route.error === undefined && steps.length > 0;
 
