@@ -1,19 +1,6 @@
 // The units screens' outside world, faked for every test that renders them. A test imports this
 // module first and takes the fakes from here, so that they are in place before anything loads
 // the modules they stand for.
-jest.mock('../../../services/medicineStock', () => ({
-  searchStock: jest.fn(),
-  fetchParametros: jest.fn(),
-  tokenVelmor: jest.fn(),
-  estoqueVelmor: jest.fn(),
-}));
-jest.mock('../../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({
-  openMapLink: jest.fn(async () => true),
-  openWebUrl: jest.fn(async () => true),
-}));
-jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
-
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
@@ -35,6 +22,20 @@ import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../
 import type { MedicineRecord, SelectedLocation, UnitRecord } from '../../../services/types';
 import TransporteScreen from '../TransporteScreen';
 import UnidadesScreen from '../UnidadesScreen';
+
+// Hoisted above the imports by Jest.
+jest.mock('../../../services/medicineStock', () => ({
+  searchStock: jest.fn(),
+  fetchParametros: jest.fn(),
+  tokenVelmor: jest.fn(),
+  estoqueVelmor: jest.fn(),
+}));
+jest.mock('../../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
+jest.mock('../../../platform/linking', () => ({
+  openMapLink: jest.fn(async () => true),
+  openWebUrl: jest.fn(async () => true),
+}));
+jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
 
 export const fakes = {
   searchStock: jest.mocked(searchStock),
