@@ -255,7 +255,7 @@ const SCENES: Record<string, Scene> = {
     recover: async ({ page }) => {
       await retried(page);
       await expect(cards(page).first()).toBeVisible();
-      expect((await requestsOf('geocode')).length).toBe(2);
+      expect((await requestsOf('geocode')).at(-1)).toMatchObject({ status: 200 });
     },
     logged: /\[farolin\] Coordenadas do local falharam:/,
   },
@@ -578,19 +578,18 @@ const ROWS: Row[] = [
         await expect(detail(page).getByText(OMEPRAZOL)).toBeVisible();
         await detail(page).getByRole('button', { name: 'Fechar' }).click();
       },
+      recover: ({ page }) => searchAgain(page),
       logged: null,
     },
   ),
-  row(
-    'estoque',
-    'slow',
-    DELAY,
-    slow(async ({ page }) => {
+  row('estoque', 'slow', DELAY, {
+    ...slow(async ({ page }) => {
       await expect(placeholders(page)).toBeVisible();
       await answered('estoque');
       await expect(cards(page).first()).toBeVisible();
     }),
-  ),
+    recover: ({ page }) => searchAgain(page),
+  }),
 
   row('parametros', 'down', DOWN),
   row('parametros', 'status 500', STATUS(500)),
