@@ -92,8 +92,9 @@ export function AppScreen({ background, flat = false, sheet, sheetUp = false, ch
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: { flex: 1, overflow: 'hidden' },
-  rounded: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  panel: { flex: 1 },
+  // The content is clipped to the rounded corners only; a flat panel lets it run as it would.
+  rounded: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   hidden: { display: 'none' },
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200, elevation: 200 },
 });

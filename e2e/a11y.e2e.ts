@@ -200,8 +200,8 @@ async function walk(page: Page, palette: string) {
   await page.getByRole('button', { name: 'Abrir Menu' }).click();
   await audit(page, at('search, menu'), 'side-menu');
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  // The search body is made anew, and asks for the position again.
-  await dismissToast(page);
+  // The search body comes back as it was: the chosen place is still there.
+  await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(PLACE);
 
   await page.getByRole('button', { name: 'Buscar Postos' }).click();
   await expect(page).toHaveURL(/\/unidades$/);
