@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { HEADER_HEIGHT } from '../components/headerHeight';
+import { ErrorBoundary } from './ErrorBoundary';
 import { requestToken } from '../services/auth';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
@@ -68,11 +69,13 @@ export function ThemedRoot() {
       <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
         <StatusBarBackdrop colour={palette.statusBar} />
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Farolin' }}>
-          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-            {ROUTE_ORDER.map((name) => (
-              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-            ))}
-          </Stack.Navigator>
+          <ErrorBoundary>
+            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+              {ROUTE_ORDER.map((name) => (
+                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+              ))}
+            </Stack.Navigator>
+          </ErrorBoundary>
         </NavigationContainer>
         <ToastHost palette={palette} />
       </View>

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
 
 import { log } from '../platform/log';
 import { deferred } from '../testing/deferred';
@@ -100,5 +101,52 @@ describe('useRequest', () => {
     rerender({ chosen: 'a suggestion' });
     await act(async () => answer.resolve('position'));
     expect(seen).toEqual(['position after a suggestion']);
+  });
+
+  it.each([
+    ['online', { isConnected: true, isInternetReachable: true }, false],
+    ['offline', { isConnected: false, isInternetReachable: false }, true],
+    ['without internet', { isConnected: true, isInternetReachable: false }, true],
+  ])('tells whether the device was offline when the failure came (%s)', async (_, network, offline) => {
+    jest.mocked(getNetworkStateAsync).mockResolvedValueOnce(network as never);
+    const onError = jest.fn();
+    const { result } = renderHook(() =>
+      useRequest((code: string) => Promise.reject(new Error(`down ${code}`)), { logAs: 'x:', onError }),
+    );
+    await act(async () => void (await result.current.send('7')));
+    expect(result.current).toMatchObject({ offline, error: expect.any(Error), isPending: false });
+    expect(onError).toHaveBeenCalledWith(expect.any(Error), '7');
+  });
+
+  it('calls onError only for a failure that counts', async () => {
+    const older = deferred<string>();
+    const onError = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      useRequest((which: 'older' | 'newer') => (which === 'older' ? older.promise : Promise.resolve('ok')), {
+        logAs: 'x:',
+        onError,
+      }),
+    );
+    act(() => void result.current.send('older'));
+    await act(async () => void (await result.current.send('newer')));
+    await act(async () => older.reject(new Error('late')));
+    unmount();
+    expect(onError).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('x:', 'Error: late');
+  });
+
+  it('applies an answer sent in a transition like any other', async () => {
+    const onData = jest.fn();
+    const { result } = renderHook(() =>
+      useRequest(() => Promise.resolve(['a', 'b']), {
+        logAs: 'x:',
+        inTransition: true,
+        onData,
+        sendOnMount: [],
+      }),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: ['a', 'b'], isPending: false });
+    expect(onData).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
+import { isOffline } from '../platform/network';
 import { logServiceError } from '../services/http';
 
 // What a screen knows of one request: the last answer it applied, the failure of the newest
-// request (cleared by its next answer) and whether a request is on its way.
+// request (cleared by its next answer), whether the device said it was offline when that
+// failure came, and whether a request is on its way.
 export type RequestState<T> = {
   data: T | undefined;
   error: unknown;
+  offline: boolean;
   isPending: boolean;
 };
 
@@ -30,6 +33,11 @@ type Options<A extends unknown[], T> = {
   // Called with each applied answer, with the arguments of its request (to put it in the store);
   // the one given at the latest drawing is called.
   onData?: (data: T, ...args: A) => void;
+  // Called with each failure that counts (the screen is there, no newer request was sent).
+  onError?: (error: unknown, ...args: A) => void;
+  // The answer is drawn in a pass React may spread over several frames (a long list), not in
+  // one long stretch.
+  inTransition?: boolean;
 };
 
 // The one owner of a request's life in a screen: start, answer, failure, retry, and dropping
@@ -42,6 +50,7 @@ export function useRequest<A extends unknown[], T>(
   const [state, setState] = useState<RequestState<T>>({
     data: undefined,
     error: undefined,
+    offline: false,
     isPending: options.sendOnMount !== undefined,
   });
   const latest = useRef(0);
@@ -56,10 +65,10 @@ export function useRequest<A extends unknown[], T>(
     const ticket = ++latest.current;
     lastArgs.current = args;
     const run = current.current.fetcher;
-    const counts = () => alive.current && ticket === latest.current;
     // The handlers of the latest drawing, not of the one that sent: an answer seconds later then
     // meets the state and the palette in force when it comes.
     const opts = () => current.current.options;
+    const counts = () => alive.current && ticket === latest.current;
     setState((s) => (s.isPending ? s : { ...s, isPending: true }));
     let request: Promise<T>;
     try {
@@ -70,15 +79,21 @@ export function useRequest<A extends unknown[], T>(
     return request.then(
       (data) => {
         if (!counts()) return undefined;
-        setState({ data, error: undefined, isPending: false });
+        const apply = () => setState({ data, error: undefined, offline: false, isPending: false });
+        if (opts().inTransition) startTransition(apply);
+        else apply();
         opts().onData?.(data, ...args);
         return data;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         const { logAs, withResponseHeaders } = opts();
         if (typeof logAs === 'function') logAs(error);
         else logServiceError(logAs, error, { withResponseHeaders });
-        if (counts()) setState((s) => ({ ...s, error, isPending: false }));
+        // Asked when the failure comes: the notice then says why, in the citizen's terms.
+        const offline = await isOffline();
+        if (!counts()) return undefined;
+        setState((s) => ({ ...s, error, offline, isPending: false }));
+        opts().onError?.(error, ...args);
         return undefined;
       },
     );
@@ -93,7 +108,7 @@ export function useRequest<A extends unknown[], T>(
     setState((s) =>
       s.data === undefined && s.error === undefined && !s.isPending
         ? s
-        : { data: undefined, error: undefined, isPending: false },
+        : { data: undefined, error: undefined, offline: false, isPending: false },
     );
   }, []);
 

@@ -2,19 +2,53 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
 import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';
+import { GradientIconButton } from './GradientIconButton';
 
-// What a list shows when it has nothing to list.
-export function EmptyState({ theme, text }: { theme: Palette; text: string }) {
+export const RETRY_TEXT = 'Tentar novamente';
+export const OFFLINE_TEXT = 'Sem conexão com a internet.';
+
+type Props = {
+  theme: Palette;
+  text: string;
+  // Repeats what failed; the notice then offers the one button "Tentar novamente".
+  onRetry?: () => void;
+};
+
+// What a list shows when it has nothing to list, or when what it lists could not be fetched.
+export function EmptyState({ theme, text, onRetry }: Props) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.column, { minHeight: Math.max(height - 320, 160) }]}>
       <EmptyStateDrawing highContrast={theme.isAccessibility} size={120} />
-      <Text style={[styles.text, { color: theme.colorFont6 }]}>{text}</Text>
+      {/* Read out when it appears: the citizen may not be looking at the list. */}
+      <Text accessibilityLiveRegion="polite" style={[styles.text, { color: theme.colorFont6 }]}>
+        {text}
+      </Text>
+      {onRetry && (
+        <View style={styles.retry}>
+          <GradientIconButton text={RETRY_TEXT} accessibilityLabel={RETRY_TEXT} mt={20} onPress={onRetry} />
+        </View>
+      )}
     </View>
   );
+}
+
+type FailureProps = {
+  theme: Palette;
+  // What failed, in the citizen's terms.
+  text: string;
+  // The device said it was offline when the failure came.
+  offline: boolean;
+  onRetry: () => void;
+};
+
+// A failed request in place of what it would have listed, with the button that repeats it.
+export function FailureNotice({ theme, text, offline, onRetry }: FailureProps) {
+  return <EmptyState theme={theme} text={offline ? OFFLINE_TEXT : text} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { fontSize: 16, textAlign: 'center', maxWidth: 250, marginTop: 12 },
+  retry: { width: '100%', maxWidth: 320 },
 });

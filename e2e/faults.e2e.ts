@@ -25,6 +25,10 @@ const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 const QUANTITY = /^\d{1,3}(\.\d{3})* Und$/;
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 const ALL_GROUPS_MANUAL = 'MANUAL DE DISPENSAÇÃO DE MEDICAMENTOS';
+const UNITS_FAILED = 'Não foi possível buscar as unidades. Verifique sua conexão e tente novamente.';
+const ROUTE_FAILED = 'Não foi possível calcular o trajeto. Verifique sua conexão e tente novamente.';
+const NO_ROUTE = 'Nenhum trajeto de transporte público encontrado.';
+const MANUALS_FAILED = 'Não foi possível carregar os manuais. Verifique sua conexão e tente novamente.';
 const SLOW = 3000;
 // The stand-in answers at once: ask it often.
 const POLL = [50, 100, 200];
@@ -62,6 +66,21 @@ async function answered(operation: string, before = 0) {
 const cards = (page: Page) => page.getByRole('button').filter({ hasText: COUNT });
 const detail = (page: Page) => page.getByTestId('unit-detail');
 const placeholders = (page: Page) => page.getByRole('progressbar', { name: 'Carregando unidades' });
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' });
+
+// A failure notice in place of the list; "Tentar novamente" then repeats what failed.
+async function retried(page: Page) {
+  await retryButton(page).click();
+  await expect(retryButton(page)).toHaveCount(0);
+}
+
+// The summary bar of a route that is not there: dashes, never zeros that read like a route.
+async function noTotals(page: Page) {
+  await expect(page.getByTestId('route-summary').getByText('–', { exact: true })).toHaveCount(2);
+  await expect(page.getByText(/0\.00/)).toHaveCount(0);
+  await expect(page.getByText('00:00', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId(/^marker-/)).toHaveCount(0);
+}
 
 async function home(page: Page) {
   await seedFirstRun(page);
@@ -226,28 +245,39 @@ const SCENES: Record<string, Scene> = {
     },
     logged: /\[farolin\] Reverse geocoding of the device position failed:/,
   },
-  // Without the place's point no stock search goes out: the placeholders stay.
+  // Without the place's point no stock search goes out: the placeholders give way to the notice,
+  // and "Tentar novamente" looks the place up again and searches.
   geocode: {
     setup: ({ page }) => readySearch(page),
     act: ({ page }) => buscar(page),
     failed: async ({ page }) => {
       await answered('geocode');
-      await expect(placeholders(page)).toBeVisible();
+      await expect(page.getByText(UNITS_FAILED)).toBeVisible();
+      await expect(placeholders(page)).toHaveCount(0);
       expect(await requestsOf('estoque')).toEqual([]);
     },
-    recover: ({ page }) => searchAgain(page),
+    recover: async ({ page }) => {
+      await retried(page);
+      await expect(cards(page).first()).toBeVisible();
+      expect((await requestsOf('geocode')).at(-1)).toMatchObject({ status: 200 });
+    },
     logged: /\[farolin\] Coordenadas do local falharam:/,
   },
-  // A failed stock search keeps the five placeholders.
+  // A failed stock search: the notice, and "Tentar novamente" searches again.
   estoque: {
     setup: ({ page }) => readySearch(page),
     act: ({ page }) => buscar(page),
     failed: async ({ page }) => {
       await answered('estoque');
-      await expect(placeholders(page)).toBeVisible();
+      await expect(page.getByText(UNITS_FAILED)).toBeVisible();
+      await expect(placeholders(page)).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
     },
-    recover: ({ page }) => searchAgain(page),
+    recover: async ({ page }) => {
+      await retried(page);
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByText(UNITS_FAILED)).toHaveCount(0);
+    },
     logged: /\[farolin\] estoque falhou:/,
   },
   // Without parameters: no alternative stock refresh and no quantities in the detail.
@@ -276,7 +306,7 @@ const SCENES: Record<string, Scene> = {
   // A failed refresh leaves the stock message in the rows; another unit refreshes again.
   tokenvelmor: refreshScene('tokenvelmor'),
   estoquevelmor: refreshScene('estoquevelmor'),
-  // A failed route: no steps, 0.00 km and 00:00; the route opened again from the detail works.
+  // A failed route: the notice, no steps and no totals; "Tentar novamente" asks again.
   routes: {
     setup: async ({ page }) => {
       await readySearch(page);
@@ -288,51 +318,52 @@ const SCENES: Record<string, Scene> = {
       await expect(page).toHaveURL(/\/transporte\?/);
       await answered('routes');
       await expect(page.getByText('Transporte Público')).toBeVisible();
-      await expect(page.getByText('0.00km', { exact: true })).toBeVisible();
-      await expect(page.getByText('00:00', { exact: true })).toBeVisible();
-      await expect(page.getByTestId(/^marker-/)).toHaveCount(0);
+      await expect(page.getByText(ROUTE_FAILED)).toBeVisible();
+      await noTotals(page);
     },
     recover: async ({ page }) => {
-      await page.goBack();
-      await expect(page).toHaveURL(/\/unidades$/);
-      await detail(page).getByRole('button', { name: 'transporte' }).click();
+      await retried(page);
       await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
-      await expect(page.getByText('0.00km', { exact: true })).toHaveCount(0);
+      await expect(page.getByText(ROUTE_FAILED)).toHaveCount(0);
+      await expect(page.getByText(/^\d+\.\d\dkm$/)).toBeVisible();
     },
     logged: /\[farolin\] routes falhou:/,
   },
-  // Failed groups: the picker holds "Todos" alone; the manuals screen opened again has them.
+  // Failed groups: the notice; "Tentar novamente" brings the groups and the list.
   grupos: {
     setup: ({ page }) => home(page),
     act: ({ page }) => openManuals(page),
     failed: async ({ page }) => {
       await answered('grupos');
-      await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
+      await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
       expect(await groupNames(page)).toEqual(['Todos']);
     },
     recover: async ({ page }) => {
-      await page.goBack();
-      await openManuals(page);
+      await retried(page);
       await expect.poll(() => groupNames(page), { intervals: POLL }).toContain('Atenção Primária');
+      await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
     },
     logged: /\[farolin\] Manuais: could not load the groups:/,
   },
-  // Failed manuals: the list stays as it was (empty); a group change asks again.
+  // Failed manuals: the notice; "Tentar novamente" lists them.
   manuais: {
     setup: ({ page }) => home(page),
     act: ({ page }) => openManuals(page),
     failed: async ({ page }) => {
       await answered('manuais');
-      await expect.poll(() => groupNames(page), { intervals: POLL }).toContain('Atenção Primária');
+      await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
       await expect(page.getByText(ALL_GROUPS_MANUAL)).toHaveCount(0);
     },
     recover: async ({ page }) => {
+      await retried(page);
+      await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
       await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
       await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
     },
     logged: /\[farolin\] Manuais: could not load the manuals:/,
   },
-  // A failed download: the busy veil goes away, no message; the next press opens the PDF.
+  // A failed download: the busy veil goes away and the "Erro" toast says so; the next press
+  // opens the PDF.
   download: {
     setup: async ({ page }) => {
       await home(page);
@@ -344,6 +375,7 @@ const SCENES: Record<string, Scene> = {
     failed: async ({ page }) => {
       await answered('download');
       await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
+      await expect(page.getByText('Não foi possível baixar o manual.')).toBeVisible();
       await expect(page.getByRole('button', { name: DIABETES })).toBeEnabled();
     },
     recover: async ({ page }) => {
@@ -363,14 +395,18 @@ function refreshScene(operation: 'tokenvelmor' | 'estoquevelmor'): Scene {
       await unitsShown(page);
     },
     act: ({ page }) => openCard(page, 0),
+    // The rows go back to the stock search's quantities, not the stock message for ever.
     failed: async ({ page }) => {
       await answered(operation);
-      await expect(detail(page).getByText('Consultando...').first()).toBeVisible();
-      await expect(detail(page).getByText(QUANTITY)).toHaveCount(0);
+      await expect(detail(page).getByText(QUANTITY).first()).toBeVisible();
+      await expect(detail(page).getByText('Consultando...')).toHaveCount(0);
     },
     recover: async ({ page }) => {
+      const before = await answeredCount('estoquevelmor');
       await detail(page).getByRole('button', { name: 'Fechar' }).click();
       await openCard(page, 1);
+      await answered('estoquevelmor', before);
+      expect((await requestsOf('estoquevelmor')).at(-1)).toMatchObject({ status: 200 });
       await expect(detail(page).getByText(QUANTITY).first()).toBeVisible();
       await expect(detail(page).getByText('Consultando...')).toHaveCount(0);
     },
@@ -548,19 +584,18 @@ const ROWS: Row[] = [
         await expect(detail(page).getByText(OMEPRAZOL)).toBeVisible();
         await detail(page).getByRole('button', { name: 'Fechar' }).click();
       },
+      recover: ({ page }) => searchAgain(page),
       logged: null,
     },
   ),
-  row(
-    'estoque',
-    'slow',
-    DELAY,
-    slow(async ({ page }) => {
+  row('estoque', 'slow', DELAY, {
+    ...slow(async ({ page }) => {
       await expect(placeholders(page)).toBeVisible();
       await answered('estoque');
       await expect(cards(page).first()).toBeVisible();
     }),
-  ),
+    recover: ({ page }) => searchAgain(page),
+  }),
 
   row('parametros', 'down', DOWN),
   row('parametros', 'status 500', STATUS(500)),
@@ -584,7 +619,26 @@ const ROWS: Row[] = [
   row('routes', 'down', DOWN),
   row('routes', 'status 500', STATUS(500)),
   row('routes', 'not JSON', NOT_JSON),
-  row('routes', 'no route', { kind: 'empty' }),
+  row(
+    'routes',
+    'no route',
+    { kind: 'empty' },
+    {
+      // Nothing to try again: the notice says so, with no button.
+      failed: async ({ page }) => {
+        await answered('routes');
+        await expect(page.getByText(NO_ROUTE)).toBeVisible();
+        await expect(retryButton(page)).toHaveCount(0);
+        await noTotals(page);
+      },
+      recover: async ({ page }) => {
+        await page.goBack();
+        await expect(page).toHaveURL(/\/unidades$/);
+        await detail(page).getByRole('button', { name: 'transporte' }).click();
+        await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
+      },
+    },
+  ),
   row(
     'routes',
     'sections of the wrong type',
@@ -595,25 +649,32 @@ const ROWS: Row[] = [
       },
     },
     {
-      // Not a failure: nothing readable, so no step and zero totals.
+      // Not a failure, but nothing readable: no route, no step and no totals.
       failed: async ({ page }) => {
         await answered('routes');
-        await expect(page.getByText('0.00km', { exact: true })).toBeVisible();
-        await expect(page.getByText('00:00', { exact: true })).toBeVisible();
+        await expect(page.getByText(NO_ROUTE)).toBeVisible();
+        await noTotals(page);
+      },
+      recover: async ({ page }) => {
+        await page.goBack();
+        await expect(page).toHaveURL(/\/unidades$/);
+        await detail(page).getByRole('button', { name: 'transporte' }).click();
+        await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
       },
       logged: null,
     },
   ),
-  row(
-    'routes',
-    'slow',
-    DELAY,
-    slow(async ({ page }) => {
-      await expect(page.getByText('0.00km', { exact: true })).toBeVisible();
+  row('routes', 'slow', DELAY, {
+    ...slow(async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Carregando trajeto' })).toBeVisible();
+      await noTotals(page);
       await answered('routes');
       await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
     }),
-  ),
+    recover: async ({ page }) => {
+      await expect(page.getByText(/^\d+\.\d\dkm$/)).toBeVisible();
+    },
+  }),
 
   row('grupos', 'down', DOWN),
   row('grupos', 'status 401', STATUS(401)),

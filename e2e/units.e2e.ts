@@ -3,10 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { hoursMinutes, kilometres, routeSteps, routeTotals } from '../screens/units/routeSteps';
-import type { TransitSection } from '../services/types';
-import { readSettings } from '../settings';
-import { expect, openApp, seedFirstRun, standin, STANDIN_URL, test } from './fixtures';
+import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -42,15 +39,19 @@ async function search(page: Page) {
   await expect(page).toHaveURL(/\/unidades$/);
 }
 
-// The route the stand-in gives between two points, asked for here directly.
-async function expectedRoute(query: string) {
-  const params = new URLSearchParams(query);
-  params.set('apiKey', readSettings(process.env).hereApikey);
-  const answer = (await (await fetch(`${STANDIN_URL}/here/transit/v8/routes?${params}`)).json()) as {
-    routes: { sections: TransitSection[] }[];
-  };
-  return answer.routes[0].sections;
-}
+// The route the stand-in computes from the sample address to the farthest unit listed, as the
+// citizen reads it: headings and footers in travel order, then the totals.
+const FARTHEST = 'UBS SÃO BENTO';
+const ROUTE: [heading: string, footer: string][] = [
+  ['Siga para o oeste pela Rua dos Ipês por 204 m.', '02:50 minutos até o local'],
+  ['Vire à direita na Avenida Brasil. Continue por 136 m.', '01:53 minutos até o local'],
+  ['Chegue a Estação Parque das Águas.', ''],
+  ['Pegue o ônibus "[4493] São Bento" até estação Estação São Bento', '3.75 km até o local'],
+  ['Siga para o oeste pela Rua das Acácias por 178 m.', '02:29 minutos até o local'],
+  ['Vire à direita na Rua das Acácias. Continue por 119 m.', '01:39 minutos até o local'],
+  ['Chegue a seu destino.', ''],
+];
+const MARKERS = ['first', 'middle', 'middle', 'middle', 'middle', 'middle', 'last'];
 
 test('search → units → detail → transporte → back, with no request repeated', async ({ page }) => {
   await search(page);
@@ -73,6 +74,7 @@ test('search → units → detail → transporte → back, with no request repea
   // heading and a quantity per medicine, refreshed.
   const card = cards.nth(count - 1);
   const name = (await card.locator('div[dir="auto"]').first().textContent())!.trim();
+  expect(name).toBe(FARTHEST);
   await card.click();
   const detail = page.getByTestId('unit-detail');
   await expect(detail.getByRole('heading', { name })).toBeVisible();
@@ -88,18 +90,16 @@ test('search → units → detail → transporte → back, with no request repea
   await detail.getByRole('button', { name: 'transporte' }).click();
   await expect(page).toHaveURL(/\/transporte\?/);
   await expect(page.getByText('Transporte Público')).toBeVisible();
-  const [routeRequest] = (await standin.requests()).filter((r) => r.operation === 'routes');
-  expect(routeRequest).toBeDefined();
-  const sections = await expectedRoute(routeRequest.path.split('?')[1]);
-  const steps = routeSteps(sections);
-  expect(sections.some((section) => section.type !== 'pedestrian')).toBe(true);
-  for (const step of steps) {
-    await expect(page.getByText(step.heading, { exact: true }).first()).toBeVisible();
-    if (step.footer) await expect(page.getByText(step.footer, { exact: true }).first()).toBeAttached();
+  expect((await standin.requests()).filter((r) => r.operation === 'routes')).toHaveLength(1);
+  for (const [heading, footer] of ROUTE) {
+    await expect(page.getByText(heading, { exact: true })).toBeVisible();
+    if (footer) await expect(page.getByText(footer, { exact: true }).first()).toBeAttached();
   }
-  const totals = routeTotals(sections);
-  await expect(page.getByText(`${kilometres(totals.metres)}km`, { exact: true })).toBeVisible();
-  await expect(page.getByText(hoursMinutes(totals.seconds), { exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId(/^marker-/).evaluateAll((nodes) => nodes.map((n) => n.dataset.testid)))
+    .toEqual(MARKERS.map((marker) => `marker-${marker}`));
+  await expect(page.getByText('4.39km', { exact: true })).toBeVisible();
+  await expect(page.getByText('00:20', { exact: true })).toBeVisible();
 
   // Back: the detail is still up, and nothing was asked again.
   await standin.clearRequests();
@@ -107,14 +107,14 @@ test('search → units → detail → transporte → back, with no request repea
   await expect(page).toHaveURL(/\/unidades$/);
   await expect(detail.getByRole('heading', { name })).toBeVisible();
   await expect(detail.getByText(/^\d{1,3}(\.\d{3})* Und$/).first()).toBeVisible();
-  // Give a request that should not happen the time to arrive.
-  await page.waitForTimeout(500);
-  expect(await standin.requests()).toEqual([]);
 
-  // Closing the detail brings the same list back, still without a request.
+  // Closing the detail brings the same list back; its parameters are the one request since the
+  // route, and any other would have come before them.
   await detail.getByRole('button', { name: 'Fechar' }).click();
   await expect(cards).toHaveCount(count);
   await expect(page.getByRole('button', { name: 'Abrir Menu' }).last()).toBeVisible();
-  const afterClose = (await standin.requests()).map((r) => r.operation);
-  expect(afterClose.filter((op) => op !== 'parametros')).toEqual([]);
+  await expect
+    .poll(async () => (await standin.requests()).filter((r) => r.status !== undefined).length)
+    .toBeGreaterThan(0);
+  expect((await standin.requests()).map((r) => r.operation)).toEqual(['parametros']);
 });

@@ -7,8 +7,7 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useSideMenu } from '../../components/useSideMenu';
+import { useScreenFrame } from '../../components/AppScreen';
 import { openWebUrl } from '../../platform/linking';
 import { hideSplash } from '../../platform/splash';
 import { storage } from '../../platform/storage';
@@ -36,7 +35,8 @@ function raisePortalToast(palette: Palette): void {
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const palette = usePalette();
-  const { modal, show, close } = useSideMenu();
+  // The home screen draws its own layout (shared with the web's first paint) around the frame.
+  const { menuOpen, header } = useScreenFrame({ tela: 'Bem vindo!', home: true });
 
   // The focus and first-show effects read the palette through a ref so that a redraw in the
   // other palette does not count as a new show of the screen.
@@ -75,8 +75,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <HomeView
       palette={palette}
-      modal={modal}
-      header={<ScreenHeader tela="Bem vindo!" theme={palette} modal={modal} show={show} close={close} home />}
+      modal={menuOpen}
+      header={header}
       shortcut={<AccessibilityButton theme={palette} mb={140} />}
       onStart={startSearch}
       onList={() => void openWebUrl(config.medicineListPageUrl)}

@@ -6,9 +6,8 @@ import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { GradientIconButton } from '../../components/GradientIconButton';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { AppScreen } from '../../components/AppScreen';
 import { scrollFocus } from '../../components/scrollFocus';
-import { useSideMenu } from '../../components/useSideMenu';
 import { storage } from '../../platform/storage';
 import { PolicyAcceptedPicture } from '../../src/assets/drawings';
 import { acceptPolicy, readPolicyAccepted } from './firstRun';
@@ -35,8 +34,6 @@ function PolicyBlock({ element, palette }: { element: PolicyElement; palette: Pa
 
 export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
   const palette = usePalette();
-  // The header offers no menu control here, so the flag only ever stays closed.
-  const { modal, show, close } = useSideMenu();
   // Read once, on the first show; accepting does not change it.
   const [accepted, setAccepted] = useState(false);
   const accepting = useRef(false);
@@ -64,44 +61,30 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
-      <ScreenHeader
-        tela="Política de Privacidade"
-        theme={palette}
-        modal={modal}
-        show={show}
-        close={close}
-        home={!accepted}
-        ocultarMenu
-      />
-      <View style={[styles.content, { backgroundColor: palette.bg }]}>
-        {!modal && (
-          <ScrollView contentContainerStyle={styles.column} {...scrollFocus}>
-            {POLICY_TEXT.map((element) => (
-              <PolicyBlock key={element.text} element={element} palette={palette} />
-            ))}
-            {accepted ? (
-              <View
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel="Política de Privacidade aceita"
-                style={[styles.mark, { borderColor: palette.colorFont5 }]}
-              >
-                <PolicyAcceptedPicture highContrast={palette.isAccessibility} size={150} />
-              </View>
-            ) : (
-              <GradientIconButton text="Aceitar" mt={30} onPress={() => void accept()} />
-            )}
-          </ScrollView>
+    // The header offers no menu control here, so the menu never opens.
+    <AppScreen tela="Política de Privacidade" home={!accepted} hideMenuButton>
+      <ScrollView contentContainerStyle={styles.column} {...scrollFocus}>
+        {POLICY_TEXT.map((element) => (
+          <PolicyBlock key={element.text} element={element} palette={palette} />
+        ))}
+        {accepted ? (
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Política de Privacidade aceita"
+            style={[styles.mark, { borderColor: palette.colorFont5 }]}
+          >
+            <PolicyAcceptedPicture highContrast={palette.isAccessibility} size={150} />
+          </View>
+        ) : (
+          <GradientIconButton text="Aceitar" mt={30} onPress={() => void accept()} />
         )}
-      </View>
-    </View>
+      </ScrollView>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   column: { padding: 24, paddingBottom: 40 },
   paragraph: { fontSize: 14, lineHeight: 21, marginBottom: 14, textAlign: 'justify' },
   heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10, marginBottom: 14 },

@@ -1,58 +1,19 @@
+// First: it puts the fakes in place before anything below loads the modules they stand for.
+import {
+  fakes as mocked,
+  FOREIGN_FILE,
+  GROUP_7,
+  GROUPS,
+  openManuals as open,
+  OWN_FILE,
+} from './testing/manuals';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
 
-import { showToast } from '../../app/toasts';
-import { downloadToCache } from '../../platform/download';
-import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
-import { log } from '../../platform/log';
-import { openInViewer, prepareViewer } from '../../platform/viewer';
-import { config } from '../../services/config';
-import { activeGroups, manualsFor } from '../../services/medicineStock';
-import type { Group, Manual } from '../../services/types';
-import ManuaisScreen from './ManuaisScreen';
-import { renderInStack } from './testHarness';
-
-// jest.mock factories run before imports, so the stand-ins are required inside.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMock());
-jest.mock('../../services/auth', () => ({
-  getHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k3n', 'Ocp-Apim-Subscription-Key': 'k3y' })),
-}));
-// The real origin rule for the download headers; the two list requests are faked.
-jest.mock('../../services/medicineStock', () => ({
-  ...jest.requireActual('../../services/medicineStock'),
-  manualsFor: jest.fn(),
-  activeGroups: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadToCache: jest.fn() }));
-jest.mock('../../platform/viewer', () => ({ prepareViewer: jest.fn(), openInViewer: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-
-const mocked = {
-  manualsFor: manualsFor as jest.MockedFunction<typeof manualsFor>,
-  activeGroups: activeGroups as jest.MockedFunction<typeof activeGroups>,
-  downloadToCache: downloadToCache as jest.MockedFunction<typeof downloadToCache>,
-  prepareViewer: prepareViewer as jest.MockedFunction<typeof prepareViewer>,
-  openInViewer: openInViewer as jest.MockedFunction<typeof openInViewer>,
-  canOpenWebUrl: canOpenWebUrl as jest.MockedFunction<typeof canOpenWebUrl>,
-  openWebUrl: openWebUrl as jest.MockedFunction<typeof openWebUrl>,
-  log: log as jest.MockedFunction<typeof log>,
-  showToast: showToast as jest.MockedFunction<typeof showToast>,
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const OWN_FILE = `${new URL(config.apiUrl).origin}/manuaisfile/dengue.pdf`;
-const FOREIGN_FILE = 'https://arquivos.example.org/manuaisfile/vacinas.pdf';
+import type { Manual } from '../../services/types';
+import { deferred } from '../../testing/deferred';
+import { MANUALS_FAILED_TEXT } from './ManuaisScreen';
 
 const ALL: Manual[] = [
   { cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: OWN_FILE },
@@ -65,15 +26,6 @@ const ALL: Manual[] = [
   },
   { cod_manual_man: 5, des_manual_man: 'Dengue na escola', des_pathfile_man: 'ftp://velho.example/doc' },
 ];
-const GROUP_7: Manual[] = [
-  { cod_manual_man: 8, des_manual_man: 'Dengue: notificação', des_pathfile_man: OWN_FILE },
-  { cod_manual_man: 9, des_manual_man: 'Farmácia básica', des_pathfile_man: OWN_FILE },
-];
-const GROUPS: Group[] = [
-  { cod_grupo_gru: 7, des_grupo_gru: 'Vigilância' },
-  { cod_grupo_gru: 9, des_grupo_gru: 'Farmácia' },
-];
-
 const slot = { release: jest.fn() };
 
 // Fake timers keep the list's batched cell updates from landing between the test's steps.
@@ -88,12 +40,6 @@ beforeEach(() => {
   mocked.downloadToCache.mockResolvedValue({ uri: 'file:///cache/manual-1.pdf' });
   mocked.openInViewer.mockResolvedValue(undefined);
 });
-
-async function open() {
-  const utils = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'] });
-  await act(async () => undefined);
-  return utils;
-}
 
 async function settle() {
   await act(async () => undefined);
@@ -163,13 +109,38 @@ describe('ManuaisScreen: lists', () => {
     expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
   });
 
-  it('logs failed requests and keeps "Todos" alone and the empty list', async () => {
-    mocked.manualsFor.mockRejectedValue(new Error('status 500'));
-    mocked.activeGroups.mockRejectedValue(new Error('status 503'));
+  it.each([
+    ['the manuals', () => mocked.manualsFor],
+    ['the groups', () => mocked.activeGroups],
+  ] as const)(
+    'a failed request for %s says so; "Tentar novamente" asks again and lists them',
+    async (_, failing) => {
+      failing().mockRejectedValueOnce(new Error('status 500'));
+      await open();
+      expect(screen.getByText(MANUALS_FAILED_TEXT)).toBeTruthy();
+      expect(names()).toEqual([]);
+      expect(mocked.log).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await settle();
+      expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
+      expect(names()).toHaveLength(5);
+      pick('7');
+      await settle();
+      expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
+      expect(failing()).toHaveBeenCalledWith(...(failing() === mocked.manualsFor ? [''] : []));
+      expect(mocked.activeGroups).toHaveBeenCalledTimes(failing() === mocked.activeGroups ? 2 : 1);
+      expect(mocked.showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says the device is offline when it was at the failure', async () => {
+    jest
+      .mocked(getNetworkStateAsync)
+      .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    mocked.manualsFor.mockRejectedValueOnce(new Error('no answer'));
     await open();
-    expect(names()).toEqual([]);
-    expect(mocked.log).toHaveBeenCalledTimes(2);
-    expect(mocked.showToast).not.toHaveBeenCalled();
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
   });
 });
 
@@ -256,17 +227,36 @@ describe('ManuaisScreen: pressing a manual', () => {
     expect(mocked.downloadToCache).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the download', () => mocked.downloadToCache.mockRejectedValueOnce(new Error('status 404'))],
-    ['the viewer', () => mocked.openInViewer.mockRejectedValueOnce(new Error('no viewer'))],
-  ])('clears the busy flag silently when %s fails', async (_case, fail) => {
-    fail();
+  it('clears the busy flag and raises the "Erro" toast when the download fails; the next press opens it', async () => {
+    mocked.downloadToCache.mockRejectedValueOnce(new Error('status 404'));
     await open();
     fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(screen.queryByTestId('manuais-busy')).toBeNull();
     expect(slot.release).toHaveBeenCalled();
-    expect(mocked.log).toHaveBeenCalled();
+    expect(mocked.log).toHaveBeenCalledWith(
+      'Manuais: download failed:',
+      expect.stringContaining('status 404'),
+    );
+    expect(mocked.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'info', title: 'Erro', body: 'Não foi possível baixar o manual.' }),
+    );
+    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await settle();
+    expect(mocked.openInViewer).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the busy flag silently when no viewer opens the file', async () => {
+    mocked.openInViewer.mockRejectedValueOnce(new Error('no viewer'));
+    await open();
+    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await settle();
+    expect(screen.queryByTestId('manuais-busy')).toBeNull();
+    expect(slot.release).toHaveBeenCalled();
+    expect(mocked.log).toHaveBeenCalledWith(
+      'Manuais: could not open the viewer:',
+      expect.stringContaining('no viewer'),
+    );
     expect(mocked.showToast).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useSideMenu } from '../../components/useSideMenu';
+import { AppScreen } from '../../components/AppScreen';
 import { AppLogo, DeveloperLogo, PartnerLogo, StateLogo } from '../../src/assets/drawings';
 
 // A fixed text of the screen, not read from the build.
@@ -10,40 +9,32 @@ export const VERSION_TEXT = 'Versão 3.1.4 (Versão atualizada em 14/02/2024)';
 
 export default function SobreScreen() {
   const palette = usePalette();
-  const { modal, show, close } = useSideMenu();
   const highContrast = palette.isAccessibility;
   const textStyle = [styles.text, { color: palette.colorFont1 }];
   return (
-    <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
-      <ScreenHeader tela="Sobre" theme={palette} modal={modal} show={show} close={close} />
-      <View style={[styles.box, { backgroundColor: palette.bg }]}>
-        {!modal && (
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.block}>
-              <AppLogo highContrast={highContrast} size={110} />
-              <Text style={textStyle}>{VERSION_TEXT}</Text>
-            </View>
-            <View style={styles.block}>
-              <Text style={textStyle}>Parceria:</Text>
-              <PartnerLogo highContrast={highContrast} size={180} />
-            </View>
-            <View style={styles.block}>
-              <StateLogo highContrast={highContrast} size={200} />
-            </View>
-            <View style={styles.block}>
-              <Text style={textStyle}>Desenvolvido por:</Text>
-              <DeveloperLogo highContrast={highContrast} size={160} />
-            </View>
-          </ScrollView>
-        )}
-      </View>
-    </View>
+    <AppScreen tela="Sobre">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <AppLogo highContrast={highContrast} size={110} />
+          <Text style={textStyle}>{VERSION_TEXT}</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={textStyle}>Parceria:</Text>
+          <PartnerLogo highContrast={highContrast} size={180} />
+        </View>
+        <View style={styles.block}>
+          <StateLogo highContrast={highContrast} size={200} />
+        </View>
+        <View style={styles.block}>
+          <Text style={textStyle}>Desenvolvido por:</Text>
+          <DeveloperLogo highContrast={highContrast} size={160} />
+        </View>
+      </ScrollView>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  box: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   // Centred both ways while it fits; it scrolls on small screens instead of cutting a block off.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   block: { alignItems: 'center', marginBottom: 20 },

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { AppScreen } from '../../components/AppScreen';
 import { scrollFocus } from '../../components/scrollFocus';
-import { useSideMenu } from '../../components/useSideMenu';
 import { AndroidPicture, IphonePicture } from '../../src/assets/drawings';
 import { GUIDE, type GuideElement, type Run } from './voicerContent';
 
@@ -66,26 +65,18 @@ function Element({ element, palette }: { element: GuideElement; palette: Palette
 
 export default function VoicerScreen() {
   const palette = usePalette();
-  const { modal, show, close } = useSideMenu();
   return (
-    <View style={[styles.screen, { backgroundColor: palette.grdHeaderEnd }]}>
-      <ScreenHeader tela="Leitor de Tela" theme={palette} modal={modal} show={show} close={close} />
-      <View style={[styles.box, { backgroundColor: palette.bg }]}>
-        {!modal && (
-          <ScrollView contentContainerStyle={styles.content} {...scrollFocus}>
-            {GUIDE.map((element, index) => (
-              <Element key={index} element={element} palette={palette} />
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </View>
+    <AppScreen tela="Leitor de Tela">
+      <ScrollView contentContainerStyle={styles.content} {...scrollFocus}>
+        {GUIDE.map((element, index) => (
+          <Element key={index} element={element} palette={palette} />
+        ))}
+      </ScrollView>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  box: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: 25 },
   tag: {
     width: '100%',

@@ -1,96 +1,58 @@
+// First: it puts the fakes in place before anything below loads the modules they stand for.
+import { fakes, GROUP_7, GROUPS, OWN_FILE, openManuals } from './testing/manuals';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { downloadToCache } from '../../platform/download';
-import { log } from '../../platform/log';
-import { openInViewer, prepareViewer } from '../../platform/viewer';
-import { config } from '../../services/config';
-import { activeGroups, manualsFor } from '../../services/medicineStock';
-import type { Group, Manual } from '../../services/types';
-import ManuaisScreen from './ManuaisScreen';
-import { renderInStack } from './testHarness';
+import type { DownloadedFile } from '../../platform/download';
+import type { Manual } from '../../services/types';
+import { deferred } from '../../testing/deferred';
+import { MANUALS_FAILED_TEXT } from './ManuaisScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMock());
-jest.mock('../../services/auth', () => ({
-  getHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k3n', 'Ocp-Apim-Subscription-Key': 'k3y' })),
-}));
-jest.mock('../../services/medicineStock', () => ({
-  ...jest.requireActual('../../services/medicineStock'),
-  manualsFor: jest.fn(),
-  activeGroups: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadToCache: jest.fn() }));
-jest.mock('../../platform/viewer', () => ({ prepareViewer: jest.fn(), openInViewer: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+const MANUALS: Manual[] = [
+  { cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: OWN_FILE },
+];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const FILE = `${new URL(config.apiUrl).origin}/manuaisfile/dengue.pdf`;
-const MANUALS: Manual[] = [{ cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: FILE }];
-const GROUPS: Group[] = [{ cod_grupo_gru: 7, des_grupo_gru: 'Vigilância' }];
-
-let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  errors = jest.spyOn(console, 'error');
-  jest.mocked(prepareViewer).mockReturnValue({ release: jest.fn() });
-  jest.mocked(openInViewer).mockResolvedValue(undefined);
+  fakes.activeGroups.mockResolvedValue(GROUPS);
+  fakes.prepareViewer.mockReturnValue({ release: jest.fn() });
+  fakes.openInViewer.mockResolvedValue(undefined);
 });
-afterEach(() => errors.mockRestore());
 
-// Nothing is cancelled when the manuals screen closes: the lists, the download and the viewer
-// finish after it is gone, without a React warning or an error.
-describe('answers that arrive after the manuals screen is gone', () => {
-  it.each(['resolve', 'reject'] as const)('the two lists (%s)', async (how) => {
-    const manuals = deferred<Manual[]>();
-    const groups = deferred<Group[]>();
-    jest.mocked(manualsFor).mockReturnValue(manuals.promise);
-    jest.mocked(activeGroups).mockReturnValue(groups.promise);
-    const { unmount } = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'] });
+// Requests are never cancelled: an answer that comes after a newer request, or after the screen
+// has gone, must not change what is shown.
+describe('answers that come late on the manuals screen', () => {
+  it('the failure of a group chosen earlier does not cover the list of the group chosen since', async () => {
+    const all = deferred<Manual[]>();
+    fakes.manualsFor.mockImplementation((code) => (code === '' ? all.promise : Promise.resolve(GROUP_7)));
+    await openManuals();
+    fireEvent(screen.getByLabelText('Grupo'), 'valueChange', '7', 1);
     await act(async () => undefined);
-    unmount();
-    await act(async () => {
-      if (how === 'resolve') {
-        manuals.resolve(MANUALS);
-        groups.resolve(GROUPS);
-      } else {
-        manuals.reject(new Error('no answer'));
-        groups.reject(new Error('no answer'));
-      }
-    });
-    expect(errors).not.toHaveBeenCalled();
+    await act(async () => all.reject(new Error('no answer')));
+    expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('DENGUE: NOTIFICAÇÃO')).toBeTruthy();
   });
 
-  it.each(['resolve', 'reject'] as const)(
-    'a download (%s); the viewer still opens on success',
-    async (how) => {
-      const file = deferred<{ uri: string }>();
-      jest.mocked(manualsFor).mockResolvedValue(MANUALS);
-      jest.mocked(activeGroups).mockResolvedValue(GROUPS);
-      jest.mocked(downloadToCache).mockReturnValue(file.promise as ReturnType<typeof downloadToCache>);
-      const { unmount } = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'] });
+  it.each([
+    ['resolve', 1, 0],
+    ['reject', 0, 0],
+  ] as const)(
+    'a download that ends (%s) after the screen left: viewer opened %p times, no toast',
+    async (how, viewers, toasts) => {
+      const file = deferred<DownloadedFile>();
+      fakes.manualsFor.mockResolvedValue(MANUALS);
+      fakes.downloadToCache.mockReturnValue(file.promise);
+      const { unmount } = await openManuals();
+      fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
       await act(async () => undefined);
-      await act(async () => fireEvent.press(await screen.findByText('MANUAL DE DENGUE')));
-      expect(downloadToCache).toHaveBeenCalled();
+      expect(fakes.downloadToCache).toHaveBeenCalled();
       unmount();
       await act(async () => {
         if (how === 'resolve') file.resolve({ uri: 'file:///cache/manual-1.pdf' });
         else file.reject(new Error('no answer'));
       });
-      expect(errors).not.toHaveBeenCalled();
-      if (how === 'resolve') expect(openInViewer).toHaveBeenCalled();
-      else
-        expect(log).toHaveBeenCalledWith('Manuais: download failed:', expect.stringContaining('no answer'));
+      expect(fakes.openInViewer).toHaveBeenCalledTimes(viewers);
+      expect(fakes.showToast).toHaveBeenCalledTimes(toasts);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/guards';
 import type { Code, Group, Manual } from '../../services/types';
 
 export type ManualRow = { key: string; manual: Manual; name: string };
@@ -10,10 +11,6 @@ export type PressAction =
 
 // Files published by the service's own manuals store carry this marker in their address.
 const DOWNLOAD_MARKER = 'manuaisfile';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

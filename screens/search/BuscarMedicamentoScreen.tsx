@@ -9,8 +9,7 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useSideMenu } from '../../components/useSideMenu';
+import { AppScreen } from '../../components/AppScreen';
 import { showAlert } from '../../platform/alert';
 import type { MedicineRecord } from '../../services/types';
 import { LocationChooser } from './LocationChooser';
@@ -25,8 +24,8 @@ export const EMPTY_TEXT = 'Nenhum medicamento foi selecionado';
 export const ALERT_TITLE = 'Atenção';
 
 // Everything under the header. It is a component of its own so that the screen keeps no store
-// subscription: opening the side menu drops it, closing the menu creates it (and both fields)
-// anew.
+// subscription; it stays mounted while the side menu is open, so both fields come back as they
+// were.
 function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigate'> }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
@@ -93,20 +92,16 @@ function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigat
 }
 
 export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'BuscarMedicamento'>) {
-  const palette = usePalette();
-  const { modal, show, close } = useSideMenu();
   return (
-    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
-      <ScreenHeader tela="Buscar Medicamentos" theme={palette} modal={modal} show={show} close={close} />
-      {!modal && <SearchBody navigation={navigation} />}
-    </View>
+    <AppScreen tela="Buscar Medicamentos" flat newAfterMenu>
+      <SearchBody navigation={navigation} />
+    </AppScreen>
   );
 }
 
 const FOOTER_HEIGHT = 60;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
   controls: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4, zIndex: 1 },
   hint: { fontSize: 12, marginBottom: 8, marginLeft: 4 },

@@ -1,24 +1,24 @@
+// First: it puts the fakes in place before anything below loads the modules they stand for.
+import { fakes, renderUnits } from './testing/renderUnits';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
 
-import { openWebUrl } from '../../platform/linking';
-import { log } from '../../platform/log';
 import { config } from '../../services/config';
-import { transitRoute } from '../../services/here';
+import { ServiceError } from '../../services/http';
 import type { TransitSection } from '../../services/types';
-import { deferred, renderUnits, settle } from './testing/renderUnits';
+import { deferred } from '../../testing/deferred';
+import { NO_ROUTE_TEXT, ROUTE_FAILED_TEXT } from './TransporteScreen';
 
-jest.mock('../../services/medicineStock', () => ({
-  searchStock: jest.fn(),
-  fetchParametros: jest.fn(),
-  tokenVelmor: jest.fn(),
-  estoqueVelmor: jest.fn(),
-}));
-jest.mock('../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
-  openMapLink: jest.fn(async () => true),
-  openWebUrl: jest.fn(async () => true),
-}));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+const { log, openWebUrl, transitRoute } = fakes;
+
+const NO_ROUTE = new ServiceError({
+  operation: 'routes',
+  method: 'GET',
+  path: 'routes',
+  kind: 'shape',
+  message: 'routes: answer holds no route',
+});
 
 const PARAMS = { latOrigin: -19.92, lngOrigin: '-43.940', latDestino: '-19.95', lngDestino: -43.9 };
 
@@ -39,15 +39,15 @@ const SECTIONS: TransitSection[] = [
   },
 ];
 
-function renderRoute() {
-  return renderUnits({ initial: 'Transporte', params: PARAMS });
+function renderRoute(bottomInset = 0) {
+  return renderUnits({ initial: 'Transporte', params: PARAMS, bottomInset });
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('public-transport route', () => {
   it('asks for the route once with both points and lists its steps and totals', async () => {
-    jest.mocked(transitRoute).mockResolvedValue(SECTIONS);
+    transitRoute.mockResolvedValue(SECTIONS);
     renderRoute();
     expect(screen.getByRole('header', { name: 'Transporte' })).toBeTruthy();
     expect(await screen.findByText('Pegue o ônibus "[415] Centro" até UBS Centro')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('public-transport route', () => {
   });
 
   it('logs a failed request', async () => {
-    jest.mocked(transitRoute).mockRejectedValue(new Error('no answer'));
+    transitRoute.mockRejectedValue(new Error('no answer'));
     renderRoute();
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(
@@ -77,31 +77,71 @@ describe('public-transport route', () => {
     );
   });
 
-  it.each([
-    ['the request fails', () => jest.mocked(transitRoute).mockRejectedValue(new Error('no answer'))],
-    ['the route has no sections', () => jest.mocked(transitRoute).mockResolvedValue([])],
-  ])('shows 0.00 and 00:00 and no step when %s', async (_, fail) => {
-    fail();
-    renderRoute();
-    await waitFor(() => expect(transitRoute).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.getByText('0.00km')).toBeTruthy();
-    expect(screen.getByText('00:00')).toBeTruthy();
+  // The summary bar never shows zeros that read like a route.
+  const noTotals = () => {
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+    expect(screen.queryByText('00:00')).toBeNull();
+    expect(screen.getAllByText('–')).toHaveLength(2);
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(0);
-  });
+  };
 
-  it('shows 0.00 and 00:00 until the answer arrives', async () => {
+  it('shows a calm placeholder, not zeros, until the answer arrives', async () => {
     const answer = deferred<TransitSection[]>();
-    jest.mocked(transitRoute).mockReturnValue(answer.promise);
+    transitRoute.mockReturnValue(answer.promise);
     renderRoute();
-    expect(screen.getByText('0.00km')).toBeTruthy();
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByLabelText('Carregando trajeto')).toBeTruthy();
+    expect(screen.getAllByLabelText('Carregando')).toHaveLength(2);
+    noTotals();
     await act(async () => answer.resolve(SECTIONS));
     expect(screen.getByText('3.38km')).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando trajeto')).toBeNull();
+  });
+
+  it.each([
+    ['the answer has no sections', () => transitRoute.mockResolvedValue([])],
+    ['the answer holds no route', () => transitRoute.mockRejectedValue(NO_ROUTE)],
+    ['no section can be read', () => transitRoute.mockResolvedValue([null, 'a pé'] as never)],
+  ])('says no route was found, with nothing to retry, when %s', async (_, answer) => {
+    answer();
+    renderRoute();
+    expect(await screen.findByText(NO_ROUTE_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(screen.getAllByLabelText('Indisponível')).toHaveLength(2);
+    noTotals();
+  });
+
+  it.each([
+    [false, ROUTE_FAILED_TEXT],
+    [true, 'Sem conexão com a internet.'],
+  ])('a failed request (offline: %p) says so, and "Tentar novamente" asks again', async (offline, text) => {
+    jest
+      .mocked(getNetworkStateAsync)
+      .mockResolvedValueOnce({ isConnected: !offline, isInternetReachable: !offline } as never);
+    transitRoute.mockRejectedValueOnce(new Error('no answer'));
+    const retried = deferred<TransitSection[]>();
+    transitRoute.mockReturnValueOnce(retried.promise);
+    renderRoute();
+    expect(await screen.findByText(text)).toBeTruthy();
+    noTotals();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando trajeto')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    await act(async () => retried.resolve(SECTIONS));
+    expect(screen.getByText('Saia da Rua A')).toBeTruthy();
+    expect(screen.getByText('3.38km')).toBeTruthy();
+    expect(transitRoute).toHaveBeenCalledTimes(2);
+    expect(transitRoute).toHaveBeenLastCalledWith(-19.92, '-43.940', '-19.95', -43.9);
+  });
+
+  it('keeps the summary bar and its notice button clear of the phone’s navigation bar', async () => {
+    transitRoute.mockResolvedValue(SECTIONS);
+    renderRoute(34);
+    await screen.findByText('Saia da Rua A');
+    expect(screen.getByTestId('route-summary')).toHaveStyle({ paddingBottom: 42, minHeight: 130 });
   });
 
   it('the notice hides the route; the list opens with the sheet kept up; "Fechar" brings the same steps back', async () => {
-    jest.mocked(transitRoute).mockResolvedValue(SECTIONS);
+    transitRoute.mockResolvedValue(SECTIONS);
     renderRoute();
     await screen.findByText('Saia da Rua A');
     fireEvent.press(screen.getByRole('button', { name: 'Aviso de Disponibilidade' }));
@@ -117,16 +157,14 @@ describe('public-transport route', () => {
     expect(screen.getByText('Saia da Rua A')).toBeTruthy();
     expect(screen.queryByText(/Caso o medicamento informado/)).toBeNull();
     expect(transitRoute).toHaveBeenCalledTimes(1);
-    await settle();
   });
 
   it('hides the route while the side menu is open', async () => {
-    jest.mocked(transitRoute).mockResolvedValue(SECTIONS);
+    transitRoute.mockResolvedValue(SECTIONS);
     renderRoute();
     await screen.findByText('Saia da Rua A');
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await waitFor(() => expect(screen.queryByText('Saia da Rua A')).toBeNull());
     expect(screen.queryByText('Distância')).toBeNull();
-    await settle();
   });
 });

@@ -1,27 +1,37 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Coordinate, ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useSideMenu } from '../../components/useSideMenu';
+import { useRequest } from '../../app/useRequest';
+import { AppScreen } from '../../components/AppScreen';
+import { EmptyState, FailureNotice } from '../../components/EmptyState';
+import { isRecord } from '../../services/guards';
 import { transitRoute } from '../../services/here';
-import { logServiceError } from '../../services/http';
-import type { TransitSection } from '../../services/types';
 import { NoticeButtonIcon, RouteSummaryIcon, RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
-import { hoursMinutes, kilometres, routeSteps, routeTotals, type Marker, type RouteStep } from './routeSteps';
-import { GradientPanel } from '../../components/GradientPanel';
+import { coordinateText } from './formats';
+import {
+  hoursMinutes,
+  kilometres,
+  noRoute,
+  routeSteps,
+  routeTotals,
+  type Marker,
+  type RouteStep,
+} from './routeSteps';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
+export const ROUTE_FAILED_TEXT =
+  'Não foi possível calcular o trajeto. Verifique sua conexão e tente novamente.';
+export const NO_ROUTE_TEXT = 'Nenhum trajeto de transporte público encontrado.';
+// Stands for a total that is not known (yet): never a zero that reads like a route.
+const NO_VALUE = '–';
 
 const SUMMARY_HEIGHT = 96;
-
-function coordinate(value: unknown): Coordinate {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
 
 // The timeline mark of a step: one vertical line through the steps with a dot on each.
 function StepMarker({ marker, colour }: { marker: Marker; colour: string }) {
@@ -58,12 +68,46 @@ const StepCard = memo(function StepCard({ step, theme }: { step: RouteStep; them
   );
 });
 
-type RouteParams = {
-  latOrigin: Coordinate;
-  lngOrigin: Coordinate;
-  latDestino: Coordinate;
-  lngDestino: Coordinate;
-};
+type RouteParams = [
+  latOrigin: Coordinate,
+  lngOrigin: Coordinate,
+  latDestino: Coordinate,
+  lngDestino: Coordinate,
+];
+
+// A total of the summary bar: the value, or a calm dash with a spoken word while there is none.
+function Total({
+  label,
+  value,
+  unit,
+  pending,
+  colour,
+}: {
+  label: string;
+  value: string | undefined;
+  unit?: string;
+  pending: boolean;
+  colour: string;
+}) {
+  return (
+    <View style={styles.total}>
+      <Text style={[styles.totalLabel, { color: colour }]}>{label}</Text>
+      {value === undefined ? (
+        <Text
+          style={[styles.totalValue, { color: colour }]}
+          accessibilityLabel={pending ? 'Carregando' : 'Indisponível'}
+        >
+          {NO_VALUE}
+        </Text>
+      ) : (
+        <Text style={[styles.totalValue, { color: colour }]}>
+          {value}
+          {unit && <Text style={styles.unit}>{unit}</Text>}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 // The steps and the totals bar. It holds the route's answer itself, so that the answer redraws
 // the list and the totals only, not the header, the panel or the sheets around them. The route
@@ -77,35 +121,41 @@ const RouteBody = memo(function RouteBody({
   palette: Palette;
   onNotice: () => void;
 }) {
-  const [sections, setSections] = useState<TransitSection[]>([]);
-  // The summary bar grows with large text; the steps keep clear of it whatever its height.
-  const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT);
+  const route = useRequest(transitRoute, { logAs: 'routes falhou:', sendOnMount: params });
+  // The summary bar grows with large text and sits above the phone's navigation bar; the steps
+  // keep clear of it whatever its height.
+  const { bottom } = useSafeAreaInsets();
+  const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT + bottom);
 
-  const mounted = useRef(false);
-  const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      transitRoute(params.latOrigin, params.lngOrigin, params.latDestino, params.lngDestino)
-        .then((answer) => {
-          if (mounted.current) setSections(answer);
-        })
-        .catch((error: unknown) => logServiceError('routes falhou:', error));
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [params]);
-
+  // An entry that is no record is no section: it would make a step of nothing.
+  const sections = useMemo(() => (route.data ?? []).filter(isRecord), [route.data]);
   const steps = useMemo(() => routeSteps(sections), [sections]);
   const totals = useMemo(() => routeTotals(sections), [sections]);
   const hc = palette.isAccessibility;
+  const hasRoute = !route.isPending && route.error === undefined && steps.length > 0;
+
+  let notice;
+  if (route.isPending) {
+    notice = (
+      <ActivityIndicator
+        size="large"
+        color={palette.colorFont6}
+        accessibilityLabel="Carregando trajeto"
+        style={styles.loading}
+      />
+    );
+  } else if (route.error !== undefined && !noRoute(route.error)) {
+    notice = (
+      <FailureNotice theme={palette} text={ROUTE_FAILED_TEXT} offline={route.offline} onRetry={route.retry} />
+    );
+  } else {
+    notice = <EmptyState theme={palette} text={NO_ROUTE_TEXT} />;
+  }
 
   return (
     <>
       <FlatList
-        data={steps}
+        data={hasRoute ? steps : []}
         keyExtractor={(step) => step.key}
         renderItem={({ item }) => <StepCard step={item} theme={palette} />}
         // A usual route is drawn whole in the first pass: in batches, each waiting for the layout
@@ -114,26 +164,35 @@ const RouteBody = memo(function RouteBody({
         ListHeaderComponent={
           <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
         }
+        ListEmptyComponent={notice}
         contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
       />
       <View
-        style={[styles.summary, { backgroundColor: palette.bgPrevisao }]}
+        testID="route-summary"
+        style={[
+          styles.summary,
+          {
+            backgroundColor: palette.bgPrevisao,
+            paddingBottom: 8 + bottom,
+            minHeight: SUMMARY_HEIGHT + bottom,
+          },
+        ]}
         onLayout={(event) => setSummaryHeight(event.nativeEvent.layout.height)}
       >
         <RouteSummaryIcon highContrast={hc} size={36} />
-        <View style={styles.total}>
-          <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Distância</Text>
-          <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
-            {kilometres(totals.metres)}
-            <Text style={styles.unit}>km</Text>
-          </Text>
-        </View>
-        <View style={styles.total}>
-          <Text style={[styles.totalLabel, { color: palette.colorFont7 }]}>Tempo</Text>
-          <Text style={[styles.totalValue, { color: palette.colorFont7 }]}>
-            {hoursMinutes(totals.seconds)}
-          </Text>
-        </View>
+        <Total
+          label="Distância"
+          value={hasRoute ? kilometres(totals.metres) : undefined}
+          unit="km"
+          pending={route.isPending}
+          colour={palette.colorFont7}
+        />
+        <Total
+          label="Tempo"
+          value={hasRoute ? hoursMinutes(totals.seconds) : undefined}
+          pending={route.isPending}
+          colour={palette.colorFont7}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Aviso de Disponibilidade"
@@ -150,47 +209,35 @@ const RouteBody = memo(function RouteBody({
 // How to reach the unit by public transport from the searched place.
 export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const palette = usePalette();
-  const { modal, show, close } = useSideMenu();
   const [notice, setNotice] = useState(false);
-  const [params] = useState<RouteParams>(() => ({
-    latOrigin: coordinate(route.params?.latOrigin),
-    lngOrigin: coordinate(route.params?.lngOrigin),
-    latDestino: coordinate(route.params?.latDestino),
-    lngDestino: coordinate(route.params?.lngDestino),
-  }));
+  const [params] = useState<RouteParams>(() => [
+    coordinateText(route.params?.latOrigin),
+    coordinateText(route.params?.lngOrigin),
+    coordinateText(route.params?.latDestino),
+    coordinateText(route.params?.lngDestino),
+  ]);
   const openNotice = useCallback(() => setNotice(true), []);
-
-  const hidden = modal || notice;
+  const closeNotice = useCallback(() => setNotice(false), []);
   const hc = palette.isAccessibility;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        tela="Transporte"
-        theme={palette}
-        modal={modal}
-        show={show}
-        close={close}
-        behindSheet={notice}
-      />
-      <GradientPanel background={palette.bg} hidden={hidden} testID="route-panel">
-        <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
-          <RouteTitleIcon highContrast={hc} size={28} />
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.textSubTitle }]}>
-            Transporte Público
-          </Text>
-        </View>
-        <RouteBody params={params} palette={palette} onNotice={openNotice} />
-      </GradientPanel>
-      <View style={styles.noticeLayer} pointerEvents="box-none">
-        <MedicineListNotice theme={palette} show={notice} close={() => setNotice(false)} />
+    <AppScreen
+      tela="Transporte"
+      sheetUp={notice}
+      sheet={<MedicineListNotice theme={palette} show={notice} close={closeNotice} />}
+    >
+      <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
+        <RouteTitleIcon highContrast={hc} size={28} />
+        <Text accessibilityRole="header" style={[styles.title, { color: palette.textSubTitle }]}>
+          Transporte Público
+        </Text>
       </View>
-    </View>
+      <RouteBody params={params} palette={palette} onNotice={openNotice} />
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   title: { fontSize: 17, fontWeight: 'bold', marginLeft: 10 },
   attribution: { fontSize: 12, textAlign: 'center', marginVertical: 12, paddingHorizontal: 8 },
@@ -209,8 +256,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    minHeight: SUMMARY_HEIGHT,
-    paddingVertical: 8,
+    paddingTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -220,5 +266,5 @@ const styles = StyleSheet.create({
   totalValue: { fontSize: 26, fontWeight: 'bold' },
   unit: { fontSize: 14, fontWeight: 'normal' },
   noticeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  noticeLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200, elevation: 200 },
+  loading: { marginTop: 40 },
 });

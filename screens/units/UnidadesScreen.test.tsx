@@ -1,25 +1,24 @@
+// First: it puts the fakes in place before anything below loads the modules they stand for.
+import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
 
-import { openMapLink } from '../../platform/linking';
-import { log } from '../../platform/log';
-import { geocodeLocation, transitRoute } from '../../services/here';
 import { ServiceError } from '../../services/http';
-import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../services/medicineStock';
 import type { UnitRecord } from '../../services/types';
-import { deferred, renderUnits, settle, unit } from './testing/renderUnits';
+import { deferred } from '../../testing/deferred';
+import { UNITS_FAILED_TEXT } from './UnidadesScreen';
 
-jest.mock('../../services/medicineStock', () => ({
-  searchStock: jest.fn(),
-  fetchParametros: jest.fn(),
-  tokenVelmor: jest.fn(),
-  estoqueVelmor: jest.fn(),
-}));
-jest.mock('../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
-  openMapLink: jest.fn(async () => true),
-  openWebUrl: jest.fn(async () => true),
-}));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+const {
+  estoqueVelmor,
+  fetchParametros,
+  geocodeLocation,
+  log,
+  openMapLink,
+  searchStock,
+  tokenVelmor,
+  transitRoute,
+} = fakes;
 
 type Params = { velmor?: unknown; grid?: unknown; message?: string; status?: number };
 
@@ -29,7 +28,7 @@ function answerParametros({
   message = 'Consultando estoque...',
   status = 200,
 }: Params = {}) {
-  jest.mocked(fetchParametros).mockResolvedValue({
+  fetchParametros.mockResolvedValue({
     status,
     first: {
       flg_utiliza_servico_velmor_par: velmor,
@@ -60,16 +59,16 @@ async function openCard(name: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   answerParametros();
-  jest.mocked(searchStock).mockResolvedValue([unit(1), unit(2)]);
-  jest.mocked(transitRoute).mockResolvedValue([]);
-  jest.mocked(tokenVelmor).mockResolvedValue('tok');
-  jest.mocked(estoqueVelmor).mockResolvedValue([]);
+  searchStock.mockResolvedValue([unit(1), unit(2)]);
+  transitRoute.mockResolvedValue([]);
+  tokenVelmor.mockResolvedValue('tok');
+  estoqueVelmor.mockResolvedValue([]);
 });
 
 describe('units result screen', () => {
   it('shows five placeholders until the answer, then the cards', async () => {
     const answer = deferred<UnitRecord[]>();
-    jest.mocked(searchStock).mockReturnValue(answer.promise);
+    searchStock.mockReturnValue(answer.promise);
     renderUnits();
     expect(screen.getByRole('header', { name: 'Unidades' })).toBeTruthy();
     expect(screen.getByText(/Lista das unidades mais proximas/)).toBeTruthy();
@@ -82,14 +81,14 @@ describe('units result screen', () => {
   });
 
   it('shows the empty notice for an answer without units', async () => {
-    jest.mocked(searchStock).mockResolvedValue([]);
+    searchStock.mockResolvedValue([]);
     renderUnits();
     expect(await screen.findByText('Nenhuma unidade encontrada')).toBeTruthy();
     expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
   });
 
   it('shows the first ten of eleven units, in the answer’s order', async () => {
-    jest.mocked(searchStock).mockResolvedValue(Array.from({ length: 11 }, (_, i) => unit(i + 1)));
+    searchStock.mockResolvedValue(Array.from({ length: 11 }, (_, i) => unit(i + 1)));
     renderUnits();
     await screen.findByText('UNIDADE 1');
     const titles = screen.getAllByText(/^UNIDADE \d+$/).map((node) => node.props.children);
@@ -100,7 +99,7 @@ describe('units result screen', () => {
     renderUnits();
     await screen.findByText('UNIDADE 1');
     expect(geocodeLocation).not.toHaveBeenCalled();
-    const body = jest.mocked(searchStock).mock.calls[0][0];
+    const body = searchStock.mock.calls[0][0];
     expect(body).toMatchObject({
       local: '-19.92,-43.94',
       products: "'101','205'",
@@ -110,36 +109,52 @@ describe('units result screen', () => {
   });
 
   it('looks a suggestion up by its location id first', async () => {
-    jest.mocked(geocodeLocation).mockResolvedValue({ latitude: -20.1, longitude: -44 });
+    geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
     renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
     await screen.findByText('UNIDADE 1');
     expect(geocodeLocation).toHaveBeenCalledWith('NT_x');
-    expect(jest.mocked(searchStock).mock.calls[0][0].local).toBe('-20.1,-44');
+    expect(searchStock.mock.calls[0][0].local).toBe('-20.1,-44');
   });
 
   it.each([
-    [
-      'the geocoder fails: no search is sent',
-      () => jest.mocked(geocodeLocation).mockRejectedValue(new Error('no answer')),
-      { locationId: 'NT_x' },
-      0,
-    ],
-    [
-      'the stock search fails',
-      () => jest.mocked(searchStock).mockRejectedValue(ESTOQUE_FAILURE),
-      undefined,
-      1,
-    ],
-  ])('placeholders stay when %s', async (_, fail, place, searches) => {
-    fail();
-    renderUnits(place ? { place } : {});
-    await waitFor(() => expect(log).toHaveBeenCalled());
-    expect(screen.getByLabelText('Carregando unidades')).toBeTruthy();
-    expect(searchStock).toHaveBeenCalledTimes(searches);
+    ['the geocoder fails: no search is sent', () => geocodeLocation, { locationId: 'NT_x' }, 0],
+    ['the stock search fails', () => searchStock, undefined, 1],
+  ] as const)(
+    'gives the placeholders up for a notice when %s; "Tentar novamente" repeats the failed step',
+    async (_, failing, place, searches) => {
+      geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
+      failing().mockRejectedValueOnce(ESTOQUE_FAILURE);
+      renderUnits(place ? { place } : {});
+      expect(await screen.findByText(UNITS_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
+      expect(searchStock).toHaveBeenCalledTimes(searches);
+
+      const retried = deferred<UnitRecord[]>();
+      searchStock.mockReturnValueOnce(retried.promise);
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByLabelText('Carregando unidades')).toBeTruthy();
+      expect(screen.queryByText(UNITS_FAILED_TEXT)).toBeNull();
+      await act(async () => retried.resolve([unit(1)]));
+      expect(screen.getByText('UNIDADE 1')).toBeTruthy();
+      expect(searchStock).toHaveBeenCalledTimes(searches + 1);
+      expect(fetchParametros).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('says the device is offline when it was at the failure', async () => {
+    jest
+      .mocked(getNetworkStateAsync)
+      .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    searchStock.mockRejectedValueOnce(new Error('no answer'));
+    renderUnits();
+    expect(await screen.findByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(screen.queryByText(UNITS_FAILED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('UNIDADE 1')).toBeTruthy();
   });
 
   it('logs the failed search’s body, status and response headers', async () => {
-    jest.mocked(searchStock).mockRejectedValue(ESTOQUE_FAILURE);
+    searchStock.mockRejectedValue(ESTOQUE_FAILURE);
     renderUnits();
     await waitFor(() => expect(log).toHaveBeenCalled());
     const line = jest
@@ -162,7 +177,7 @@ describe('units result screen', () => {
     expect(screen.getByRole('button', { name: 'Abrir Menu' })).toBeTruthy();
     expect(screen.getByText('UNIDADE 1')).toBeTruthy();
     expect(searchStock).toHaveBeenCalledTimes(1);
-    await settle();
+    await detailPutAway();
   });
 
   it('hides the list while the side menu is open', async () => {
@@ -171,12 +186,11 @@ describe('units result screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await waitFor(() => expect(screen.queryByText('UNIDADE 1')).toBeNull());
     expect(screen.queryByText(/Lista das unidades mais proximas/)).toBeNull();
-    await settle();
   });
 
   it('drops an answer that arrives after the screen has closed, without a warning', async () => {
     const answer = deferred<UnitRecord[]>();
-    jest.mocked(searchStock).mockReturnValue(answer.promise);
+    searchStock.mockReturnValue(answer.promise);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { unmount } = renderUnits();
     unmount();
@@ -215,7 +229,7 @@ describe('unit detail', () => {
 
   it('refreshes a unit once however often it is reopened, and again after another unit', async () => {
     answerParametros({ velmor: 1 });
-    jest.mocked(estoqueVelmor).mockResolvedValue([{ materialId: '101', materialQtdeEstoque: 2000 }]);
+    estoqueVelmor.mockResolvedValue([{ materialId: '101', materialQtdeEstoque: 2000 }]);
     renderUnits();
     await screen.findByText('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
@@ -234,12 +248,13 @@ describe('unit detail', () => {
     fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await openCard('Unidade 1');
     await waitFor(() => expect(estoqueVelmor).toHaveBeenCalledTimes(3));
-    expect(jest.mocked(estoqueVelmor).mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
+    expect(estoqueVelmor.mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
   });
 
-  it('a failed refresh keeps the stock message on its own unit only', async () => {
+  it('shows the stock message while a refresh runs, and the search’s quantities again when it fails', async () => {
     answerParametros({ velmor: 1, message: 'Consultando estoque...' });
-    jest.mocked(tokenVelmor).mockRejectedValueOnce(new Error('no answer')).mockResolvedValue('tok');
+    const token = deferred<unknown>();
+    tokenVelmor.mockReturnValueOnce(token.promise);
     renderUnits();
     await screen.findByText('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
@@ -247,10 +262,17 @@ describe('unit detail', () => {
 
     await openCard('Unidade 1');
     await waitFor(() => expect(detail().getAllByText('Consultando estoque...')).toHaveLength(2));
-    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
-    await openCard('Unidade 2');
-    expect(await detail().findByText('1.500 Und')).toBeTruthy();
+    await act(async () => token.reject(new Error('no answer')));
+    expect(detail().getByText('1.500 Und')).toBeTruthy();
+    expect(detail().getByText('20 Und')).toBeTruthy();
     expect(detail().queryByText('Consultando estoque...')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Atualização do estoque da unidade falhou:', 'Error: no answer');
+  });
+
+  it('keeps the "Fechar" bar clear of the phone’s navigation bar', async () => {
+    renderUnits({ bottomInset: 34 });
+    await openCard('Unidade 1');
+    expect(screen.getByTestId('unit-detail-close')).toHaveStyle({ paddingBottom: 34, minHeight: 90 });
   });
 
   it('asks parametros on creation and on every show and hide', async () => {
@@ -280,7 +302,7 @@ describe('unit detail', () => {
   it('opens the route with both points; back finds the detail still up and repeats no request', async () => {
     const { navigation, routeNames } = renderUnits();
     await openCard('Unidade 2');
-    const before = jest.mocked(fetchParametros).mock.calls.length;
+    const before = fetchParametros.mock.calls.length;
     fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
     await screen.findByText('Transporte Público');
     expect(routeNames()).toEqual(['Unidades', 'Transporte']);
@@ -289,6 +311,5 @@ describe('unit detail', () => {
     expect(detail().getByRole('header', { name: 'UNIDADE 2' })).toBeTruthy();
     expect(searchStock).toHaveBeenCalledTimes(1);
     expect(fetchParametros).toHaveBeenCalledTimes(before);
-    await settle();
   });
 });

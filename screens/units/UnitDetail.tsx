@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo } from '../../app/navigation';
 import type { Coordinate, StackNavigation } from '../../app/routes';
-import { useAppSelector } from '../../app/store';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { openMapLink } from '../../platform/linking';
-import { logServiceError } from '../../services/http';
-import { fetchParametros } from '../../services/medicineStock';
-import type { StockEntry, UnitRecord } from '../../services/types';
+import type { UnitRecord } from '../../services/types';
 import {
   BusIcon,
   ClockIcon,
@@ -19,10 +16,10 @@ import {
   StockTagIcon,
   UnitDetailIcon,
 } from '../../src/assets/drawings';
-import { countText, flagSet, quantityText } from './formats';
+import { coordinateText, countText } from './formats';
 import { mapLink } from './mapLink';
-import { refreshUnitStock } from './stockRefresh';
 import { plain, upper } from './UnitCard';
+import { useUnitStock } from './useUnitStock';
 
 type Props = {
   theme: Palette;
@@ -36,10 +33,7 @@ type Props = {
 };
 
 const ICON_SIZE = 72;
-
-function coordinate(value: unknown): Coordinate {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
+const CLOSE_HEIGHT = 56;
 
 // The sheet with one unit's stock. It lives as long as the units screen and is only shown and
 // hidden; quantities refreshed here are written into the unit record the list holds.
@@ -54,71 +48,13 @@ export function UnitDetail({
   close,
 }: Props) {
   const { height } = useWindowDimensions();
-  const medicines = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
-  const [stockShown, setStockShown] = useState(false);
-  const [stockMessage, setStockMessage] = useState('');
-  // Refreshes under way or failed, per unit record: a failed refresh of one unit must never put
-  // the stock message on another.
-  const [pending, setPending] = useState<ReadonlySet<UnitRecord>>(() => new Set());
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The display flag and the stock message: asked when the sheet is made and again each time it
-  // is shown, hidden or given another unit.
-  useEffect(() => {
-    fetchParametros()
-      .then(({ status, first }) => {
-        if (!mounted.current || status !== 200 || !first) return;
-        setStockShown(flagSet(first.flg_estoque_grid_mapa_par));
-        const message = first.des_msg_consulta_estoque_unidade_par;
-        setStockMessage(typeof message === 'string' ? message : '');
-      })
-      .catch((error: unknown) => logServiceError('parametros (detalhe) falhou:', error));
-  }, [shown, unit]);
-
-  // What the flag and the medicines are at the moment a unit is given, not later.
-  const latest = useRef({ flgVelmor, medicines });
-  useEffect(() => {
-    latest.current = { flgVelmor, medicines };
-  }, [flgVelmor, medicines]);
-  const lastUnit = useRef(unit);
-
-  useEffect(() => {
-    if (lastUnit.current === unit) return;
-    lastUnit.current = unit;
-    if (!latest.current.flgVelmor) return;
-    setPending((units) => new Set(units).add(unit));
-    refreshUnitStock(unit, latest.current.medicines)
-      .then(() => {
-        if (!mounted.current) return;
-        setPending((units) => {
-          const rest = new Set(units);
-          rest.delete(unit);
-          return rest;
-        });
-      })
-      .catch((error: unknown) => {
-        // The mark stays: the rows keep the stock message until a later refresh succeeds.
-        logServiceError('Atualização do estoque da unidade falhou:', error);
-      });
-  }, [unit]);
-
-  const refreshing = pending.has(unit);
+  // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
+  const { bottom } = useSafeAreaInsets();
+  const rightText = useUnitStock({ unit, shown, flgVelmor });
   const secondary = readableText(theme, theme.bg, theme.colorFont8);
   const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
   const hc = theme.isAccessibility;
   const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
-
-  const rightText = (entry: StockEntry) => {
-    if (!stockShown) return '';
-    return refreshing ? stockMessage : quantityText(entry?.qtd_estoque_unidade_est);
-  };
 
   const openMap = () => {
     void openMapLink(mapLink(unit));
@@ -127,8 +63,8 @@ export function UnitDetail({
     goTo(navigation, 'Transporte', {
       latOrigin,
       lngOrigin,
-      latDestino: coordinate(unit.end_latitude_uni),
-      lngDestino: coordinate(unit.end_longitude_uni),
+      latDestino: coordinateText(unit.end_latitude_uni),
+      lngDestino: coordinateText(unit.end_longitude_uni),
     });
 
   return (
@@ -164,7 +100,7 @@ export function UnitDetail({
       <FlatList
         style={styles.list}
         data={produtos}
-        extraData={[stockShown, stockMessage, refreshing, unit]}
+        extraData={[rightText, unit]}
         keyExtractor={(entry, index) => `${index}-${String(entry?.cod_produto_pro ?? '')}`}
         renderItem={({ item }) => (
           <View style={[styles.row, { borderColor: theme.bordaMedicamento }]}>
@@ -197,7 +133,12 @@ export function UnitDetail({
       <Pressable
         accessibilityRole="button"
         onPress={close}
-        style={[styles.close, { backgroundColor: theme.btnModalColor, borderTopColor: theme.borda }]}
+        testID="unit-detail-close"
+        style={[
+          styles.close,
+          { backgroundColor: theme.btnModalColor, borderTopColor: theme.borda },
+          { paddingBottom: bottom, minHeight: CLOSE_HEIGHT + bottom },
+        ]}
       >
         <Text style={[styles.closeText, { color: closeLabel }]}>Fechar</Text>
       </Pressable>
@@ -246,6 +187,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, marginLeft: 8 },
-  close: { minHeight: 56, borderTopWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { borderTopWidth: 1, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 16 },
 });

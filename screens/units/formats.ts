@@ -1,3 +1,5 @@
+import type { Coordinate } from '../../app/routes';
+import { readCoordinate } from '../../services/guards';
 import { plainNumber } from '../../services/numbers';
 
 // A "." before each group of three digits counted from the right: 1234567 → 1.234.567.
@@ -41,4 +43,11 @@ export function flagSet(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value !== '';
   return false;
+}
+
+// A coordinate as it goes into a route's parameters: its own text form, unchanged (a number, or a
+// text holding one); '' when it is no coordinate at all.
+export function coordinateText(value: unknown): Coordinate {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  return readCoordinate(value) === undefined ? '' : value;
 }

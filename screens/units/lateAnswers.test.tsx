@@ -1,104 +1,98 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// First: it puts the fakes in place before anything below loads the modules they stand for.
+import { fakes, renderUnits, unit } from './testing/renderUnits';
 
-import { transitRoute } from '../../services/here';
-import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../services/medicineStock';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import type { ParametrosAnswer } from '../../services/medicineStock';
-import type { TransitSection, UnitRecord } from '../../services/types';
-import { deferred, renderUnits, unit } from './testing/renderUnits';
+import type { SelectedLocation } from '../../services/types';
+import { deferred } from '../../testing/deferred';
 
-jest.mock('../../services/medicineStock', () => ({
-  searchStock: jest.fn(),
-  fetchParametros: jest.fn(),
-  tokenVelmor: jest.fn(),
-  estoqueVelmor: jest.fn(),
-}));
-jest.mock('../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
-  openMapLink: jest.fn(async () => true),
-  openWebUrl: jest.fn(async () => true),
-}));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+const { estoqueVelmor, fetchParametros, geocodeLocation, searchStock, tokenVelmor } = fakes;
 
-const VELMOR: ParametrosAnswer = {
+const parametros = (grid: number): ParametrosAnswer => ({
   status: 200,
   first: {
     flg_utiliza_servico_velmor_par: 1,
-    flg_estoque_grid_mapa_par: 1,
+    flg_estoque_grid_mapa_par: grid,
     des_msg_consulta_estoque_unidade_par: 'Consultando...',
   },
-};
-const WALK: TransitSection[] = [
-  {
-    type: 'pedestrian',
-    travelSummary: { length: 300, duration: 240 },
-    actions: [{ instruction: 'Siga', duration: 240 }],
-  },
-];
-const PARAMS = { latOrigin: -19.92, lngOrigin: -43.94, latDestino: -19.91, lngDestino: -43.93 };
+});
+const SUGGESTION: SelectedLocation = { locationId: 'NT_x', address: { city: 'Vila' } };
 
-let errors: jest.SpyInstance;
+const detail = () => within(screen.getByTestId('unit-detail'));
+
+async function openCard(name: string) {
+  fireEvent.press(await screen.findByText(name));
+  await waitFor(() => expect(detail().getByRole('header', { name })).toBeTruthy());
+}
+
+function closeDetail() {
+  fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
-  errors = jest.spyOn(console, 'error');
-  jest.mocked(fetchParametros).mockResolvedValue(VELMOR);
-  jest.mocked(searchStock).mockResolvedValue([unit(1)]);
-  jest.mocked(tokenVelmor).mockResolvedValue('tok');
-  jest.mocked(estoqueVelmor).mockResolvedValue([]);
+  fetchParametros.mockResolvedValue(parametros(1));
+  searchStock.mockResolvedValue([unit(1), unit(2)]);
+  tokenVelmor.mockResolvedValue('tok');
+  estoqueVelmor.mockResolvedValue([]);
 });
-afterEach(() => errors.mockRestore());
 
-// Requests are not cancelled when a screen closes: each answer below comes after the screen
-// unmounted, and must be dropped without a React warning and without an error.
-describe('answers that arrive after a units screen is gone', () => {
-  it.each(['resolve', 'reject'] as const)('units and parameters (%s)', async (how) => {
-    const units = deferred<UnitRecord[]>();
-    const parametros = deferred<ParametrosAnswer>();
-    jest.mocked(searchStock).mockReturnValue(units.promise);
-    jest.mocked(fetchParametros).mockReturnValue(parametros.promise);
-    const { unmount } = renderUnits();
-    await waitFor(() => expect(searchStock).toHaveBeenCalled());
+// Requests are never cancelled: an answer that comes after a newer request, or after its screen
+// has gone, must not change what is shown.
+describe('answers that come late on the units screens', () => {
+  it('a place found after the screen left sends no stock search', async () => {
+    const point = deferred<{ latitude: number; longitude: number }>();
+    geocodeLocation.mockReturnValue(point.promise);
+    const { unmount } = renderUnits({ place: SUGGESTION });
+    await waitFor(() => expect(geocodeLocation).toHaveBeenCalled());
     unmount();
-    await act(async () => {
-      if (how === 'resolve') {
-        units.resolve([unit(1), unit(2)]);
-        parametros.resolve(VELMOR);
-      } else {
-        units.reject(new Error('no answer'));
-        parametros.reject(new Error('no answer'));
-      }
-    });
-    expect(errors).not.toHaveBeenCalled();
+    await act(async () => point.resolve({ latitude: -20.1, longitude: -44 }));
+    expect(searchStock).not.toHaveBeenCalled();
   });
 
-  it.each(['resolve', 'reject'] as const)('the stock refresh of the unit on show (%s)', async (how) => {
-    const token = deferred<unknown>();
-    jest.mocked(tokenVelmor).mockReturnValue(token.promise);
-    jest.mocked(estoqueVelmor).mockResolvedValue([{ materialId: 101, materialQtdeEstoque: 7 }]);
-    const record = unit(1);
-    jest.mocked(searchStock).mockResolvedValue([record]);
-    const { unmount } = renderUnits();
-    fireEvent.press(await screen.findByText('UNIDADE 1'));
-    await waitFor(() => expect(tokenVelmor).toHaveBeenCalled());
-    unmount();
-    await act(async () => {
-      if (how === 'resolve') token.resolve('tok');
-      else token.reject(new Error('no answer'));
-    });
-    expect(errors).not.toHaveBeenCalled();
-    // Not cancelled: a late refresh still writes into the unit's own record.
-    expect(record.produtos?.[0].qtd_estoque_unidade_est).toBe(how === 'resolve' ? 7 : 1500);
+  it('the refresh of a unit opened earlier does not end the refresh of the unit on show', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    tokenVelmor.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    estoqueVelmor.mockResolvedValue([{ materialId: 101, materialQtdeEstoque: 7 }]);
+    const one = unit(1);
+    searchStock.mockResolvedValue([one, unit(2)]);
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+
+    await openCard('UNIDADE 1');
+    closeDetail();
+    await openCard('UNIDADE 2');
+    await act(async () => first.resolve('tok-1'));
+    // Unit 2 is still being refreshed; unit 1's own record got its quantity all the same.
+    expect(detail().getAllByText('Consultando...')).toHaveLength(2);
+    expect(one.produtos?.[0].qtd_estoque_unidade_est).toBe(7);
+    await act(async () => second.resolve('tok-2'));
+    expect(detail().getByText('7 Und')).toBeTruthy();
   });
 
-  it.each(['resolve', 'reject'] as const)('the public-transport route (%s)', async (how) => {
-    const route = deferred<TransitSection[]>();
-    jest.mocked(transitRoute).mockReturnValue(route.promise);
-    const { unmount } = renderUnits({ initial: 'Transporte', params: PARAMS });
-    await waitFor(() => expect(transitRoute).toHaveBeenCalled());
-    unmount();
+  it('the detail follows the newest parameters, not those that answer last', async () => {
+    renderUnits();
+    await screen.findByText('UNIDADE 1');
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    // Asked on opening, on closing and on opening again; the first two answer last.
+    const late = [deferred<ParametrosAnswer>(), deferred<ParametrosAnswer>()];
+    fetchParametros
+      .mockReturnValueOnce(late[0].promise)
+      .mockReturnValueOnce(late[1].promise)
+      .mockResolvedValueOnce(parametros(1));
+    await openCard('UNIDADE 1');
+    closeDetail();
+    await openCard('UNIDADE 1');
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(5));
     await act(async () => {
-      if (how === 'resolve') route.resolve(WALK);
-      else route.reject(new Error('no answer'));
+      late[0].resolve(parametros(0));
+      late[1].resolve(parametros(0));
     });
-    expect(errors).not.toHaveBeenCalled();
+    expect(detail().getByText('1.500 Und')).toBeTruthy();
   });
 });

@@ -1,27 +1,16 @@
+import { isRecord, readCoordinate } from '../../services/guards';
 import { geocodeLocation } from '../../services/here';
 import type { SelectedLocation } from '../../services/types';
 
 export type PlacePoint = { latitude: number; longitude: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function degrees(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
-}
 
 // The chosen place's point: a position address carries it in `position`; a suggestion is looked
 // up by its location id. A record with neither fails like a failed lookup.
 export async function placeCoordinates(place: SelectedLocation): Promise<PlacePoint> {
   const position = isRecord(place) ? place.position : undefined;
   if (isRecord(position)) {
-    const latitude = degrees(position.lat);
-    const longitude = degrees(position.lng);
+    const latitude = readCoordinate(position.lat);
+    const longitude = readCoordinate(position.lng);
     if (latitude !== undefined && longitude !== undefined) return { latitude, longitude };
     throw new Error('place: position without usable lat/lng');
   }

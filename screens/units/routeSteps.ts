@@ -1,3 +1,4 @@
+import { ServiceError } from '../../services/http';
 import { plainNumber } from '../../services/numbers';
 import type { TransitSection } from '../../services/types';
 
@@ -125,4 +126,10 @@ export function routeTotals(sections: readonly TransitSection[]): RouteTotals {
     }),
     { metres: 0, seconds: 0 },
   );
+}
+
+// The routing service answered, but with no route to read (no routes, or one without sections):
+// there is nothing to try again, unlike a failed request.
+export function noRoute(error: unknown): boolean {
+  return error instanceof ServiceError && error.operation === 'routes' && error.kind === 'shape';
 }

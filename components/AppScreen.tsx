@@ -1,0 +1,111 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../app/theme/PaletteContext';
+import { hiddenFromReaders } from './hiddenFromReaders';
+import { ScreenHeader } from './ScreenHeader';
+
+type FrameOptions = {
+  tela: string;
+  // The first screen of the stack: no back control.
+  home?: boolean;
+  hideMenuButton?: boolean;
+  // A sheet of the screen is up: the bar is hidden from screen readers behind it.
+  behindSheet?: boolean;
+};
+
+// The header with its side menu, and the flag that says whether this screen's menu is open.
+// The flag belongs to the one screen and starts closed.
+export function useScreenFrame({ tela, home, hideMenuButton, behindSheet }: FrameOptions): {
+  menuOpen: boolean;
+  header: ReactElement;
+} {
+  const palette = usePalette();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const header = (
+    <ScreenHeader
+      tela={tela}
+      theme={palette}
+      modal={menuOpen}
+      show={openMenu}
+      close={closeMenu}
+      home={home}
+      ocultarMenu={hideMenuButton}
+      behindSheet={behindSheet}
+    />
+  );
+  return { menuOpen, header };
+}
+
+type Props = Omit<FrameOptions, 'behindSheet'> & {
+  // The content's panel colour (the palette's `bg` unless given).
+  background?: string;
+  // A panel without rounded corners, straight under the header.
+  flat?: boolean;
+  // A sheet drawn over the whole screen, header included; it stays while the menu is open.
+  sheet?: ReactNode;
+  // The sheet is up: the content is hidden and the header is out of the readers' reach.
+  sheetUp?: boolean;
+  // The content is removed while the menu is open and created anew when it closes (the search
+  // screen's fields start empty again and the position is asked for again).
+  newAfterMenu?: boolean;
+  children?: ReactNode;
+};
+
+// A screen with the header: the screen gives its title and its content. While the side menu or a
+// sheet is up the content is neither drawn nor read, but unless `newAfterMenu` it stays mounted,
+// so that lists and answers come back as they were.
+export function AppScreen({
+  background,
+  flat = false,
+  sheet,
+  sheetUp = false,
+  newAfterMenu = false,
+  children,
+  ...frame
+}: Props) {
+  const palette = usePalette();
+  const { menuOpen, header } = useScreenFrame({ ...frame, behindSheet: sheetUp });
+  const hidden = menuOpen || sheetUp;
+  return (
+    <View style={styles.screen}>
+      {header}
+      <LinearGradient
+        colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.screen}
+      >
+        <View
+          style={[
+            styles.panel,
+            !flat && styles.rounded,
+            { backgroundColor: background ?? palette.bg },
+            hidden && styles.hidden,
+          ]}
+          {...hiddenFromReaders(hidden)}
+        >
+          {newAfterMenu && menuOpen ? null : children}
+        </View>
+      </LinearGradient>
+      {/* Last child and above the header: a sheet's backdrop darkens the header too. */}
+      {sheet !== undefined && (
+        <View style={styles.sheetLayer} pointerEvents="box-none">
+          {sheet}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { flex: 1 },
+  // The content is clipped to the rounded corners only; a flat panel lets it run as it would.
+  rounded: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200, elevation: 200 },
+});

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useAppSelector } from '../../app/store';
+import { useRequest } from '../../app/useRequest';
+import { fetchParametros } from '../../services/medicineStock';
+import type { StockEntry, UnitRecord } from '../../services/types';
+import { flagSet, quantityText } from './formats';
+import { refreshUnitStock } from './stockRefresh';
+
+type Display = { quantities: boolean; message: string };
+
+// What the detail writes at the right of each medicine row: nothing unless the service's
+// parameters say quantities are shown; the service's stock message while the unit's quantities
+// are being refreshed; the quantity otherwise (the stock search's, or the refreshed one).
+export function useUnitStock({
+  unit,
+  shown,
+  flgVelmor,
+}: {
+  unit: UnitRecord;
+  shown: boolean;
+  flgVelmor: boolean;
+}): (entry: StockEntry) => string {
+  const medicines = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
+  // Only an answer with status 200 replaces the flag and the message.
+  const [display, setDisplay] = useState<Display>({ quantities: false, message: '' });
+  const parametros = useRequest(fetchParametros, {
+    logAs: 'parametros (detalhe) falhou:',
+    onData: ({ status, first }) => {
+      if (status !== 200 || !first) return;
+      const message = first.des_msg_consulta_estoque_unidade_par;
+      setDisplay({
+        quantities: flagSet(first.flg_estoque_grid_mapa_par),
+        message: typeof message === 'string' ? message : '',
+      });
+    },
+  });
+  const { send: askParametros } = parametros;
+  // Asked when the sheet is made and again each time it is shown, hidden or given another unit.
+  useEffect(() => void askParametros(), [askParametros, shown, unit]);
+
+  // Not cancelled by a newer refresh: each writes into its own unit's record when it answers.
+  // A failed one only logs, and the rows go back to the stock search's quantities.
+  const refresh = useRequest(refreshUnitStock, { logAs: 'Atualização do estoque da unidade falhou:' });
+  const [refreshed, setRefreshed] = useState<UnitRecord>();
+  // The flag and the medicines as they are at the moment a unit is given, not later.
+  const refreshGiven = useEffectEvent((given: UnitRecord) => {
+    if (!flgVelmor) return;
+    setRefreshed(given);
+    void refresh.send(given, medicines);
+  });
+  const lastUnit = useRef(unit);
+  useEffect(() => {
+    if (lastUnit.current === unit) return;
+    lastUnit.current = unit;
+    refreshGiven(unit);
+  }, [unit]);
+
+  const refreshing = refresh.isPending && refreshed === unit;
+  return useCallback(
+    (entry: StockEntry) => {
+      if (!display.quantities) return '';
+      return refreshing ? display.message : quantityText(entry?.qtd_estoque_unidade_est);
+    },
+    [display, refreshing],
+  );
+}
