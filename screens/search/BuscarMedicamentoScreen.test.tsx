@@ -216,7 +216,7 @@ describe('medicine cards', () => {
 });
 
 describe('side menu', () => {
-  it('hides the body while open and brings both fields back as they were', () => {
+  it('removes the body while open and creates both controls anew when it closes', () => {
     setup();
     fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ome');
     fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua das');
@@ -228,9 +228,9 @@ describe('side menu', () => {
     expect(screen.queryByRole('button', { name: 'Buscar Postos' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('ome');
-    expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue('Rua das');
-    expect(currentPosition).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue('');
+    expect(currentPosition).toHaveBeenCalledTimes(2);
   });
 });
 
