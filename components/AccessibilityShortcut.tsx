@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Palette } from '../app/theme/palettes';
 import { AccessibilityIcon } from '../src/assets/drawings/AccessibilityIcon';
@@ -7,13 +9,16 @@ type Props = { theme: Palette; mb: number; onPress?: () => void; inactive?: bool
 
 // The floating shortcut to the accessibility settings, as drawn; the caller decides what a press does.
 export function AccessibilityShortcut({ theme, mb, onPress, inactive = false }: Props) {
+  // Measured from above the system's navigation bar, not from the screen's edge. (The web's
+  // first drawing of the home screen stands outside the app's inset provider.)
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Configurações de Acessibilidade"
       disabled={inactive}
       onPress={onPress}
-      style={[styles.button, { bottom: mb, backgroundColor: theme.btnAcessibilidade }]}
+      style={[styles.button, { bottom: mb + bottom, backgroundColor: theme.btnAcessibilidade }]}
     >
       <AccessibilityIcon highContrast={theme.isAccessibility} size={34} />
     </Pressable>
