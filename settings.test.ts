@@ -146,11 +146,11 @@ describe('Android manifest', () => {
   ].map((match) => `android.permission.${match[1]}`);
 
   it.each([
-    ['development', {}, 'true'],
-    ['production', production, 'false'],
+    ['development', 'true', {}],
+    ['production', 'false', production],
   ])(
     '%s build: the README’s permissions only, web queries for http and https, cleartext %s',
-    (_, env, cleartext) => {
+    (_, cleartext, env) => {
       const manifest = androidManifest(env);
       const permissions = manifest['uses-permission'] ?? [];
       const kept = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
