@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { canOpenWebUrl, openMapLink, openWebUrl } from './linking';
 import * as web from './linking.web';
-import { mapAddress } from './mapAddress';
 
 const LINK = 'geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)';
 
@@ -55,7 +54,9 @@ describe('native link adapter', () => {
 
   it("opens a unit's link in this platform's map application; a link it cannot read, nowhere", async () => {
     expect(await openMapLink(LINK)).toBe(true);
-    expect(open).toHaveBeenCalledWith(mapAddress({ lat: '-19.9', lng: '-43.9', name: 'UBS (Centro)' }));
+    expect(open).toHaveBeenCalledWith(
+      Platform.OS === 'android' ? LINK : 'https://maps.apple.com/?ll=-19.9,-43.9&q=UBS%20(Centro)',
+    );
     expect(await openMapLink('https://x.example')).toBe(false);
     open.mockRejectedValueOnce(new Error('no map application'));
     expect(await openMapLink(LINK)).toBe(false);
