@@ -1,4 +1,3 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
@@ -8,6 +7,7 @@ import { hiddenFromReaders, inert } from '../components/hiddenFromReaders';
 import { CloseIcon } from '../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from './theme/palettes';
+import { useToastsCovered } from './toastCover';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -138,36 +138,6 @@ export function showToast({ palette, kind, title, body, position, onPress }: Sho
 
 export function hideToast(): void {
   Toast.hide();
-}
-
-// While a side menu is open on the visible screen it lies over every toast: the host draws
-// none, so a toast neither covers an entry nor takes a press or the keyboard focus meant for it.
-let covers = 0;
-const coverListeners = new Set<() => void>();
-
-function subscribeCovers(listener: () => void) {
-  coverListeners.add(listener);
-  return () => coverListeners.delete(listener);
-}
-
-export function useToastsCovered(): boolean {
-  return useSyncExternalStore(
-    subscribeCovers,
-    () => covers > 0,
-    () => covers > 0,
-  );
-}
-
-export function useCoverToasts(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    covers += 1;
-    coverListeners.forEach((listener) => listener());
-    return () => {
-      covers -= 1;
-      coverListeners.forEach((listener) => listener());
-    };
-  }, [active]);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goTo } from '../app/navigation';
 import type { RouteName, StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
-import { useCoverToasts } from '../app/toasts';
+import { useCoverToasts } from '../app/toastCover';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
