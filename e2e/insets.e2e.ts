@@ -48,9 +48,7 @@ test('the accessibility shortcut and a bottom toast stand above the navigation b
   expect(page.viewportSize()!.height - INSETS.bottom - (box.y + box.height)).toBeCloseTo(18, 0);
 });
 
-test('the unit detail, the route and the medicine-list notice keep their controls above it', async ({
-  page,
-}) => {
+async function toDetail(page: Page) {
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Acácias/);
   await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omeprazol');
@@ -58,15 +56,22 @@ test('the unit detail, the route and the medicine-list notice keep their control
   await page.getByRole('button', { name: 'Buscar Postos' }).click();
   const cards = page.getByRole('button').filter({ hasText: /(Item localizado|Itens localizados)$/ });
   await cards.first().click();
+  return page.getByTestId('unit-detail');
+}
 
-  const detail = page.getByTestId('unit-detail');
+test('the unit detail\'s "Fechar"', async ({ page }) => {
+  const detail = await toDetail(page);
   await expectAboveBar(page, detail.getByRole('button', { name: 'Fechar', exact: true }));
+});
 
-  await detail.getByRole('button', { name: 'transporte' }).click();
-  const notice = page.getByRole('button', { name: 'Aviso de Disponibilidade' });
-  await expectAboveBar(page, notice);
+test('the route\'s summary bar, with "Aviso de Disponibilidade"', async ({ page }) => {
+  await (await toDetail(page)).getByRole('button', { name: 'transporte' }).click();
+  await expectAboveBar(page, page.getByRole('button', { name: 'Aviso de Disponibilidade' }));
+});
 
-  await notice.click();
+test('the medicine-list notice\'s "Fechar"', async ({ page }) => {
+  await (await toDetail(page)).getByRole('button', { name: 'transporte' }).click();
+  await page.getByRole('button', { name: 'Aviso de Disponibilidade' }).click();
   await expectAboveBar(
     page,
     page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }),
