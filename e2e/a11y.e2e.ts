@@ -150,7 +150,7 @@ async function switchPalette(page: Page) {
   await page.getByRole('button', { name: 'Configurar' }).click();
   await page.getByRole('button', { name: 'Habilitar Contraste' }).click();
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR' }).click();
+  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
 }
 
 const FIELD = 'Digite o nome genérico do medicamento';
