@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
       ],
     },
     web: {
@@ -62,8 +63,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#08878F', imageWidth: 200 }],
+      'expo-system-ui',
       './plugins/withMainComponentName',
-      ['./plugins/withCleartextInDevelopment', { enabled: development }],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            // The local stand-in speaks plain http; only a development build may reach it.
+            usesCleartextTraffic: development,
+            // canOpenURL answers only for schemes the app declares: web pages may be http too.
+            manifestQueries: {
+              intent: [
+                {
+                  action: 'VIEW',
+                  category: ['BROWSABLE'],
+                  data: { scheme: 'http' },
+                },
+              ],
+            },
+          },
+        },
+      ],
     ],
     extra: { settings, requestTimeoutMs: readRequestTimeout(process.env) },
   };

@@ -6,6 +6,17 @@ const shared = {
   ],
 };
 
+// Tests of code that differs by platform run again under the Android and iOS presets, which
+// pick the .android / .ios files as Metro does on the phones.
+const PLATFORM_TESTS = ['<rootDir>/platform/**/*.test.ts', '<rootDir>/screens/units/mapLink.test.ts'];
+const phone = (name, preset) => ({
+  ...shared,
+  displayName: name,
+  preset,
+  testMatch: PLATFORM_TESTS,
+  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.ts$', '\\.http\\.test\\.ts$'],
+});
+
 module.exports = {
   projects: [
     {
@@ -27,5 +38,7 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'node'],
       testMatch: ['**/*.http.test.ts'],
     },
+    phone('android', 'jest-expo/android'),
+    phone('ios', 'jest-expo/ios'),
   ],
 };

@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
 import {
   checkedSettings,
   checkSettings,
@@ -132,4 +135,62 @@ describe('readRequestTimeout', () => {
   ])('%p → %p ms', (env, ms) => {
     expect(readRequestTimeout(env)).toBe(ms);
   });
+});
+
+// The Android manifest as prebuild would write it: the app config with every plugin's change,
+// read through Expo's own introspection (no native project is written).
+type ManifestNode = { $: Record<string, string> };
+type Manifest = {
+  'uses-permission'?: ManifestNode[];
+  queries?: { intent?: { data?: ManifestNode[]; action?: ManifestNode[] }[] }[];
+  application: ManifestNode[];
+};
+
+function androidManifest(env: Record<string, string>): Manifest {
+  const { stdout, status, stderr } = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: __dirname,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (status !== 0) throw new Error(stderr);
+  return JSON.parse(stdout)._internal.modResults.android.manifest.manifest;
+}
+
+describe('Android manifest', () => {
+  const readmePermissions = [
+    ...readFileSync(`${__dirname}/README.md`, 'utf8')
+      .match(/Android asks only for ([^(]*)/)![1]
+      .matchAll(/`([A-Z_]+)`/g),
+  ].map((match) => `android.permission.${match[1]}`);
+
+  it.each([
+    ['development', 'true', {}],
+    ['production', 'false', production],
+  ])(
+    '%s build: the README’s permissions only, web queries for http and https, cleartext %s',
+    (_, cleartext, env) => {
+      const manifest = androidManifest(env);
+      const permissions = manifest['uses-permission'] ?? [];
+      const kept = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+      expect(readmePermissions).toHaveLength(3);
+      expect(new Set(kept)).toEqual(new Set(readmePermissions));
+      // Libraries and Expo's template add these; the merge removes them.
+      const removed = permissions
+        .filter((p) => p.$['tools:node'] === 'remove')
+        .map((p) => p.$['android:name']);
+      expect(removed).toEqual(
+        expect.arrayContaining(['android.permission.VIBRATE', 'android.permission.SYSTEM_ALERT_WINDOW']),
+      );
+
+      const viewSchemes = (manifest.queries ?? [])
+        .flatMap((query) => query.intent ?? [])
+        .filter((intent) => intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
+        .flatMap((intent) => intent.data ?? [])
+        .map((data) => data.$['android:scheme']);
+      expect(viewSchemes).toEqual(expect.arrayContaining(['http', 'https']));
+
+      expect(manifest.application[0].$['android:usesCleartextTraffic']).toBe(cleartext);
+    },
+    60_000,
+  );
 });

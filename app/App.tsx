@@ -1,23 +1,27 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { HEADER_HEIGHT } from '../components/headerHeight';
 import { ErrorBoundary } from './ErrorBoundary';
 import { requestToken } from '../services/auth';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
-import { paletteFor, type Palette } from './theme/palettes';
-import { toastConfig } from './toasts';
+import { paletteFor } from './theme/palettes';
+import { ToastHost } from './toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every start opens a fresh stack at Home and runs the first-run check, whatever the web
+// page's address: the stack is never saved, so a screen restored from the address alone would
+// lack what led to it (the search of the units list, say). The address still follows the
+// screens while the app runs, for the browser's back button.
+const FRESH_STACK: InitialState = { routes: [{ name: 'Home' }] };
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -29,20 +33,6 @@ const linking: LinkingOptions<RootStackParamList> = {
     >,
   },
 };
-
-// Toasts live in the screen's area under the header: one at the top stands clear of the
-// header's controls and of the tutorial's "PULAR", and the area's edge clips it as it slides in,
-// so it never passes over the header where it could take a press meant for the menu.
-function ToastHost({ palette }: { palette: Palette }) {
-  const { top } = useSafeAreaInsets();
-  return (
-    <View pointerEvents="box-none" style={[styles.toastArea, { top: top + HEADER_HEIGHT }]}>
-      <Toast config={toastConfig(palette)} topOffset={TOAST_GAP} />
-    </View>
-  );
-}
-
-const TOAST_GAP = 8;
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
@@ -68,7 +58,11 @@ export function ThemedRoot() {
     <PaletteProvider palette={palette}>
       <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
         <StatusBarBackdrop colour={palette.statusBar} />
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Farolin' }}>
+        <NavigationContainer
+          linking={linking}
+          initialState={FRESH_STACK}
+          documentTitle={{ formatter: () => 'Farolin' }}
+        >
           <ErrorBoundary>
             <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
               {ROUTE_ORDER.map((name) => (
@@ -95,5 +89,4 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

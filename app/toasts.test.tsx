@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { highContrast, light } from './theme/palettes';
-import { showToast, toastConfig, toastKind } from './toasts';
+import { SideMenu } from '../components/SideMenu';
+import { showToast, toastConfig, ToastHost, toastKind } from './toasts';
 
 describe('toast kinds', () => {
   it.each([
@@ -62,13 +66,25 @@ describe('toast kinds', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
-  it.each(['infoMudanca', 'infoMudancaDark'])('%s runs the press action from the whole card', (type) => {
-    const onPress = jest.fn();
-    render(<>{toastConfig(light)[type](params(type, onPress))}</>);
-    expect(screen.queryByRole('button', { name: 'fechar' })).toBeNull();
-    fireEvent.press(screen.getByText('Corpo'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  it.each(['infoMudanca', 'infoMudancaDark'])(
+    '%s runs the press action from the card; its close control only hides it',
+    (type) => {
+      const onPress = jest.fn();
+      const toast = params(type, onPress) as { hide: jest.Mock };
+      render(<>{toastConfig(light)[type](toast as never)}</>);
+      fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
+      expect(toast.hide).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Corpo'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Aviso. Corpo' })).toBeTruthy();
+      // The close control is a 48-point target.
+      expect(StyleSheet.flatten(screen.getByRole('button', { name: 'fechar' }).props.style)).toMatchObject({
+        width: 48,
+        height: 48,
+      });
+    },
+  );
 
   // The host keeps a hidden toast drawn, faded out above the screen.
   it.each(['info', 'infoMudanca'])('a hidden %s toast is out of reach of screen readers', (type) => {
@@ -76,5 +92,54 @@ describe('toast kinds', () => {
     expect(screen.getByText('Aviso', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Aviso')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('toast host', () => {
+  const metrics = (bottom: number) => ({
+    frame: { x: 0, y: 0, width: 360, height: 740 },
+    insets: { top: 24, bottom, left: 0, right: 0 },
+  });
+
+  function renderHost(bottom: number, menuOpen = false) {
+    const view = (open: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics(bottom)}>
+        <NavigationContainer>
+          <SideMenu theme={light} show={open} />
+          <ToastHost palette={light} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(view(menuOpen));
+    return (open: boolean) => rerender(view(open));
+  }
+  const area = () =>
+    StyleSheet.flatten(screen.getByTestId('toast-area', { includeHiddenElements: true }).props.style);
+
+  it.each([0, 34])('ends above a bottom inset of %i, so bottom toasts stand 18 above it', (bottom) => {
+    renderHost(bottom);
+    expect(area()).toMatchObject({ bottom, top: 24 + 68 });
+  });
+
+  it('draws no toast while a side menu is open; the toast is back when it closes', async () => {
+    const setMenu = renderHost(0);
+    await act(async () => {
+      showToast({
+        palette: light,
+        kind: 'infoMudanca',
+        title: 'Aviso',
+        body: 'Corpo',
+        position: 'top',
+        onPress: jest.fn(),
+      });
+    });
+    expect(screen.getByRole('button', { name: 'fechar' })).toBeTruthy();
+    act(() => setMenu(true));
+    expect(area().display).toBe('none');
+    expect(screen.queryByRole('button', { name: 'fechar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sobre' })).toBeTruthy();
+    act(() => setMenu(false));
+    expect(area().display).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'fechar' })).toBeTruthy();
   });
 });

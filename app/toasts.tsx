@@ -1,10 +1,13 @@
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { HEADER_HEIGHT } from '../components/headerHeight';
 import { hiddenFromReaders, inert } from '../components/hiddenFromReaders';
 import { CloseIcon } from '../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from './theme/palettes';
+import { useToastsCovered } from './toastCover';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -37,6 +40,15 @@ function Texts({ palette, params, full }: { palette: Palette; params: ToastParam
   );
 }
 
+// Hides the toast on display; the caller's press action does not run.
+function CloseControl({ palette, onPress }: { palette: Palette; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="fechar" onPress={onPress} style={styles.close}>
+      <CloseIcon highContrast={palette.isAccessibility} size={18} />
+    </Pressable>
+  );
+}
+
 function InfoToast({ palette, params }: { palette: Palette; params: ToastParams }) {
   return (
     <Card palette={palette} params={params}>
@@ -44,31 +56,29 @@ function InfoToast({ palette, params }: { palette: Palette; params: ToastParams 
         <ToastInfoIcon highContrast={palette.isAccessibility} size={28} />
         <Texts palette={palette} params={params} full={false} />
         {/* The close control runs the caller's press action. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="fechar"
-          onPress={params.onPress}
-          style={styles.close}
-        >
-          <CloseIcon highContrast={palette.isAccessibility} size={18} />
-        </Pressable>
+        <CloseControl palette={palette} onPress={() => params.onPress?.()} />
       </View>
     </Card>
   );
 }
 
+// The card is one press target for the caller's action, beside a close control that only puts
+// the toast away: a notice that lies over a screen's controls must go without opening anything.
 function MudancaToast({ palette, params }: { palette: Palette; params: ToastParams }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${params.text1 ?? ''}. ${params.text2 ?? ''}`}
-      onPress={params.onPress}
-      style={styles.pressableCard}
-    >
-      <Card palette={palette} params={params} inner>
-        <Texts palette={palette} params={params} full />
-      </Card>
-    </Pressable>
+    <Card palette={palette} params={params} inner>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${params.text1 ?? ''}. ${params.text2 ?? ''}`}
+          onPress={params.onPress}
+          style={styles.mudancaPress}
+        >
+          <Texts palette={palette} params={params} full />
+        </Pressable>
+        <CloseControl palette={palette} onPress={() => params.hide()} />
+      </View>
+    </Card>
   );
 }
 
@@ -131,8 +141,8 @@ export function hideToast(): void {
 }
 
 const styles = StyleSheet.create({
-  pressableCard: { width: '90%', alignSelf: 'center' },
-  innerCard: { width: '100%' },
+  innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: 4 },
+  mudancaPress: { flex: 1, minHeight: 48, paddingVertical: 12, paddingLeft: 14, justifyContent: 'center' },
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -152,4 +162,30 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
   body: { fontSize: 14, lineHeight: 20 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
+
+const TOAST_GAP = 8;
+
+// Toasts live in the screen's area under the header: one at the top stands clear of the
+// header's controls and of the tutorial's "PULAR", and the area's edge clips it as it slides in,
+// so it never passes over the header where it could take a press meant for the menu. The area
+// ends above the bottom inset, so a toast at the bottom keeps its offset clear of the system's
+// navigation bar. An open side menu lies over the whole area.
+export function ToastHost({ palette }: { palette: Palette }) {
+  const { top, bottom } = useSafeAreaInsets();
+  const covered = useToastsCovered();
+  return (
+    <View
+      pointerEvents="box-none"
+      testID="toast-area"
+      style={[hostStyles.area, { top: top + HEADER_HEIGHT, bottom }, covered && hostStyles.covered]}
+    >
+      <Toast config={toastConfig(palette)} topOffset={TOAST_GAP} />
+    </View>
+  );
+}
+
+const hostStyles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  covered: { display: 'none' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../app/theme/palettes';
 import { AccessibilityIcon } from '../src/assets/drawings/AccessibilityIcon';
@@ -7,12 +8,14 @@ type Props = { theme: Palette; mb: number; onPress?: () => void };
 
 // The floating shortcut to the accessibility settings, as drawn; the caller decides what a press does.
 export function AccessibilityShortcut({ theme, mb, onPress }: Props) {
+  // Measured from above the system's navigation bar, not from the screen's edge.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Configurações de Acessibilidade"
       onPress={onPress}
-      style={[styles.button, { bottom: mb, backgroundColor: theme.btnAcessibilidade }]}
+      style={[styles.button, { bottom: mb + bottom, backgroundColor: theme.btnAcessibilidade }]}
     >
       <AccessibilityIcon highContrast={theme.isAccessibility} size={34} />
     </Pressable>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Dimensions, Pressable, Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
 import { BottomSheet } from './BottomSheet';
@@ -62,5 +62,90 @@ describe('screen header behind a sheet', () => {
     );
     expect(screen.queryAllByRole('button')).toHaveLength(count);
     expect(screen.queryAllByRole('header', { name: 'Unidades' })).toHaveLength(behindSheet ? 0 : 1);
+  });
+});
+
+describe('bottom sheet motion', () => {
+  type Step = { kind: 'timing' | 'spring'; config: Record<string, unknown> };
+
+  // Records the configs of each step as the sheet builds its sequences.
+  function recordSteps() {
+    const steps: Step[] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((_, config) => {
+      steps.push({ kind: 'timing', config: config as never });
+      return {
+        start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }),
+        stop: jest.fn(),
+        reset: jest.fn(),
+      } as never;
+    });
+    const spring = jest.spyOn(Animated, 'spring').mockImplementation((_, config) => {
+      steps.push({ kind: 'spring', config: config as never });
+      return {
+        start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }),
+        stop: jest.fn(),
+        reset: jest.fn(),
+      } as never;
+    });
+    return { steps, restore: () => (timing.mockRestore(), spring.mockRestore()) };
+  }
+
+  const H = Dimensions.get('window').height;
+  const shape = (steps: Step[]) =>
+    steps.map(({ kind, config }) => [
+      kind,
+      config.duration ?? config.bounciness,
+      config.toValue,
+      config.useNativeDriver,
+    ]);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'in full motion',
+      false,
+      [
+        ['timing', 100, 0, true],
+        ['timing', 300, 1, true],
+        ['spring', 5, 0, true],
+      ],
+      [
+        ['timing', 250, H, true],
+        ['timing', 250, 0, true],
+        ['timing', 100, H, true],
+      ],
+    ],
+    [
+      'with reduced motion asked for',
+      true,
+      [
+        ['timing', 0, 0, true],
+        ['timing', 0, 1, true],
+        ['timing', 0, 0, true],
+      ],
+      [
+        ['timing', 0, H, true],
+        ['timing', 0, 0, true],
+        ['timing', 0, H, true],
+      ],
+    ],
+  ])('%s: shows and hides in its steps on the native driver', async (_, reduced, show, hide) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const { steps } = recordSteps();
+    const view = (visible: boolean) => (
+      <BottomSheet visible={visible}>
+        <Text>Dentro</Text>
+      </BottomSheet>
+    );
+    const { rerender } = render(view(false));
+    // The motion setting has arrived once the sheet has redrawn with it.
+    await act(async () => undefined);
+    steps.length = 0;
+    rerender(view(true));
+    expect(shape(steps)).toEqual(show);
+    steps.length = 0;
+    rerender(view(false));
+    expect(shape(steps)).toEqual(hide);
   });
 });

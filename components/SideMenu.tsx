@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/navigation';
 import type { RouteName, StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
+import { useCoverToasts } from '../app/toastCover';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
@@ -27,6 +28,9 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
 
 export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();
+  // A screen pushed from the menu leaves it open underneath; only the visible one covers toasts.
+  const focused = useIsFocused();
+  useCoverToasts(show && focused);
   const labelStyle = [styles.label, { color: theme.colorFont1 }];
   return (
     <BottomSheet

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -107,8 +107,7 @@ function pageProblems({ sheets, open }: { sheets: string[]; open: string | null 
 }
 
 async function audit(page: Page, where: string, open: string | null = null) {
-  // The sheets' show and hide animations take under a second.
-  await page.waitForTimeout(900);
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const left: string[] = [];
   for (const violation of violations) {
@@ -151,7 +150,7 @@ async function switchPalette(page: Page) {
   await page.getByRole('button', { name: 'Configurar' }).click();
   await page.getByRole('button', { name: 'Habilitar Contraste' }).click();
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR' }).click();
+  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
 }
 
 const FIELD = 'Digite o nome genérico do medicamento';
@@ -370,6 +369,10 @@ test('the side menu: the content is gone while it is open, the focus stays on it
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Fechar', exact: true })).toBeFocused();
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toHaveCount(0);
+  // The menu's entries are drawn in a pass of their own; the toasts lie under the open menu,
+  // so Tab goes from its control to its first entry and nowhere else.
+  await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Sobre' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Aviso\. / })).toBeHidden();
   await page.keyboard.press('Tab');
   await expect(page.locator(':focus')).toHaveText('Sobre');
   await page.keyboard.press('Shift+Tab');
@@ -423,7 +426,7 @@ function scaleProblems(): string[] {
 }
 
 async function expectScalesWell(page: Page, where: string) {
-  await page.waitForTimeout(900);
+  await untilStill(page);
   expect.soft(await page.evaluate(scaleProblems), `text at scale 2 on ${where}`).toEqual([]);
   const controls = page.locator(
     'button:visible, [role="button"]:visible, [role="link"]:visible, input:visible, select:visible',

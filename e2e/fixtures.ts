@@ -79,3 +79,30 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   // click waits for a still target).
   await page.getByRole('button', { name: /^Aviso\. / }).click({ trial: true, timeout: 10_000 });
 }
+
+// Waits until nothing moves: the sheets, the toasts and what they hold keep their boxes and
+// opacity over several frames in a row (a spring or a slide still running changes them).
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const signature = () =>
+      Array.from(
+        document.querySelectorAll(
+          '[data-testid="side-menu"], [data-testid="unit-detail"], [data-testid="medicine-list-notice"], [data-testid="acessibilidade-sheet"], [data-testid="toast-area"], [data-testid="toast-area"] *',
+        ),
+      )
+        .flatMap((el) => [el, ...Array.from(el.children).slice(0, 3)])
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(el).opacity}`;
+        })
+        .join(';');
+    const frame = () => new Promise((next) => requestAnimationFrame(next));
+    let last = signature();
+    for (let same = 0; same < 5;) {
+      await frame();
+      const now = signature();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}

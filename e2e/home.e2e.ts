@@ -35,13 +35,26 @@ test('a first start walks policy, tutorial and home; the next start goes straigh
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
+  // Notes which keys the app reads from storage, from the next load on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { readKeys: string[] };
+    w.readKeys = [];
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      w.readKeys.push(key);
+      return getItem.call(this, key);
+    };
+  });
   await page.reload();
 
   await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
-  // Give the first-run check time to act, should it wrongly do so.
-  await page.waitForTimeout(500);
+  // The first-run check has read both keys, and has decided to stay.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { readKeys: string[] }).readKeys))
+    .toEqual(expect.arrayContaining(['POLITICA_TIME', 'FIRST_TIME']));
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeEnabled();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Aceitar' })).toHaveCount(0);
 });
@@ -74,12 +87,6 @@ test('"Iniciar Busca" hides the portal toast, coming back raises it again', asyn
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
-});
-
-test('a reload on another address opens its own screen', async ({ page }) => {
-  await seedFirstRun(page);
-  await page.goto('/sobre');
-  await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
 });
 
 test('the portal toast never passes over the header as it slides in', async ({ page }) => {

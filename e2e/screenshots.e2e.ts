@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test } from './fixtures';
+import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
 
 // Pictures of the main screens in both palettes. `UPDATE_SCREENSHOTS=1` writes them into
 // docs/screenshots for the README; otherwise they go to the run's own folder, so a test run
@@ -16,8 +16,8 @@ mkdirSync(folder, { recursive: true });
 test.use({ geolocation: { latitude: -19.9172, longitude: -43.9361 }, permissions: ['geolocation'] });
 
 async function shot(page: Page, name: string) {
-  // Let the sheets' springs settle before the picture.
-  await page.waitForTimeout(700);
+  // The sheets' springs and the toasts' slides at rest.
+  await untilStill(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 

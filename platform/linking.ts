@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
+import { readGeoLink } from './geoLink';
 import { log } from './log';
-
+import { mapAddress } from './mapAddress';
 import { isWebAddress } from './webAddress';
 
 export { isWebAddress };
@@ -33,10 +34,15 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
   }
 }
 
-// Hands a geo: link that the app built itself to the map application.
+// Opens a geo: link that the app built itself in the platform's map application.
 export async function openMapLink(geoUrl: string): Promise<boolean> {
+  const point = readGeoLink(geoUrl);
+  if (!point) {
+    log('Could not read map link:', geoUrl.slice(0, 200));
+    return false;
+  }
   try {
-    await Linking.openURL(geoUrl);
+    await Linking.openURL(mapAddress(point));
     return true;
   } catch (error) {
     log('Could not open map link:', error);

@@ -1,5 +1,6 @@
+import { readGeoLink } from './geoLink';
 import { log } from './log';
-
+import { mapAddress } from './mapAddress.web';
 import { isWebAddress } from './webAddress';
 
 export { isWebAddress };
@@ -21,14 +22,11 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
   return isWebAddress(url);
 }
 
-// No application takes geo: on the web: open the same point on a web map page.
 export async function openMapLink(geoUrl: string): Promise<boolean> {
-  const match = /^geo:([^,]+),([^?]+)\?q=[^(]*\((.*)\)$/.exec(geoUrl);
-  if (!match) {
-    log('Could not read map link:', geoUrl);
+  const point = readGeoLink(geoUrl);
+  if (!point) {
+    log('Could not read map link:', geoUrl.slice(0, 200));
     return false;
   }
-  const [, lat, lng] = match;
-  const page = `https://www.openstreetmap.org/?mlat=${encodeURIComponent(lat)}&mlon=${encodeURIComponent(lng)}#map=17/${encodeURIComponent(lat)}/${encodeURIComponent(lng)}`;
-  return openTab(page);
+  return openTab(mapAddress(point));
 }

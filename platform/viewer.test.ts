@@ -1,11 +1,10 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
-// The lint's resolver takes './viewer' for the Android file; they are two modules.
-/* eslint-disable import/no-duplicates */
-import * as android from './viewer.android';
-import * as ios from './viewer';
-/* eslint-enable import/no-duplicates */
+import { Platform } from 'react-native';
+
+// This platform's viewer: the Android file under the Android preset, the iOS one otherwise.
+import * as viewer from './viewer';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({
@@ -15,9 +14,11 @@ jest.mock('expo-sharing', () => ({
 
 const file = { uri: 'file:///data/cache/manual-1.pdf', contentUri: 'content://farolin.cache/manual-1.pdf' };
 
-describe('Android viewer', () => {
+const onAndroid = Platform.OS === 'android';
+
+(onAndroid ? describe : describe.skip)('Android viewer', () => {
   it('sends a VIEW intent for a PDF with the content address and read access', async () => {
-    await android.openInViewer(file, android.prepareViewer());
+    await viewer.openInViewer(file, viewer.prepareViewer());
     expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://farolin.cache/manual-1.pdf',
       type: 'application/pdf',
@@ -26,15 +27,15 @@ describe('Android viewer', () => {
   });
 
   it('fails without a content address, and when no app takes the intent', async () => {
-    await expect(android.openInViewer({ uri: file.uri }, android.prepareViewer())).rejects.toThrow();
+    await expect(viewer.openInViewer({ uri: file.uri }, viewer.prepareViewer())).rejects.toThrow();
     (startActivityAsync as jest.Mock).mockRejectedValueOnce(new Error('No Activity found'));
-    await expect(android.openInViewer(file, android.prepareViewer())).rejects.toThrow('No Activity');
+    await expect(viewer.openInViewer(file, viewer.prepareViewer())).rejects.toThrow('No Activity');
   });
 });
 
-describe('iOS viewer', () => {
+(onAndroid ? describe.skip : describe)('iOS viewer', () => {
   it('opens the open-in sheet for the local file', async () => {
-    await ios.openInViewer(file, ios.prepareViewer());
+    await viewer.openInViewer(file, viewer.prepareViewer());
     expect(Sharing.shareAsync).toHaveBeenCalledWith(
       file.uri,
       expect.objectContaining({ UTI: 'com.adobe.pdf' }),
@@ -43,6 +44,6 @@ describe('iOS viewer', () => {
 
   it('fails when sharing is not available', async () => {
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
-    await expect(ios.openInViewer(file, ios.prepareViewer())).rejects.toThrow();
+    await expect(viewer.openInViewer(file, viewer.prepareViewer())).rejects.toThrow();
   });
 });

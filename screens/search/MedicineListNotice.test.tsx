@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { highContrast, light, type Palette } from '../../app/theme/palettes';
 import { openWebUrl } from '../../platform/linking';
@@ -42,5 +43,29 @@ describe('medicine-list notice', () => {
     for (const label of labels) {
       expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(colour);
     }
+  });
+});
+
+describe('medicine-list notice over the navigation bar', () => {
+  it.each([0, 48])('keeps "Fechar" above a bottom inset of %i', (bottom) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 740 },
+          insets: { top: 0, left: 0, right: 0, bottom },
+        }}
+      >
+        <MedicineListNotice theme={light} show close={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    // The panel, anchored to the bottom edge, holds the buttons as its last rows: its padding
+    // lifts them off the edge by the inset, and its fill runs on under the bar.
+    let panel = screen.getByRole('button', { name: 'Fechar' }).parent;
+    while (panel && StyleSheet.flatten(panel.props.style)?.paddingBottom === undefined) panel = panel.parent;
+    expect(StyleSheet.flatten(panel!.props.style)).toMatchObject({
+      bottom: 0,
+      paddingBottom: bottom,
+      height: Dimensions.get('window').height * 0.6 + bottom,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
@@ -16,6 +17,8 @@ export const NOTICE_TEXT =
 // opener holds the show flag; opening the list leaves the sheet up.
 export function MedicineListNotice({ theme, show, close }: Props) {
   const { height } = useWindowDimensions();
+  // The buttons stand above the system's navigation bar; the panel's fill runs on under it.
+  const { bottom } = useSafeAreaInsets();
   const label = readableText(theme, theme.btnFooter, theme.colorFont8);
   const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
   return (
@@ -26,7 +29,12 @@ export function MedicineListNotice({ theme, show, close }: Props) {
       testID="medicine-list-notice"
       panelStyle={[
         styles.panel,
-        { height: height * 0.6, backgroundColor: theme.bg, borderColor: theme.borda },
+        {
+          height: height * 0.6 + bottom,
+          paddingBottom: bottom,
+          backgroundColor: theme.bg,
+          borderColor: theme.borda,
+        },
       ]}
     >
       <View style={styles.body}>

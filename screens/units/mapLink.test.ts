@@ -1,3 +1,7 @@
+import { readGeoLink } from '../../platform/geoLink';
+import * as android from '../../platform/mapAddress.android';
+import * as ios from '../../platform/mapAddress.ios';
+import * as web from '../../platform/mapAddress.web';
 import { encodeGeoLabel, mapLink } from './mapLink';
 
 describe('mapLink', () => {
@@ -35,5 +39,42 @@ describe('mapLink', () => {
   ])('label %p → %p', (name, expected) => {
     expect(encodeGeoLabel(name)).toBe(expected);
     expect(decodeURIComponent(encodeGeoLabel(name))).toBe(name);
+  });
+});
+
+describe('map address per platform', () => {
+  const unit = {
+    end_latitude_uni: '-19.90',
+    end_longitude_uni: -43.9,
+    des_unidade_uni: 'UBS (Centro), Sala #2',
+  };
+
+  it.each([
+    [
+      'Android: the geo: link',
+      android,
+      'geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)',
+    ],
+    ['iOS: Apple Maps', ios, 'https://maps.apple.com/?ll=-19.90,-43.9&q=UBS%20(Centro)%2C%20Sala%20%232'],
+    [
+      'the web: the map page',
+      web,
+      'https://www.openstreetmap.org/?mlat=-19.90&mlon=-43.9#map=17/-19.90/-43.9',
+    ],
+  ])('%s', (_, platform, expected) => {
+    const point = readGeoLink(mapLink(unit));
+    expect(point).toEqual({ lat: '-19.90', lng: '-43.9', name: 'UBS (Centro), Sala #2' });
+    expect(platform.mapAddress(point!)).toBe(expected);
+  });
+
+  it('reads back every name the link can carry, and nothing that is not one of its links', () => {
+    for (const name of ['', "d'Ajuda! *", 'São João (1/2)?', '100%']) {
+      expect(
+        readGeoLink(mapLink({ end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: name }))?.name,
+      ).toBe(name);
+    }
+    for (const link of ['https://maps.example', 'geo:1,2', 'geo:1,2?q=1,2(a)b)', 'geo:1,2?q=1,2(%E0)']) {
+      expect(readGeoLink(link)).toBeNull();
+    }
   });
 });

@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
+
+// A phone drawn edge to edge: the status bar above, the navigation bar below. Chromium reports
+// these insets to the page (viewport-fit=cover), and the app reads them as on a phone.
+const INSETS = { top: 24, bottom: 48 };
+
+test.use({
+  geolocation: { latitude: -19.9172, longitude: -43.9361 },
+  permissions: ['geolocation'],
+  // The insets apply to a mobile viewport.
+  isMobile: true,
+  hasTouch: true,
+});
+
+async function withInsets(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: INSETS } as never);
+}
+
+// The control stands wholly above the navigation bar.
+async function expectAboveBar(page: Page, control: Locator) {
+  await expect(control).toBeVisible();
+  await untilStill(page);
+  const box = (await control.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(box.y + box.height, 'bottom edge of the control').toBeLessThanOrEqual(height - INSETS.bottom + 0.5);
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedFirstRun(page);
+  await withInsets(page);
+  await openApp(page);
+  // The app has the insets: the status bar's backdrop fills the top one.
+  await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
+});
+
+test('the accessibility shortcut and a bottom toast stand above the navigation bar', async ({ page }) => {
+  await expectAboveBar(page, page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
+  // Outside the service area, the out-of-area toast comes up at the bottom.
+  await page.context().setGeolocation({ latitude: 10, longitude: 10 });
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  const toast = page.getByTestId('toast-info');
+  await expectAboveBar(page, toast);
+  // 18 above the bar, not above the screen's edge.
+  const box = (await toast.boundingBox())!;
+  expect(page.viewportSize()!.height - INSETS.bottom - (box.y + box.height)).toBeCloseTo(18, 0);
+});
+
+async function toDetail(page: Page) {
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Acácias/);
+  await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omeprazol');
+  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  const cards = page.getByRole('button').filter({ hasText: /(Item localizado|Itens localizados)$/ });
+  await cards.first().click();
+  return page.getByTestId('unit-detail');
+}
+
+test('the unit detail\'s "Fechar"', async ({ page }) => {
+  const detail = await toDetail(page);
+  await expectAboveBar(page, detail.getByRole('button', { name: 'Fechar', exact: true }));
+});
+
+test('the route\'s summary bar, with "Aviso de Disponibilidade"', async ({ page }) => {
+  await (await toDetail(page)).getByRole('button', { name: 'transporte' }).click();
+  await expectAboveBar(page, page.getByRole('button', { name: 'Aviso de Disponibilidade' }));
+});
+
+test('the medicine-list notice\'s "Fechar"', async ({ page }) => {
+  await (await toDetail(page)).getByRole('button', { name: 'transporte' }).click();
+  await page.getByRole('button', { name: 'Aviso de Disponibilidade' }).click();
+  await expectAboveBar(
+    page,
+    page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }),
+  );
+});
