@@ -72,7 +72,8 @@ export function useRequest<A extends unknown[], T>(
     setState((s) => (s.isPending ? s : { ...s, isPending: true }));
     let request: Promise<T>;
     try {
-      request = run(...args);
+      // Sent here and now, inside the caller's handler; whatever it hands back is waited on.
+      request = Promise.resolve(run(...args));
     } catch (error) {
       request = Promise.reject(error);
     }

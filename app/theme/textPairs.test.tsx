@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { AT_POSITION, unit } from '../../screens/units/testing/renderUnits';
+import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
 import type { MedicineRecord, TransitSection } from '../../services/types';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../routes';
 import { SCREENS } from '../screens';

@@ -19,7 +19,8 @@ import { openMapLink, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
 import { geocodeLocation, transitRoute } from '../../../services/here';
 import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../../services/medicineStock';
-import type { MedicineRecord, SelectedLocation, UnitRecord } from '../../../services/types';
+import type { MedicineRecord, SelectedLocation } from '../../../services/types';
+import { AT_POSITION, MEDICINES } from './fixtures';
 import TransporteScreen from '../TransporteScreen';
 import UnidadesScreen from '../UnidadesScreen';
 
@@ -64,32 +65,7 @@ const OWN: Partial<Record<RouteName, ComponentType<any>>> = {
   Transporte: TransporteScreen,
 };
 
-export const MEDICINES: MedicineRecord[] = [
-  { cod_produto_pro: 101, des_produto_pro: 'Dipirona 500 mg' },
-  { cod_produto_pro: '205', des_produto_pro: 'Losartana 50 mg' },
-];
-
-export const AT_POSITION: SelectedLocation = {
-  title: 'Rua das Flores, 10',
-  address: { state: 'Monteclaro' },
-  position: { lat: -19.92, lng: -43.94 },
-};
-
-export function unit(n: number, extra: Partial<UnitRecord> = {}): UnitRecord {
-  return {
-    cod_unidade_uni: n,
-    des_unidade_uni: `Unidade ${n}`,
-    end_endereco_uni: `Rua ${n}, centro`,
-    des_horarios_funcionamento_uni: 'Seg a Sex, 7h às 17h',
-    end_latitude_uni: Number(`-19.${90 + n}`),
-    end_longitude_uni: -43.9,
-    produtos: [
-      { cod_produto_pro: 101, des_produto_pro: 'Dipirona 500 mg', qtd_estoque_unidade_est: 1500 },
-      { cod_produto_pro: 205, des_produto_pro: 'Losartana 50 mg', qtd_estoque_unidade_est: '20' },
-    ],
-    ...extra,
-  };
-}
+export { AT_POSITION, MEDICINES, unit } from './fixtures';
 
 type Options = {
   palette?: Palette;
