@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Palette } from '../../app/theme/palettes';
+import { NoticeButtonIcon, RouteSummaryIcon } from '../../src/assets/drawings';
+
+export const SUMMARY_HEIGHT = 96;
+// Stands for a total that is not known (yet): never a zero that reads like a route.
+const NO_VALUE = '–';
+
+// A total of the summary bar: the value, or a calm dash with a spoken word while there is none.
+function Total({
+  label,
+  value,
+  unit,
+  pending,
+  colour,
+}: {
+  label: string;
+  value: string | undefined;
+  unit?: string;
+  pending: boolean;
+  colour: string;
+}) {
+  return (
+    <View style={styles.total}>
+      <Text style={[styles.totalLabel, { color: colour }]}>{label}</Text>
+      {value === undefined ? (
+        <Text
+          style={[styles.totalValue, { color: colour }]}
+          accessibilityLabel={pending ? 'Carregando' : 'Indisponível'}
+        >
+          {NO_VALUE}
+        </Text>
+      ) : (
+        <Text style={[styles.totalValue, { color: colour }]}>
+          {value}
+          {unit && <Text style={styles.unit}>{unit}</Text>}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+type Props = {
+  palette: Palette;
+  // The totals as drawn, or undefined while there is no route to sum.
+  kilometres: string | undefined;
+  time: string | undefined;
+  pending: boolean;
+  onNotice: () => void;
+  onHeight: (height: number) => void;
+};
+
+// The bar at the foot of the route: distance, time and the medicine-list notice button. It sits
+// above the phone's navigation bar and grows with large text.
+export function RouteSummary({ palette, kilometres, time, pending, onNotice, onHeight }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const hc = palette.isAccessibility;
+  return (
+    <View
+      testID="route-summary"
+      style={[
+        styles.summary,
+        {
+          backgroundColor: palette.bgPrevisao,
+          paddingBottom: 8 + bottom,
+          minHeight: SUMMARY_HEIGHT + bottom,
+        },
+      ]}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      <RouteSummaryIcon highContrast={hc} size={36} />
+      <Total label="Distância" value={kilometres} unit="km" pending={pending} colour={palette.colorFont7} />
+      <Total label="Tempo" value={time} pending={pending} colour={palette.colorFont7} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Aviso de Disponibilidade"
+        onPress={onNotice}
+        style={styles.noticeButton}
+      >
+        <NoticeButtonIcon highContrast={hc} size={32} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  total: { flex: 1, marginLeft: 12 },
+  totalLabel: { fontSize: 13 },
+  totalValue: { fontSize: 26, fontWeight: 'bold' },
+  unit: { fontSize: 14, fontWeight: 'normal' },
+  noticeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
