@@ -35,9 +35,9 @@ export function useUnitStock({
       });
     },
   });
-  const { send: askParametros } = parametros;
+  const { send: askParameters } = parametros;
   // Asked when the sheet is made and again each time it is shown, hidden or given another unit.
-  useEffect(() => void askParametros(), [askParametros, shown, unit]);
+  useEffect(() => void askParameters(), [askParameters, shown, unit]);
 
   // Not cancelled by a newer refresh: each writes into its own unit's record when it answers.
   // A failed one only logs, and the rows go back to the stock search's quantities.
