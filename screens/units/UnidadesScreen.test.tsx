@@ -272,7 +272,8 @@ describe('unit detail', () => {
   it('keeps the "Fechar" bar clear of the phone’s navigation bar', async () => {
     renderUnits({ bottomInset: 34 });
     await openCard('Unidade 1');
-    expect(screen.getByTestId('unit-detail-close')).toHaveStyle({ paddingBottom: 34, minHeight: 90 });
+    expect(screen.getByTestId('unit-detail-close-bar')).toHaveStyle({ paddingBottom: 34 });
+    expect(screen.getByTestId('unit-detail-close')).not.toHaveStyle({ paddingBottom: 34 });
   });
 
   it('asks parametros on creation and on every show and hide', async () => {

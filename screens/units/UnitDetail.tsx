@@ -130,18 +130,23 @@ export function UnitDetail({
           <Text style={[styles.buttonText, { color: theme.textBtnTransporte }]}>transporte</Text>
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={close}
-        testID="unit-detail-close"
-        style={[
-          styles.close,
-          { backgroundColor: theme.btnModalColor, borderTopColor: theme.borda },
-          { paddingBottom: bottom, minHeight: CLOSE_HEIGHT + bottom },
-        ]}
+      {/* The bar's colour runs under the navigation bar; the control itself stands above it. */}
+      <View
+        testID="unit-detail-close-bar"
+        style={{ backgroundColor: theme.btnModalColor, paddingBottom: bottom }}
       >
-        <Text style={[styles.closeText, { color: closeLabel }]}>Fechar</Text>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          testID="unit-detail-close"
+          style={[
+            styles.close,
+            { backgroundColor: theme.btnModalColor, borderTopColor: theme.borda, minHeight: CLOSE_HEIGHT },
+          ]}
+        >
+          <Text style={[styles.closeText, { color: closeLabel }]}>Fechar</Text>
+        </Pressable>
+      </View>
     </BottomSheet>
   );
 }
