@@ -98,12 +98,14 @@ describe('currentPosition', () => {
       expect((settled as unknown as PositionError).code).toBe('E_LOCATION_TIMEOUT');
     });
 
-    it('counts the permission prompt in: an unanswered prompt ends the request too', async () => {
-      requestPermission.mockReturnValue(new Promise(() => undefined));
-      const settled = currentPosition().catch((error: PositionError) => error);
-      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
-      await expect(settled).resolves.toMatchObject({ code: 'E_LOCATION_TIMEOUT' });
-      expect(getPosition).not.toHaveBeenCalled();
+    it('leaves the permission prompt the time the user needs: the clock starts once it is answered', async () => {
+      let answer!: (value: typeof granted) => void;
+      requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      getPosition.mockResolvedValue(fix);
+      const settled = currentPosition();
+      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS * 2);
+      answer(granted);
+      await expect(settled).resolves.toEqual({ latitude: -19.91, longitude: -43.94 });
     });
 
     it('a position in time wins and leaves no timer behind', async () => {

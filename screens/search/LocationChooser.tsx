@@ -69,8 +69,10 @@ export const LocationChooser = memo(function LocationChooser() {
     logAs: logPositionFailure,
     sendOnMount: [],
     onData: (place) => {
-      if (chosen || typeof place !== 'object' || place === null) return;
+      if (typeof place !== 'object' || place === null) return;
       if (isInServiceArea(place)) {
+        // The user's choice of a suggestion stands over a position that comes after it.
+        if (chosen) return;
         dispatch(localizacaoActions.setSelecionado(place));
         setText(positionTitle(place));
         return;

@@ -107,17 +107,17 @@ describe('a position address after the user chose a suggestion', () => {
     return view;
   }
 
-  it.each<[string, PositionAddress]>([
-    ['in the service area', here],
-    ['outside it', away],
-  ])('%s: the choice stays in the field and as the place, with no toast', async (_, address) => {
+  it.each<[string, PositionAddress, number]>([
+    ['in the service area: no toast', here, 0],
+    ['outside it: the out-of-area toast as ever', away, 1],
+  ])('%s, and the choice stays in the field and as the place', async (_, address, toasts) => {
     jest.mocked(reverseGeocode).mockResolvedValue(address);
     const { field, state } = await chooseAcacias();
     await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
     expect(reverseGeocode).toHaveBeenCalledTimes(1);
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
     expect(state().localizacaoSelecionado).toBe(acacias);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(toasts);
   });
 });
 
