@@ -1,4 +1,4 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import nativeLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import * as Sharing from 'expo-sharing';
 
 // The lint's resolver takes './viewer' for the Android file; they are two modules.
@@ -7,7 +7,10 @@ import * as android from './viewer.android';
 import * as ios from './viewer';
 /* eslint-enable import/no-duplicates */
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) },
+}));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
@@ -18,7 +21,7 @@ const file = { uri: 'file:///data/cache/manual-1.pdf', contentUri: 'content://fa
 describe('Android viewer', () => {
   it('sends a VIEW intent for a PDF with the content address and read access', async () => {
     await android.openInViewer(file, android.prepareViewer());
-    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    expect(nativeLauncher.startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://farolin.cache/manual-1.pdf',
       type: 'application/pdf',
       flags: 1,
@@ -27,7 +30,7 @@ describe('Android viewer', () => {
 
   it('fails without a content address, and when no app takes the intent', async () => {
     await expect(android.openInViewer({ uri: file.uri }, android.prepareViewer())).rejects.toThrow();
-    (startActivityAsync as jest.Mock).mockRejectedValueOnce(new Error('No Activity found'));
+    (nativeLauncher.startActivity as jest.Mock).mockRejectedValueOnce(new Error('No Activity found'));
     await expect(android.openInViewer(file, android.prepareViewer())).rejects.toThrow('No Activity');
   });
 });
