@@ -7,7 +7,7 @@ import type { ViewerSlot } from './viewer';
 export type { ViewerSlot };
 
 // The package's native module itself: its index also holds every Android activity action as a
-// constant (16 KB of the phone bundle), and the app sends one VIEW intent.
+// constant (16 KB of the Android bundle), and the app sends one VIEW intent.
 const launcher: {
   startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
 } = nativeLauncher;
