@@ -17,10 +17,24 @@ config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
 // createElement alone; given just that, the export loses the ~60 modules no screen uses.
 const pickerWeb = path.join('node_modules', '@react-native-picker', 'picker');
 const createElementOnly = path.join(__dirname, 'platform', 'createElement.web.js');
+// The native stack and the drawings likewise get the pieces they use rather than a package
+// index (platform/navigationElements.js, platform/noHeaderBadges.js, platform/svg.js).
+const nativeStack = path.join('node_modules', '@react-navigation', 'native-stack');
+const navigationElements = path.join(__dirname, 'platform', 'navigationElements.js');
+const noHeaderBadges = path.join(__dirname, 'platform', 'noHeaderBadges.js');
+const svgShapes = path.join(__dirname, 'platform', 'svg');
+const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 config.resolver.resolveRequest = (context, name, platform) => {
+  const origin = context.originModulePath;
   const wholeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
-  if (platform === 'web' && wholeWeb && context.originModulePath.includes(pickerWeb))
+  if (platform === 'web' && wholeWeb && origin.includes(pickerWeb))
     return { type: 'sourceFile', filePath: createElementOnly };
+  if (name === '@react-navigation/elements' && origin.includes(nativeStack))
+    return { type: 'sourceFile', filePath: navigationElements };
+  if (name === 'color' && origin.includes(nativeStack))
+    return { type: 'sourceFile', filePath: noHeaderBadges };
+  if (name === 'react-native-svg' && inProject(origin) && !origin.startsWith(svgShapes))
+    return context.resolveRequest(context, svgShapes, platform);
   return context.resolveRequest(context, name, platform);
 };
 

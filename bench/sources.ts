@@ -1,5 +1,6 @@
 // Where the bytes of a web export go: each chunk's generated code attributed, through its source
-// map, to the package (or project folder) it came from. Run on an export made with --source-maps:
+// map, to the package (or project folder) it came from. Run on an export made with --source-maps
+// (and --no-bytecode for a phone, so that the map is of JavaScript):
 //   npx tsx bench/sources.ts <dist> [chunk-name-prefix]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,7 +44,9 @@ export function attribute(js: string, map: RawSourceMap): Map<string, number> {
 
 function main() {
   const [dist, prefix = ''] = process.argv.slice(2);
-  const dir = join(dist, '_expo/static/js/web');
+  // web, or android / ios for a phone export made with --no-bytecode.
+  const platformDir = join(dist, '_expo/static/js');
+  const dir = join(platformDir, readdirSync(platformDir)[0]);
   const totals = new Map<string, number>();
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js') || !name.startsWith(prefix)) continue;

@@ -1,0 +1,65 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// metro.config.js hands some imports a module of the pieces they use (platform/svg.js,
+// platform/navigationElements.js) instead of the package's index. A name missing there would be
+// undefined in the built app only, so each module must export every name its importers take.
+
+const root = join(__dirname, '..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory())
+      return ['node_modules', '.tmp', 'dist', 'bench'].includes(entry.name) ? [] : sources(path);
+    return /\.(js|tsx?)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+// The value names (not types) that a file imports from a package; "default" for a default import.
+function importedNames(text: string, from: string): string[] {
+  const names: string[] = [];
+  const quoted = from.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const pattern = new RegExp(
+    `import\\s+(?!type\\s)([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*['"]${quoted}['"]`,
+    'g',
+  );
+  for (const [, defaultName, named] of text.matchAll(pattern)) {
+    if (defaultName) names.push('default');
+    for (const part of (named ?? '').split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name && !name.startsWith('type ')) names.push(name);
+    }
+  }
+  return names;
+}
+
+function namesFrom(files: string[], from: string): string[] {
+  return [...new Set(files.flatMap((file) => importedNames(readFileSync(file, 'utf8'), from)))].sort();
+}
+
+const projectFiles = sources(root).filter(
+  (file) => !/\.test\.tsx?$/.test(file) && !relative(root, file).startsWith('platform/svg'),
+);
+const nativeStackViews = join(root, 'node_modules/@react-navigation/native-stack/lib/module/views');
+const stackFiles = readdirSync(nativeStackViews)
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => join(nativeStackViews, name));
+
+describe.each([
+  ['the drawings’ shapes on phones', './svg', projectFiles, 'react-native-svg'],
+  ['the drawings’ shapes on the web', './svg.web', projectFiles, 'react-native-svg'],
+  [
+    'the native stack’s pieces of @react-navigation/elements',
+    './navigationElements',
+    stackFiles,
+    '@react-navigation/elements',
+  ],
+])('%s', (_, module, importers, from) => {
+  it('holds every name imported from the package', () => {
+    const used = namesFrom(importers, from);
+    expect(used.length).toBeGreaterThan(0);
+    const exported = jest.requireActual<Record<string, unknown>>(module);
+    expect(used.filter((name) => exported[name] === undefined)).toEqual([]);
+  });
+});
