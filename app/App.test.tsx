@@ -23,7 +23,7 @@ function renderApp() {
 
 beforeEach(() => requestToken.mockClear());
 
-// Screens other than the home screen are loaded on first use: let the load settle.
+// A press and the redraws it brings, inside act.
 async function pressAndSettle(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));

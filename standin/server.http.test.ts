@@ -10,8 +10,9 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function token(): Promise<string> {
-  const answer = await fetch(`${standin.url}/microsoft/token/`, {
+// The token request as the app sends it.
+function askToken(): Promise<Response> {
+  return fetch(`${standin.url}/microsoft/token/`, {
     method: 'POST',
     headers: {
       'Ocp-Apim-Subscription-Key': settings.tokenSubscriptionKey,
@@ -24,7 +25,10 @@ async function token(): Promise<string> {
       resource: settings.resource,
     }),
   });
-  const body = (await answer.json()) as Record<string, string>;
+}
+
+async function token(): Promise<string> {
+  const body = (await (await askToken()).json()) as Record<string, string>;
   expect(body).toMatchObject({ token_type: 'Bearer', expires_in: '3599' });
   return body.access_token;
 }
@@ -198,19 +202,7 @@ describe('token switches', () => {
 
   it('sends expires_on long past on request, with expires_in kept', async () => {
     standin.setOptions({ staleExpiresOn: true, tokenTtlSeconds: 3599 });
-    const answer = await fetch(`${standin.url}/microsoft/token/`, {
-      method: 'POST',
-      headers: {
-        'Ocp-Apim-Subscription-Key': settings.tokenSubscriptionKey,
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({
-        grant_type: 'client_credentials',
-        client_id: settings.clientId,
-        client_secret: settings.clientSecret,
-        resource: settings.resource,
-      }),
-    });
+    const answer = await askToken();
     expect(await answer.json()).toMatchObject({ expires_in: '3599', expires_on: '1388444763' });
     standin.resetOptions();
   });
