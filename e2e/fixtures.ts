@@ -8,6 +8,10 @@ export type Fault = {
   ms?: number;
   status?: number;
   body?: unknown;
+  // The next this many requests only; every request when missing.
+  times?: number;
+  // Only the request whose query, as sent and without "?", is exactly this.
+  query?: string;
 };
 
 export type RecordedRequest = { method: string; path: string; [key: string]: unknown };
@@ -30,6 +34,13 @@ export const standin = {
     return Array.isArray(answer) ? answer : (answer.requests ?? []);
   },
   clearRequests: () => admin('DELETE', '/__requests'),
+  // The token switches: lifetime and stale expires_on options, revoking the current token, and
+  // the token requests received and tokens issued since the stand-in started (the nth token
+  // issued is number n in the request log).
+  setOptions: (options: Record<string, unknown>) => admin('POST', '/__options', options),
+  resetOptions: () => admin('DELETE', '/__options'),
+  revokeTokens: () => admin('POST', '/__tokens/revoke'),
+  tokenCount: async () => (await admin('GET', '/__tokens/count')) as { requests: number; issued: number },
 };
 
 // Marks the privacy policy accepted and the tutorial seen, so the app opens on the home screen.

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
-import { expect, type Fault, openApp, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
 
 // Answers that come late, after the user has moved on, on the real network stack: the stand-in
 // holds back the next answer of one operation (a delay used once), and the test waits until
@@ -24,10 +24,8 @@ const OUT_OF_AREA = /^A localização obtida está fora do alcance de busca/;
 const FAILED_LINE = 'Não foi possível consultar os medicamentos. Verifique sua conexão e tente novamente.';
 
 // The next answer of the operation comes this much later; the requests after it answer at once.
-const holdNext = (operation: string, ms: number) => {
-  const fault: Fault & { times: number } = { operation, kind: 'delay', ms, times: 1 };
-  return standin.setFault(fault);
-};
+const holdNext = (operation: string, ms: number) =>
+  standin.setFault({ operation, kind: 'delay', ms, times: 1 });
 
 const requestsOf = async (operation: string) =>
   (await standin.requests()).filter((request) => request.operation === operation);

@@ -51,11 +51,7 @@ function stored(page: Page): Promise<string[]> {
 }
 
 const fail = (operation: string, status: number, times = 1) =>
-  fetch(`${STANDIN_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, kind: 'status', status, times }),
-  });
+  standin.setFault({ operation, kind: 'status', status, times });
 
 test('the whole journey logs no token, key or secret, and stores no token', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, type RecordedRequest, seedFirstRun, standin, STANDIN_URL, test } from './fixtures';
+import { expect, openApp, type RecordedRequest, seedFirstRun, standin, test } from './fixtures';
 
 // The access token on a real network: renewed when the gateway refuses it or its life ends,
 // one token request for everyone who needs it, and requests that give up when no answer comes.
@@ -15,22 +15,7 @@ const NO_UNITS = 'Não foi possível buscar as unidades. Verifique sua conexão 
 const TIMEOUT_MS = 8000;
 const POLL = [50, 100, 200];
 
-async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${STANDIN_URL}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status}`);
-  return res.headers.get('content-type')?.includes('json') ? res.json() : undefined;
-}
-
-const setOptions = (options: Record<string, unknown>) => admin('POST', '/__options', options);
-const revokeTokens = () => admin('POST', '/__tokens/revoke');
-// Token requests received and tokens issued since the stand-in started (the nth token issued is
-// number n in the request log).
-const tokenCount = async () =>
-  (await admin('GET', '/__tokens/count')) as { requests: number; issued: number };
+const { setOptions, revokeTokens, tokenCount } = standin;
 const tokenRequests = async () => (await tokenCount()).requests;
 const requestsOf = async (operation: string) =>
   (await standin.requests()).filter((request) => request.operation === operation);
@@ -38,7 +23,7 @@ const gateway = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.operation !== 'token' && r.path.startsWith('/farolin/'));
 
 test.use({ permissions: [] });
-test.afterEach(() => admin('DELETE', '/__options'));
+test.afterEach(() => standin.resetOptions());
 
 const cards = (page: Page) => page.getByRole('button').filter({ hasText: COUNT });
 

@@ -8,9 +8,8 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { openWebUrl } from '../../platform/linking';
-import { isOffline } from '../../platform/network';
 import { config } from '../../services/config';
-import { logServiceError } from '../../services/http';
+import { OFFLINE_TEXT } from '../../components/EmptyState';
 import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord } from '../../services/types';
 import { PillIcon } from '../../src/assets/drawings';
@@ -24,7 +23,7 @@ export const CONSULTAR_LABEL = 'Consultar Medicamentos (requer a digitação de 
 export const RESULTS_HEADING = 'Medicamentos encontrados (clique para incluir o medicamento na sua busca):';
 export const LOOKUP_FAILED_LINE =
   'Não foi possível consultar os medicamentos. Verifique sua conexão e tente novamente.';
-export const OFFLINE_LINE = 'Sem conexão com a internet.';
+export const OFFLINE_LINE = OFFLINE_TEXT;
 
 type ResultsProps = {
   results: MedicineRecord[];
@@ -51,27 +50,6 @@ const Results = memo(function Results({ results, palette, hintColour, onChoose }
   );
 });
 
-// A failed lookup, and whether the device knew itself offline when it failed.
-class LookupFailure extends Error {
-  constructor(
-    readonly failure: unknown,
-    readonly offline: boolean,
-  ) {
-    super('Medicine lookup failed');
-  }
-}
-
-// findProducts is called at once, so the request still goes out ahead of the keystroke's redraw;
-// the network state is asked only after a failure, and comes with it, so the line is drawn once.
-function lookupProducts(like: string): Promise<MedicineRecord[]> {
-  return findProducts(like).catch(async (failure: unknown) => {
-    throw new LookupFailure(failure, await isOffline());
-  });
-}
-
-const logLookupFailure = (error: unknown) =>
-  logServiceError('Medicine lookup failed:', error instanceof LookupFailure ? error.failure : error);
-
 // The field for a medicine's generic name: every edit of 3 or more characters asks the service,
 // and a tapped result joins the chosen medicines.
 export const MedicineLookup = memo(function MedicineLookup() {
@@ -88,8 +66,9 @@ export const MedicineLookup = memo(function MedicineLookup() {
 
   // Neither delayed nor cancelled: every qualifying edit sends its lookup, and only the answer of
   // the newest one is shown. A failure keeps the earlier results and leaves inLoading set.
-  const lookup = useRequest(lookupProducts, {
-    logAs: logLookupFailure,
+  // findProducts is called at once, so the request still goes out ahead of the keystroke's redraw.
+  const lookup = useRequest(findProducts, {
+    logAs: 'Medicine lookup failed:',
     onData: (data) => {
       dispatch(medicamentosActions.setFiltrados(data));
       dispatch(medicamentosActions.setInLoading(false));
@@ -161,7 +140,7 @@ export const MedicineLookup = memo(function MedicineLookup() {
       {showResults && enough && failure !== undefined && (
         <View accessibilityLiveRegion="polite" style={styles.notice}>
           <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>
-            {failure instanceof LookupFailure && failure.offline ? OFFLINE_LINE : LOOKUP_FAILED_LINE}
+            {lookup.offline ? OFFLINE_LINE : LOOKUP_FAILED_LINE}
           </Text>
         </View>
       )}
