@@ -90,6 +90,7 @@ export function useRequest<A extends unknown[], T>(
         const { logAs, withResponseHeaders } = opts();
         if (typeof logAs === 'function') logAs(error);
         else logServiceError(logAs, error, { withResponseHeaders });
+        if (!counts()) return undefined;
         // Asked when the failure comes: the notice then says why, in the citizen's terms.
         const offline = await isOffline();
         if (!counts()) return undefined;
