@@ -7,8 +7,14 @@ const shared = {
 };
 
 // Tests of code that differs by platform run again under the Android and iOS presets, which
-// pick the .android / .ios files as Metro does on the phones.
-const PLATFORM_TESTS = ['<rootDir>/platform/**/*.test.ts', '<rootDir>/screens/units/mapLink.test.ts'];
+// pick the .android / .ios files as Metro does on the phones. A *.native.test file checks what
+// TalkBack and VoiceOver are given and runs under those two presets only.
+const NATIVE_TESTS = ['<rootDir>/**/*.native.test.ts', '<rootDir>/**/*.native.test.tsx'];
+const PLATFORM_TESTS = [
+  '<rootDir>/platform/**/*.test.ts',
+  '<rootDir>/screens/units/mapLink.test.ts',
+  ...NATIVE_TESTS,
+];
 const phone = (name, preset) => ({
   ...shared,
   displayName: name,
@@ -24,7 +30,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.http\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.http\\.test\\.ts$',
+        '\\.native\\.test\\.tsx?$',
+      ],
     },
     // Service tests that talk to the local stand-in over real HTTP: plain Node, whose fetch
     // reaches the network (the React Native environment's does not).

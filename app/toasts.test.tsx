@@ -38,6 +38,7 @@ describe('toast kinds', () => {
       visibilityTime: 4000,
       bottomOffset: 18,
       onPress,
+      onHide: expect.any(Function),
     });
     show.mockRestore();
   });

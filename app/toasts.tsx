@@ -18,7 +18,6 @@ type CardProps = { palette: Palette; params: ToastParams; inner?: boolean; child
 function Card({ palette, params, inner, children }: CardProps) {
   return (
     <View
-      accessibilityLiveRegion="polite"
       style={[
         styles.card,
         inner && styles.innerCard,
@@ -122,7 +121,16 @@ export function toastKind(kind: ShowToastOptions['kind'], highContrast: boolean)
   return highContrast ? (`${kind}Dark` as ToastKind) : kind;
 }
 
+// The toast on display, as last announced. TalkBack and VoiceOver both read an announcement
+// (VoiceOver knows no live regions), so each raise is announced, and only the raise that puts a
+// new toast on display: a raise of the one already shown says nothing again.
+let onDisplay: string | undefined;
+
 export function showToast({ palette, kind, title, body, position, onPress }: ShowToastOptions): void {
+  const spoken = `${title}. ${body}`;
+  const shown = [kind, position, spoken].join('\n');
+  const fresh = shown !== onDisplay;
+  onDisplay = shown;
   Toast.show({
     type: toastKind(kind, palette.isAccessibility),
     text1: title,
@@ -132,11 +140,15 @@ export function showToast({ palette, kind, title, body, position, onPress }: Sho
     visibilityTime: 4000,
     bottomOffset: 18,
     onPress,
+    onHide: () => {
+      if (onDisplay === shown) onDisplay = undefined;
+    },
   });
-  AccessibilityInfo.announceForAccessibility(`${title}. ${body}`);
+  if (fresh) AccessibilityInfo.announceForAccessibility(spoken);
 }
 
 export function hideToast(): void {
+  onDisplay = undefined;
   Toast.hide();
 }
 

@@ -11,6 +11,7 @@ import {
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
 import { hiddenFromReaders, inert } from './hiddenFromReaders';
+import type { ReaderTarget } from './sheetOpener';
 
 type Props = {
   visible: boolean;
@@ -26,6 +27,8 @@ type Props = {
   modal?: boolean;
   // The dialog's spoken name.
   label?: string;
+  // The title or first control, where a phone's screen reader goes when the sheet is up.
+  initialFocus?: ReaderTarget;
   testID?: string;
 };
 
@@ -41,6 +44,7 @@ export function BottomSheet({
   panelStyle,
   modal = true,
   label,
+  initialFocus,
   testID,
 }: Props) {
   const layer = useRef<View>(null);
@@ -51,6 +55,9 @@ export function BottomSheet({
   const [panelY] = useState(() => new Animated.Value(height));
   // True once a hide has finished; the parked layer is then taken out of the layout.
   const [hideDone, setHideDone] = useState(!visible);
+  // True once a show has finished: the panel is at rest in its place.
+  const [showDone, setShowDone] = useState(false);
+  if (!visible && showDone) setShowDone(false);
   // What a sheet holds is drawn when it is first shown, not with its screen: most sheets (the
   // side menu on every screen) are never opened, and their drawings would slow every opening.
   const [everShown, setEverShown] = useState(visible);
@@ -80,6 +87,7 @@ export function BottomSheet({
         if (finished) setHideDone(true);
       } else {
         setHideDone(false);
+        if (finished) setShowDone(true);
       }
     });
     return () => animation.stop();
@@ -88,7 +96,11 @@ export function BottomSheet({
   const parked = !visible && hideDone;
   const hidden = !visible;
   const dialog = modal && visible;
-  useSheetFocus(layer, dialog);
+  useSheetFocus(layer, dialog, {
+    up: visible,
+    settled: visible && showDone && contentDrawn,
+    first: initialFocus,
+  });
   return (
     <Animated.View
       ref={layer}

@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
 import { Glyph, type GlyphName } from './Glyph';
 import { hiddenFromReaders } from './hiddenFromReaders';
 import { HEADER_HEIGHT } from './headerHeight';
+import { sheetOpenedFrom } from './sheetOpener';
 
 type Props = {
   tela: string;
@@ -26,11 +28,13 @@ type ControlProps = {
   boxed?: boolean;
   colour: string;
   onPress?: () => void;
+  ref?: Ref<View>;
 };
 
-function Control({ label, glyph, size = 22, boxed = false, colour, onPress }: ControlProps) {
+function Control({ label, glyph, size = 22, boxed = false, colour, onPress, ref }: ControlProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -54,6 +58,12 @@ export function HeaderBar({
   behindSheet = false,
 }: Props) {
   const control = { colour: theme.icoHeader };
+  // One control, "Abrir Menu" or "Fechar": the reader's focus comes back to it when the menu goes.
+  const menuControl = useRef<View>(null);
+  const openMenu = () => {
+    sheetOpenedFrom(menuControl);
+    onShow?.();
+  };
   return (
     <LinearGradient
       colors={[theme.grdHeaderStart, theme.grdHeaderEnd]}
@@ -72,10 +82,17 @@ export function HeaderBar({
       </Text>
       <View style={styles.side}>
         {modal ? (
-          <Control label="Fechar" glyph="close" boxed {...control} onPress={onClose} />
+          <Control ref={menuControl} label="Fechar" glyph="close" boxed {...control} onPress={onClose} />
         ) : (
           !ocultarMenu && (
-            <Control label="Abrir Menu" glyph="dots-three-horizontal" boxed {...control} onPress={onShow} />
+            <Control
+              ref={menuControl}
+              label="Abrir Menu"
+              glyph="dots-three-horizontal"
+              boxed
+              {...control}
+              onPress={openMenu}
+            />
           )
         )}
       </View>

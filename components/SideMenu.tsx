@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/navigation';
@@ -31,6 +31,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   // A screen pushed from the menu leaves it open underneath; only the visible one covers toasts.
   const focused = useIsFocused();
   useCoverToasts(show && focused);
+  const firstEntry = useRef<View>(null);
   const labelStyle = [styles.label, { color: theme.colorFont1 }];
   return (
     <BottomSheet
@@ -39,13 +40,16 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
       top={HEADER_HEIGHT - 1}
       modal={false}
       panelStyle={styles.panelBox}
+      initialFocus={firstEntry}
       testID="side-menu"
     >
       <View style={[styles.panel, { backgroundColor: theme.bg }]}>
         <ScrollView contentContainerStyle={styles.entries}>
-          {ROUTE_ENTRIES.map(({ label, route, Icon }) => (
+          {ROUTE_ENTRIES.map(({ label, route, Icon }, index) => (
             <Pressable
               key={route}
+              ref={index === 0 ? firstEntry : undefined}
+
               accessibilityRole="button"
               onPress={() => goTo(navigation, route)}
               style={styles.entry}

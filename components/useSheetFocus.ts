@@ -1,6 +1,45 @@
-import type { RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-// Keyboard focus handling of an up modal sheet. On the phones the sheet's
-// accessibilityViewIsModal and the screens' hidden flags keep the screen reader inside it;
-// there is no keyboard focus to move.
-export function useSheetFocus(_sheet: RefObject<unknown>, _active: boolean): void {}
+import { takeSheetOpener, type ReaderTarget } from './sheetOpener';
+
+export type ReaderFocus = {
+  // The sheet is up (the side menu too, which is no dialog).
+  up: boolean;
+  // It has come to rest in its place with its content drawn.
+  settled: boolean;
+  // Its title or first control.
+  first?: ReaderTarget;
+};
+
+// The screen reader's cursor follows it in a frame's time, once the views have been laid out.
+function moveReaderTo(target: ReaderTarget | null | undefined): () => void {
+  const frame = requestAnimationFrame(() => {
+    const node = target?.current;
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+// TalkBack and VoiceOver: the sheet's accessibilityViewIsModal and the screens' hidden flags keep
+// the reader inside an up sheet; this moves the reader's focus to its first element once it has
+// come to rest, and gives it back to the control that opened it when it goes. Without a screen
+// reader the focus events do nothing.
+export function useSheetFocus(_sheet: RefObject<unknown>, _dialog: boolean, reader: ReaderFocus): void {
+  const { up, settled, first } = reader;
+  const opener = useRef<ReaderTarget | null>(null);
+
+  useEffect(() => {
+    if (!up) return;
+    opener.current = takeSheetOpener();
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      if (back) moveReaderTo(back);
+    };
+  }, [up]);
+
+  useEffect(() => {
+    if (up && settled) return moveReaderTo(first);
+  }, [up, settled, first]);
+}

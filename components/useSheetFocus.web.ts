@@ -1,5 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
+import type { ReaderFocus } from './useSheetFocus';
+
 const FOCUSABLE =
   'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]';
 
@@ -15,8 +17,9 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 // While a modal sheet is up: everything beside it (header, screen content, other screens of the
 // stack, the toast host) is inert, so neither Tab nor a screen reader reaches it; Tab and
 // Shift+Tab cycle through the sheet's controls; the first of them takes the focus. When the
-// sheet goes, the focus returns to the control that had it when the sheet came up.
-export function useSheetFocus(sheet: RefObject<unknown>, active: boolean): void {
+// sheet goes, the focus returns to the control that had it when the sheet came up. The browser's
+// screen readers follow the keyboard focus, so the phones' reader focus has nothing to add here.
+export function useSheetFocus(sheet: RefObject<unknown>, active: boolean, _reader?: ReaderFocus): void {
   useEffect(() => {
     const node = sheet.current;
     if (!active || !(node instanceof HTMLElement)) return;

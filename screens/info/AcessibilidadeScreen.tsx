@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../../app/navigation';
@@ -10,18 +10,20 @@ import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
 import { hiddenFromReaders } from '../../components/hiddenFromReaders';
+import { sheetOpenedFrom } from '../../components/sheetOpener';
 
 type RowProps = {
   palette: Palette;
   Picture: typeof ContrastIcon;
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
 // One option of the sheet: the picture and the label are a single press target.
-function OptionRow({ palette, Picture, label, onPress }: RowProps) {
+function OptionRow({ palette, Picture, label, onPress, ref }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable ref={ref} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Picture highContrast={palette.isAccessibility} size={30} />
       <Text style={[styles.rowLabel, { color: palette.colorFont3 }]}>{label}</Text>
     </Pressable>
@@ -34,6 +36,8 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const dispatch = useAppDispatch();
   // Lives as long as this screen, so coming back from the guide finds the sheet still up.
   const [sheet, setSheet] = useState(false);
+  const configure = useRef<View>(null);
+  const firstOption = useRef<View>(null);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
@@ -49,8 +53,12 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
             Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
           </Text>
           <Pressable
+            ref={configure}
             accessibilityRole="button"
-            onPress={() => setSheet(true)}
+            onPress={() => {
+              sheetOpenedFrom(configure);
+              setSheet(true);
+            }}
             style={[styles.configure, { backgroundColor: palette.azul }]}
           >
             <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
@@ -70,11 +78,14 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         dim={0.5}
         label="Configurações de Acessibilidade"
         testID="acessibilidade-sheet"
+        initialFocus={firstOption}
         panelStyle={[styles.panel, { backgroundColor: palette.bg, borderColor: palette.bordaModal }]}
       >
         <OptionRow
+          ref={firstOption}
           palette={palette}
           Picture={ContrastIcon}
+
           label="Habilitar Contraste"
           onPress={() => dispatch(setTheme(theme === 'dark' ? 'light' : 'dark'))}
         />

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +22,14 @@ export function MedicineListNotice({ theme, show, close }: Props) {
   const { bottom } = useSafeAreaInsets();
   const label = readableText(theme, theme.btnFooter, theme.colorFont8);
   const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
+  const text = useRef<Text>(null);
   return (
     <BottomSheet
       visible={show}
       dim={0.5}
       label="Aviso de Disponibilidade"
       testID="medicine-list-notice"
+      initialFocus={text}
       panelStyle={[
         styles.panel,
         {
@@ -39,7 +42,9 @@ export function MedicineListNotice({ theme, show, close }: Props) {
     >
       <View style={styles.body}>
         <NoticePicture highContrast={theme.isAccessibility} size={80} />
-        <Text style={[styles.text, { color: theme.colorFont3 }]}>{NOTICE_TEXT}</Text>
+        <Text ref={text} style={[styles.text, { color: theme.colorFont3 }]}>
+          {NOTICE_TEXT}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="link"

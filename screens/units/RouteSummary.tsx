@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../../app/theme/palettes';
+import { sheetOpenedFrom } from '../../components/sheetOpener';
 import { NoticeButtonIcon, RouteSummaryIcon } from '../../src/assets/drawings';
 
 export const SUMMARY_HEIGHT = 96;
@@ -57,6 +59,7 @@ type Props = {
 export function RouteSummary({ palette, kilometres, time, pending, onNotice, onHeight }: Props) {
   const { bottom } = useSafeAreaInsets();
   const hc = palette.isAccessibility;
+  const noticeButton = useRef<View>(null);
   return (
     <View
       testID="route-summary"
@@ -74,9 +77,14 @@ export function RouteSummary({ palette, kilometres, time, pending, onNotice, onH
       <Total label="Distância" value={kilometres} unit="km" pending={pending} colour={palette.colorFont7} />
       <Total label="Tempo" value={time} pending={pending} colour={palette.colorFont7} />
       <Pressable
+        ref={noticeButton}
         accessibilityRole="button"
         accessibilityLabel="Aviso de Disponibilidade"
-        onPress={onNotice}
+        onPress={() => {
+          sheetOpenedFrom(noticeButton);
+          onNotice();
+        }}
+
         style={styles.noticeButton}
       >
         <NoticeButtonIcon highContrast={hc} size={32} />

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { Glyph } from '../../components/Glyph';
+import { sheetOpenedFrom } from '../../components/sheetOpener';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
 import { countText } from './formats';
@@ -23,10 +24,16 @@ export function plain(value: unknown): string {
 export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
   const secondary = readableText(theme, theme.bg, theme.colorFont8);
   const hc = theme.isAccessibility;
+  const card = useRef<View>(null);
   return (
     <Pressable
+      ref={card}
       accessibilityRole="button"
-      onPress={() => onOpen(unit)}
+      onPress={() => {
+        sheetOpenedFrom(card);
+        onOpen(unit);
+      }}
+
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.bg, borderColor: theme.borda, opacity: pressed ? 0.85 : 1 },

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +56,7 @@ export function UnitDetail({
   const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
   const hc = theme.isAccessibility;
   const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
+  const name = useRef<Text>(null);
 
   const openMap = () => {
     void openMapLink(mapLink(unit));
@@ -73,13 +75,14 @@ export function UnitDetail({
       dim={0.9}
       label={upper(unit.des_unidade_uni)}
       testID="unit-detail"
+      initialFocus={name}
       panelStyle={[styles.sheet, { height: height * 0.9, backgroundColor: theme.bg }]}
     >
       <View style={styles.icon}>
         <UnitDetailIcon highContrast={hc} size={ICON_SIZE} />
       </View>
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
+        <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
           {upper(unit.des_unidade_uni)}
         </Text>
         <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
