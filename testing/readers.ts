@@ -2,7 +2,16 @@
 // props they are given. For tests (not a test file itself).
 import { screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+// The test renderer's element, as far as these helpers read it.
+type ReactTestInstance = {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: ReactTestInstance | null;
+  children: (ReactTestInstance | string)[];
+  instance: unknown;
+  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+};
 
 const host = (node: ReactTestInstance) => typeof node.type === 'string';
 
@@ -19,8 +28,13 @@ export function reachable(element: ReactTestInstance): boolean {
   return true;
 }
 
+// The texts inside a view: the pieces of one text run together, separate texts with a space.
 function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  const pieces = node.children.map((child) => (typeof child === 'string' ? child : textOf(child)));
+  return pieces
+    .join(node.type === 'Text' ? '' : ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 const within = (node: ReactTestInstance, root: ReactTestInstance) => {
@@ -36,7 +50,7 @@ const accessible = (node: ReactTestInstance) =>
 
 // The elements a reader stops at, in the order it reads them (the views' order): each view that
 // is one accessible element, read as its label or its texts; what lies inside it is read with it.
-export function readerStops(root: ReactTestInstance = screen.root): Stop[] {
+export function readerStops(root: ReactTestInstance = screen.root as ReactTestInstance): Stop[] {
   const stops: Stop[] = [];
   const walk = (node: ReactTestInstance) => {
     if (accessible(node)) {
@@ -65,6 +79,8 @@ export function readerFocus(): string | undefined {
     .mock.calls.filter(([, type]) => type === 'focus');
   const target = calls.at(-1)?.[0];
   if (target === undefined) return undefined;
-  const [node] = screen.UNSAFE_root.findAll((candidate) => candidate.instance === target);
+  const [node] = (screen.UNSAFE_root as ReactTestInstance).findAll(
+    (candidate) => candidate.instance === target,
+  );
   return node ? (readerStops(node)[0]?.name ?? '') : 'an element no longer drawn';
 }

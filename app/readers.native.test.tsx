@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { renderInStack } from '../screens/info/testHarness';
+import { readerFocus, reachable, reachableNames } from '../testing/readers';
+import type { RouteName } from './routes';
+import { SCREENS } from './screens';
+
+// Every request stays unanswered: the screens are drawn as they first appear.
+const pending = () => new Promise<never>(() => undefined);
+jest.mock('../services/medicineStock', () => ({
+  findProducts: jest.fn(pending),
+  searchStock: jest.fn(pending),
+  fetchParametros: jest.fn(pending),
+  tokenVelmor: jest.fn(pending),
+  estoqueVelmor: jest.fn(pending),
+  activeGroups: jest.fn(pending),
+  manualsFor: jest.fn(pending),
+}));
+jest.mock('../services/here', () => ({
+  suggestPlaces: jest.fn(pending),
+  reverseGeocode: jest.fn(pending),
+  geocodeLocation: jest.fn(pending),
+  transitRoute: jest.fn(pending),
+}));
+jest.mock('../platform/position', () => ({
+  ...jest.requireActual('../platform/position'),
+  currentPosition: jest.fn(pending),
+}));
+jest.mock('../screens/info/openManual', () => ({ openManual: jest.fn(), openElsewhere: jest.fn() }));
+// The units screen finds no place in the store and logs it.
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
+// The policy is accepted and the tutorial seen: the home screen stays.
+jest.mock('../platform/storage', () => ({
+  storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
+}));
+
+const SHORTCUT = 'Configurações de Acessibilidade';
+// The screens with the header's menu: their title, and whether they carry the shortcut.
+const WITH_MENU: [RouteName, string, boolean][] = [
+  ['Home', 'Bem vindo!', true],
+  ['BuscarMedicamento', 'Buscar Medicamentos', true],
+  ['Unidades', 'Unidades', true],
+  ['Transporte', 'Transporte', false],
+  ['Sobre', 'Sobre', false],
+  ['Manuais', 'Manuais', false],
+  ['Mapa', 'Mapa', false],
+  ['Voicer', 'Leitor de Tela', false],
+];
+
+async function show(route: RouteName) {
+  renderInStack({ screens: { [route]: SCREENS[route] }, stack: [route] });
+  // The first-run check and the motion setting arrive.
+  await act(async () => undefined);
+}
+
+const sideMenu = () => screen.getByTestId('side-menu', { includeHiddenElements: true });
+const untilFocusOn = (name: string) => waitFor(() => expect(readerFocus()).toBe(name), { timeout: 5000 });
+
+beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+
+describe('screen titles', () => {
+  it.each([
+    ...WITH_MENU.map(([route, title]) => [route, title] as const),
+    ['Termo', 'Política de Privacidade'],
+    ['Acessibilidade', 'ACESSIBILIDADE'],
+  ] as const)('%s: "%s" is a header the reader reaches', async (route, title) => {
+    await show(route);
+    expect(reachable(screen.getByRole('header', { name: title }))).toBe(true);
+  });
+});
+
+describe.each(WITH_MENU)('side menu of %s', (route, title, shortcut) => {
+  it('leaves the reader the header and the menu while open, and gives the screen back after', async () => {
+    await show(route);
+    const before = reachableNames(sideMenu(), 'outside');
+    expect(before).toContain(title);
+    expect(before.includes(SHORTCUT)).toBe(shortcut);
+    expect(reachableNames(sideMenu(), 'inside')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    expect(reachableNames(sideMenu(), 'outside')).toEqual([title, 'Fechar']);
+    expect(reachableNames(sideMenu(), 'inside')).toEqual([
+      'Sobre',
+      'Acessibilidade',
+      'Manuais',
+      'Política de Privacidade',
+      'Assistência farmacêutica',
+    ]);
+    await untilFocusOn('Sobre');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await untilFocusOn('Abrir Menu');
+    expect(reachableNames(sideMenu(), 'inside')).toEqual([]);
+    expect(reachableNames(sideMenu(), 'outside')).toEqual(before);
+  });
+});
+
+describe('accessibility settings sheet', () => {
+  it('holds the reader while up and gives the focus back to "Configurar"', async () => {
+    await show('Acessibilidade');
+    const sheet = () => screen.getByTestId('acessibilidade-sheet', { includeHiddenElements: true });
+    const intro = reachableNames(sheet(), 'outside');
+    expect(intro).toEqual(expect.arrayContaining(['ACESSIBILIDADE', 'Configurar', 'FECHAR']));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Configurar' }));
+    expect(sheet().props.accessibilityViewIsModal).toBe(true);
+    expect(reachableNames(sheet(), 'outside')).toEqual([]);
+    expect(reachableNames(sheet(), 'inside')).toEqual([
+      'Habilitar Contraste',
+      'Habilitar Leitor de Tela',
+      'Fechar',
+    ]);
+    await untilFocusOn('Habilitar Contraste');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await untilFocusOn('Configurar');
+    expect(reachableNames(sheet(), 'inside')).toEqual([]);
+    expect(reachableNames(sheet(), 'outside')).toEqual(intro);
+  });
+});
