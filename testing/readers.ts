@@ -1,7 +1,7 @@
 // What a phone's screen reader can reach, as TalkBack (Android) and VoiceOver (iOS) read the
 // props they are given. For tests (not a test file itself).
 import { screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // The test renderer's element, as far as these helpers read it.
 type ReactTestInstance = {
@@ -83,4 +83,18 @@ export function readerFocus(): string | undefined {
     (candidate) => candidate.instance === target,
   );
   return node ? (readerStops(node)[0]?.name ?? '') : 'an element no longer drawn';
+}
+
+// The stops inside `root` that a reversed row or column draws in another order than the reader
+// reads them.
+export function drawnReversed(root: ReactTestInstance): string[] {
+  return readerStops(root)
+    .filter((stop) => {
+      for (let node: ReactTestInstance | null = stop.element; node && node !== root; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+        if (host(node) && String(style?.flexDirection ?? '').endsWith('-reverse')) return true;
+      }
+      return false;
+    })
+    .map((stop) => stop.name);
 }

@@ -4,7 +4,7 @@ import { fakes, renderUnits, unit } from './testing/renderUnits';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TransitSection } from '../../services/types';
-import { readerFocus, readerStops, reachableNames } from '../../testing/readers';
+import { drawnReversed, readerFocus, readerStops, reachableNames } from '../../testing/readers';
 import { NOTICE_TEXT } from '../search/MedicineListNotice';
 import { ATTRIBUTION } from './TransporteScreen';
 
@@ -80,6 +80,7 @@ describe('unit detail under a screen reader', () => {
       'transporte',
       'Fechar',
     ]);
+    expect(drawnReversed(sheet())).toEqual([]);
   });
 });
 
@@ -103,6 +104,7 @@ describe('route screen under a screen reader', () => {
       'Pegue o ônibus "[415] Centro" até UBS Centro',
       '3.25 km até o local',
     ]);
+    expect(drawnReversed(screen.root)).toEqual([]);
   });
 
   it('the medicine-list notice holds the reader and gives the focus back to its button', async () => {
