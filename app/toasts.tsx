@@ -121,9 +121,9 @@ export function toastKind(kind: ShowToastOptions['kind'], highContrast: boolean)
   return highContrast ? (`${kind}Dark` as ToastKind) : kind;
 }
 
-// The toast on display, as last announced. TalkBack and VoiceOver both read an announcement
-// (VoiceOver knows no live regions), so each raise is announced, and only the raise that puts a
-// new toast on display: a raise of the one already shown says nothing again.
+// The toast on display. A toast is read out through an announcement, which TalkBack and
+// VoiceOver both speak (VoiceOver knows no live regions); only a raise that puts a new toast on
+// display is announced: raising the one already shown says nothing again.
 let onDisplay: string | undefined;
 
 export function showToast({ palette, kind, title, body, position, onPress }: ShowToastOptions): void {

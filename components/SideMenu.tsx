@@ -49,7 +49,6 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
             <Pressable
               key={route}
               ref={index === 0 ? firstEntry : undefined}
-
               accessibilityRole="button"
               onPress={() => goTo(navigation, route)}
               style={styles.entry}

@@ -84,7 +84,6 @@ export function RouteSummary({ palette, kilometres, time, pending, onNotice, onH
           sheetOpenedFrom(noticeButton);
           onNotice();
         }}
-
         style={styles.noticeButton}
       >
         <NoticeButtonIcon highContrast={hc} size={32} />

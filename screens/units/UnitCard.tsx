@@ -33,7 +33,6 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
         sheetOpenedFrom(card);
         onOpen(unit);
       }}
-
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.bg, borderColor: theme.borda, opacity: pressed ? 0.85 : 1 },
