@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { laterPress } from '../testing/presses';
 import App from './App';
 import { makeStore, setTheme } from './store';
 import { highContrast, light } from './theme/palettes';
@@ -17,6 +18,8 @@ const { requestToken } = jest.requireMock('../services/auth') as { requestToken:
 
 function renderApp() {
   const store = makeStore();
+  // A new user: no press of an earlier test holds back the first one.
+  laterPress();
   render(<App store={store} />);
   return store;
 }
@@ -85,6 +88,7 @@ describe('going to a route', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await pressAndSettle('Manuais');
     expect(await screen.findByRole('header', { name: 'Manuais' })).toBeTruthy();
+    laterPress();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goTo } from './navigation';
+import { goBack, goTo, NAVIGATION_CEILING_MS, navigateTo, pressToNavigate } from './navigation';
+import { pressClock, PRESS_WINDOW_MS } from './pressOnce';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,25 +26,183 @@ function renderStack() {
   return { ref, names };
 }
 
-describe('goTo', () => {
+describe('navigateTo', () => {
   it('pushes a route that is not on the stack', () => {
     const { ref, names } = renderStack();
-    act(() => goTo(ref as never, 'Sobre'));
+    act(() => navigateTo(ref as never, 'Sobre'));
     expect(names()).toEqual(['Home', 'Sobre']);
   });
 
   it('goes back to a route already on the stack, dropping the screens above it', () => {
     const { ref, names } = renderStack();
-    act(() => goTo(ref as never, 'Tutorial'));
-    act(() => goTo(ref as never, 'Sobre'));
-    act(() => goTo(ref as never, 'Home'));
+    act(() => navigateTo(ref as never, 'Tutorial'));
+    act(() => navigateTo(ref as never, 'Sobre'));
+    act(() => navigateTo(ref as never, 'Home'));
     expect(names()).toEqual(['Home']);
   });
 
   it('hands the parameters to the screen it opens', () => {
     const { ref } = renderStack();
     const params = { latOrigin: -19.9, lngOrigin: '-43.9', latDestino: -19.8, lngDestino: -43.95 };
-    act(() => goTo(ref as never, 'Transporte', params));
+    act(() => navigateTo(ref as never, 'Transporte', params));
     expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
+// A screen's navigation whose transition end the test sends.
+function fakeScreen() {
+  const ends = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((_: string, listener: () => void) => {
+      ends.add(listener);
+      return () => ends.delete(listener);
+    }),
+    endTransition: () => [...ends].forEach((end) => end()),
+  };
+}
+
+type Step = [at: number, what: 'back' | 'goTo' | 'redirect' | 'end'];
+
+// Runs the steps on one screen's navigation; answers how often it went back and went to a route.
+function run(steps: Step[], helpers = { goBack, goTo, navigateTo }, clock = pressClock) {
+  let time = 0;
+  clock.now = () => time;
+  const screen = fakeScreen();
+  for (const [at, what] of steps) {
+    time = at;
+    if (what === 'back') helpers.goBack(screen as never);
+    else if (what === 'goTo') helpers.goTo(screen as never, 'Sobre');
+    else if (what === 'redirect') helpers.navigateTo(screen as never, 'Tutorial');
+    else screen.endTransition();
+  }
+  return { back: screen.goBack.mock.calls.length, goTo: screen.navigate.mock.calls.length };
+}
+
+describe('presses that navigate', () => {
+  const real = pressClock.now;
+  // Each case starts long after the one before.
+  let start = 0;
+  const from = (steps: Step[]): Step[] => {
+    start += 10 * NAVIGATION_CEILING_MS;
+    return steps.map(([at, what]) => [start + at, what]);
+  };
+  afterAll(() => {
+    pressClock.now = real;
+  });
+
+  it.each<[string, Step[], { back: number; goTo: number }]>([
+    [
+      '"Voltar" twice 120 ms apart goes back once',
+      [
+        [0, 'back'],
+        [120, 'back'],
+      ],
+      { back: 1, goTo: 0 },
+    ],
+    [
+      '"Voltar" twice 400 ms apart goes back once',
+      [
+        [0, 'back'],
+        [400, 'back'],
+      ],
+      { back: 1, goTo: 0 },
+    ],
+    [
+      'a second press after the window and the end of the transition acts',
+      [
+        [0, 'back'],
+        [300, 'end'],
+        [PRESS_WINDOW_MS, 'back'],
+      ],
+      { back: 2, goTo: 0 },
+    ],
+    [
+      'a second press after the window but before the transition has ended does nothing',
+      [
+        [0, 'back'],
+        [PRESS_WINDOW_MS + 100, 'back'],
+      ],
+      { back: 1, goTo: 0 },
+    ],
+    [
+      'a transition that sends no end holds the presses only so long',
+      [
+        [0, 'goTo'],
+        [NAVIGATION_CEILING_MS, 'goTo'],
+      ],
+      { back: 0, goTo: 2 },
+    ],
+    [
+      'a press on another control counts too',
+      [
+        [0, 'goTo'],
+        [200, 'back'],
+      ],
+      { back: 0, goTo: 1 },
+    ],
+    [
+      'a redirect is not held back by a press',
+      [
+        [0, 'back'],
+        [10, 'redirect'],
+      ],
+      { back: 1, goTo: 1 },
+    ],
+    [
+      'nor does it hold back a press',
+      [
+        [0, 'redirect'],
+        [10, 'back'],
+      ],
+      { back: 1, goTo: 1 },
+    ],
+  ])('%s', (_, steps, counts) => {
+    expect(run(from(steps))).toEqual(counts);
+  });
+
+  it('answers whether the press acted', () => {
+    let time = 100 * NAVIGATION_CEILING_MS;
+    pressClock.now = () => time;
+    const screen = fakeScreen();
+    const go = jest.fn();
+    expect(pressToNavigate(screen as never, go)).toBe(true);
+    time += 10;
+    expect(pressToNavigate(screen as never, go)).toBe(false);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web, where the stack does not animate, waits for no transition end', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      jest.replaceProperty((require('react-native') as typeof import('react-native')).Platform, 'OS', 'web');
+      const web = require('./navigation') as typeof import('./navigation');
+      const { pressClock: clock } = require('./pressOnce') as typeof import('./pressOnce');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(
+        run(
+          from([
+            [0, 'back'],
+            [PRESS_WINDOW_MS, 'back'],
+          ]),
+          web,
+          clock,
+        ),
+      ).toEqual({ back: 2, goTo: 0 });
+      expect(
+        run(
+          from([
+            [0, 'back'],
+            [PRESS_WINDOW_MS - 1, 'back'],
+          ]),
+          web,
+          clock,
+        ),
+      ).toEqual({
+        back: 1,
+        goTo: 0,
+      });
+    });
   });
 });

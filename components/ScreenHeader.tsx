@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { goBack } from '../app/navigation';
 import type { StackNavigation } from '../app/routes';
 import type { Palette } from '../app/theme/palettes';
 import { HeaderBar } from './HeaderBar';
@@ -27,7 +28,7 @@ export function ScreenHeader({ show, close, theme, modal, ...bar }: Props) {
         {...bar}
         theme={theme}
         modal={modal}
-        onBack={() => navigation.goBack()}
+        onBack={() => goBack(navigation)}
         onShow={show}
         onClose={close}
       />

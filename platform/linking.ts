@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { presses } from '../app/pressOnce';
 import { readGeoLink } from './geoLink';
 import { log } from './log';
 import { mapAddress } from './mapAddress';
@@ -7,10 +8,14 @@ import { isWebAddress } from './webAddress';
 
 export { isWebAddress };
 
+// Both openers run on a press, and count it: a second press within the press window opens
+// nothing (false, as for any address not opened).
+
 // Opens a web page address. Addresses come from settings or from service data, so anything
 // that is not http(s) (a javascript: or file: address from a faulty service) is logged and
 // never opened.
 export async function openWebUrl(url: unknown): Promise<boolean> {
+  if (!presses.take()) return false;
   if (!isWebAddress(url)) {
     log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
     return false;
@@ -36,6 +41,7 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
 
 // Opens a geo: link that the app built itself in the platform's map application.
 export async function openMapLink(geoUrl: string): Promise<boolean> {
+  if (!presses.take()) return false;
   const point = readGeoLink(geoUrl);
   if (!point) {
     log('Could not read map link:', geoUrl.slice(0, 200));

@@ -1,3 +1,4 @@
+import { presses } from '../app/pressOnce';
 import { readGeoLink } from './geoLink';
 import { log } from './log';
 import { mapAddress } from './mapAddress.web';
@@ -10,7 +11,9 @@ function openTab(url: string): boolean {
   return true;
 }
 
+// Each opener counts its press, as on the phones.
 export async function openWebUrl(url: unknown): Promise<boolean> {
+  if (!presses.take()) return false;
   if (!isWebAddress(url)) {
     log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
     return false;
@@ -23,6 +26,7 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
 }
 
 export async function openMapLink(geoUrl: string): Promise<boolean> {
+  if (!presses.take()) return false;
   const point = readGeoLink(geoUrl);
   if (!point) {
     log('Could not read map link:', geoUrl.slice(0, 200));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { goTo } from '../../app/navigation';
+import { navigateTo, pressToNavigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -61,16 +61,17 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     // The screen does not wait for the check: it stays usable while storage is read.
     void firstRunCheck(storage).then((outcome) => {
       if (outcome === 'Termo') navigation.replace('Termo');
-      else if (outcome === 'Tutorial') goTo(navigation, 'Tutorial');
+      else if (outcome === 'Tutorial') navigateTo(navigation, 'Tutorial');
     });
     // A second raise with the same content; the host shows one toast at a time.
     raisePortalToast(paletteRef.current);
   }, [navigation]);
 
-  const startSearch = () => {
-    hideToast();
-    goTo(navigation, 'BuscarMedicamento');
-  };
+  const startSearch = () =>
+    pressToNavigate(navigation, () => {
+      hideToast();
+      navigateTo(navigation, 'BuscarMedicamento');
+    });
 
   return (
     <HomeView

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeStorage } from './testing/fakeStorage';
+import { laterPress } from '../../testing/presses';
 import { renderStack } from './testing/renderStack';
 
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
@@ -101,6 +102,7 @@ describe('on the first-run path', () => {
     await settle();
     expect(screen.getByText('Aceitar')).toBeVisible();
     expect(screen.queryByLabelText('Voltar')).toBeNull();
+    laterPress();
     fireEvent.press(screen.getByText('Aceitar'));
     await settle();
     expect(routeNames()).toEqual(['Termo', 'Home']);
@@ -116,6 +118,7 @@ describe('from the side menu', () => {
     fakeStorage.hold();
     fireEvent.press(screen.getByText('Política de Privacidade'));
     await settle();
+    laterPress();
     return stack;
   }
 

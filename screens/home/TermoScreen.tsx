@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goTo } from '../../app/navigation';
+import { navigateTo } from '../../app/navigation';
+import { presses } from '../../app/pressOnce';
 import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -50,11 +51,11 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
 
   const accept = async () => {
     // A second press while the storage steps run would open the next screen twice.
-    if (accepting.current) return;
+    if (accepting.current || !presses.take()) return;
     accepting.current = true;
     try {
       const next = await acceptPolicy(storage);
-      if (next) goTo(navigation, next);
+      if (next) navigateTo(navigation, next);
     } finally {
       accepting.current = false;
     }

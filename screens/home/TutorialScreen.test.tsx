@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { highContrast } from '../../app/theme/palettes';
 import { fakeStorage } from './testing/fakeStorage';
+import { laterPress } from '../../testing/presses';
 import { renderStack } from './testing/renderStack';
 
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
@@ -43,6 +44,7 @@ async function openOverPolicy() {
   fireEvent.press(screen.getByText('Aceitar'));
   await settle();
   expect(stack.routeNames()).toEqual(['Termo', 'Tutorial']);
+  laterPress();
   return stack;
 }
 

@@ -13,7 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { goTo } from '../../app/navigation';
+import { navigateTo } from '../../app/navigation';
+import { presses } from '../../app/pressOnce';
 import type { ScreenProps } from '../../app/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -76,7 +77,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   // to it), so the tutorial is never seen twice. Navigating here, not while drawing.
   useFocusEffect(
     useCallback(() => {
-      if (done) goTo(navigation, 'Home');
+      if (done) navigateTo(navigation, 'Home');
     }, [done, navigation]),
   );
 
@@ -91,9 +92,15 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
     setIndex(page);
   };
 
+  // "Ok" and "PULAR" lead to Home: their press counts like any that navigates; the navigation
+  // itself is the screen's, on every show once done.
+  const finish = () => {
+    if (presses.take()) setDone(true);
+  };
+
   const next = () => {
     if (index >= LAST) {
-      setDone(true);
+      finish();
       return;
     }
     const target = index + 1;
@@ -147,7 +154,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
           <GradientIconButton text={index >= LAST ? 'Ok' : 'Próximo'} minWidth={240} onPress={next} />
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => setDone(true)} hitSlop={12} style={styles.skip}>
+      <Pressable accessibilityRole="button" onPress={finish} hitSlop={12} style={styles.skip}>
         <Text style={[styles.skipText, { color: palette.colorFont3 }]}>PULAR</Text>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AcessibilidadeScreen from './AcessibilidadeScreen';
+import { laterPress } from '../../testing/presses';
 import { renderInStack } from './testHarness';
 import VoicerScreen from './VoicerScreen';
 
@@ -92,6 +93,7 @@ describe('AcessibilidadeScreen', () => {
     // The guide changes no setting.
     expect(store.getState().acessibilidade.theme).toBe('light');
 
+    laterPress();
     press('Voltar');
     expect(screen.getByText('Habilitar Contraste')).toBeOnTheScreen();
     expect(screen.queryByText('FECHAR')).toBeNull();

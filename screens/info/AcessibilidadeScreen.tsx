@@ -1,7 +1,7 @@
 import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goTo } from '../../app/navigation';
+import { goBack, goTo } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { setTheme, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -67,7 +67,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.goBack()}
+        onPress={() => goBack(navigation)}
         style={[styles.leave, sheet && styles.hidden]}
         {...hiddenFromReaders(sheet)}
       >

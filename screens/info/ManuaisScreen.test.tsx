@@ -13,6 +13,7 @@ import { getNetworkStateAsync } from 'expo-network';
 
 import type { Manual } from '../../services/types';
 import { deferred } from '../../testing/deferred';
+import { laterPress } from '../../testing/presses';
 import { MANUALS_FAILED_TEXT } from './ManuaisScreen';
 
 const ALL: Manual[] = [
@@ -211,6 +212,7 @@ describe('ManuaisScreen: pressing a manual', () => {
 
     await act(async () => download.resolve({ uri: 'file:///cache/manual-1.pdf' }));
     expect(screen.queryByTestId('manuais-busy')).toBeNull();
+    laterPress();
     fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(mocked.downloadToCache).toHaveBeenCalledTimes(2);
@@ -241,6 +243,7 @@ describe('ManuaisScreen: pressing a manual', () => {
     expect(mocked.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'info', title: 'Erro', body: 'Não foi possível baixar o manual.' }),
     );
+    laterPress();
     fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(mocked.openInViewer).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { presses } from '../../app/pressOnce';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts';
@@ -64,8 +65,9 @@ export default function ManuaisScreen() {
       if (busy) return;
       const action = pressAction(row.manual.des_pathfile_man);
       if (action.kind === 'missing') raiseError(palette, 'Manual não está disponivel para Download.');
+      // A web page's opener counts the press itself; a download opens the viewer's tab at once.
       else if (action.kind === 'open') void openElsewhere(action.url);
-      else void download.send(action.url);
+      else if (presses.take()) void download.send(action.url);
     },
     [busy, palette, download],
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { laterPress } from '../../testing/presses';
 import SobreScreen, { VERSION_TEXT } from './SobreScreen';
 import { renderInStack } from './testHarness';
 import VoicerScreen from './VoicerScreen';
@@ -78,5 +79,26 @@ describe('SobreScreen', () => {
     expect(screen.queryByText('Parceria:')).toBeNull();
     expect(screen.queryByText('Desenvolvido por:')).toBeNull();
     expect(screen.queryByTestId('PartnerLogo:light')).toBeNull();
+  });
+});
+
+describe("the header's back control", () => {
+  it('pressed twice in a row goes back one screen; a later press, one more', async () => {
+    renderInStack({
+      screens: { Sobre: SobreScreen, Voicer: VoicerScreen },
+      stack: ['Home', 'Sobre', 'Voicer'],
+    });
+    await act(async () => undefined);
+    const back = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    back();
+    await act(async () => undefined);
+    // The second tap lands on the back control of the screen now on show.
+    back();
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Sobre' })).toBeTruthy();
+    laterPress();
+    back();
+    await act(async () => undefined);
+    expect(screen.getByText('tela Home')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { makeStore, useAppSelector } from '../../app/store';
 import type { ThemeName } from '../../app/store/acessibilidade';
 import { PaletteProvider } from '../../app/theme/PaletteContext';
 import { paletteFor } from '../../app/theme/palettes';
+import { laterPress } from '../../testing/presses';
 
 // Stand-ins for the drawings that show which variant a screen asked for, as testID
 // "<Name>:light" or "<Name>:contrast".
@@ -49,6 +50,8 @@ export function renderInStack({ screens, stack, theme = 'light' }: StackOptions)
     new Set<RouteName>([...stack, ...(Object.keys(screens) as RouteName[]), 'Home', 'Voicer']),
   );
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  // A new user: no press of an earlier test holds back the first one.
+  laterPress();
   const utils = render(
     <Provider store={store}>
       <ThemedScreens>

@@ -16,6 +16,7 @@ import { LOCATION_PLACEHOLDER } from './LocationChooser';
 import { REMOVE_LABEL } from './MedicineCard';
 import { LOOKUP_PLACEHOLDER } from './MedicineLookup';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED } from './searchCheck';
+import { laterPress } from '../../testing/presses';
 import { deferred, renderWithStore, type Preloaded } from './testing';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -171,6 +172,18 @@ describe('"Buscar Postos"', () => {
 });
 
 describe('medicine cards', () => {
+  it('a double tap on a remove button removes one medicine; a later tap, the next', () => {
+    const { chosen } = setup({ medicamentos: { medicamentosSelecionados: [med(1), med(2), med(3)] } });
+    const removeFirst = () => fireEvent.press(screen.getAllByRole('button', { name: REMOVE_LABEL })[0]);
+    removeFirst();
+    // The second tap lands on the card that moved up into the place of the first.
+    removeFirst();
+    expect(chosen().map((record) => record.cod_produto_pro)).toEqual([2, 3]);
+    laterPress();
+    removeFirst();
+    expect(chosen().map((record) => record.cod_produto_pro)).toEqual([3]);
+  });
+
   it('removing the last card brings back the empty notice', () => {
     const { chosen } = setup({ medicamentos: { medicamentosSelecionados: [med(1)] } });
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo } from '../../app/navigation';
-import type { ScreenProps, StackNavigation } from '../../app/routes';
+import { goTo, type PressNavigation } from '../../app/navigation';
+import { createPressGuard } from '../../app/pressOnce';
+import type { ScreenProps } from '../../app/routes';
 import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
@@ -22,21 +23,28 @@ import { searchCheck } from './searchCheck';
 export const SAMPLE_ADDRESS = 'Rua das Acácias, 120, Centro, Serra Clara, Monteclaro';
 export const EMPTY_TEXT = 'Nenhum medicamento foi selecionado';
 export const ALERT_TITLE = 'Atenção';
+// The list closes the gap of a removed card at once, without an animation, and so moves the next
+// card under the finger: for this long, the length of a double tap as the phones count it
+// (Android's double-tap timeout), a further remove press is the same tap again.
+export const REMOVAL_SETTLE_MS = 300;
 
 // Everything under the header. It is a component of its own so that the screen keeps no store
 // subscription; it stays mounted while the side menu is open, so both fields come back as they
 // were.
-function SearchBody({ navigation }: { navigation: Pick<StackNavigation, 'navigate'> }) {
+function SearchBody({ navigation }: { navigation: PressNavigation }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const chosen = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
   const place = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
 
+  const [removals] = useState(() => createPressGuard({ windowMs: REMOVAL_SETTLE_MS }));
   const remove = useCallback(
-    (record: MedicineRecord) =>
-      dispatch(medicamentosActions.setSelecionados(withoutMedicine(chosen, codeOf(record)))),
-    [chosen, dispatch],
+    (record: MedicineRecord) => {
+      if (!removals.take()) return;
+      dispatch(medicamentosActions.setSelecionados(withoutMedicine(chosen, codeOf(record))));
+    },
+    [chosen, dispatch, removals],
   );
 
   const buscarPostos = () => {

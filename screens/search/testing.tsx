@@ -14,6 +14,7 @@ import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../ser
 import { deferred } from '../../testing/deferred';
 import { LOCATION_PLACEHOLDER, LocationChooser } from './LocationChooser';
 import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
+import { laterPress } from '../../testing/presses';
 
 export { deferred };
 export type Deferred<T> = ReturnType<typeof deferred<T>>;
@@ -33,6 +34,8 @@ export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}, pal
     medicamentos: { ...initialMedicamentos, ...preloaded.medicamentos },
     localizacao: { ...initialLocalizacao, ...preloaded.localizacao },
   });
+  // A new user: no press of an earlier test holds back the first one.
+  laterPress();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

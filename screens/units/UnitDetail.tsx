@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo } from '../../app/navigation';
-import type { Coordinate, StackNavigation } from '../../app/routes';
+import { goTo, type PressNavigation } from '../../app/navigation';
+import type { Coordinate } from '../../app/routes';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -24,7 +24,7 @@ import { useUnitStock } from './useUnitStock';
 
 type Props = {
   theme: Palette;
-  navigation: Pick<StackNavigation, 'navigate'>;
+  navigation: PressNavigation;
   unit: UnitRecord;
   latOrigin: Coordinate;
   lngOrigin: Coordinate;

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from '../../../app/routes';
 import { PaletteProvider } from '../../../app/theme/PaletteContext';
 import { light, type Palette } from '../../../app/theme/palettes';
+import { laterPress } from '../../../testing/presses';
 import HomeScreen from '../HomeScreen';
 import TermoScreen from '../TermoScreen';
 import TutorialScreen from '../TutorialScreen';
@@ -40,6 +41,8 @@ const metrics = {
 // The home screens in a real stack, opening at Home like the app does.
 export function renderStack({ palette = light }: { palette?: Palette } = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // A new user: no press of an earlier test holds back the first one.
+  laterPress();
   const screen = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaletteProvider palette={palette}>
