@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { PRESS_WINDOW_MS } from '../app/pressOnce';
 
 export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:18090';
 
@@ -51,7 +53,7 @@ export async function seedFirstRun(page: Page): Promise<void> {
   });
 }
 
-type Fixtures = { consoleLines: string[]; failOnPageError: void; cleanStandin: void };
+type Fixtures = { consoleLines: string[]; failOnPageError: void; cleanStandin: void; pressTimes: void };
 
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page }, use) => {
@@ -65,6 +67,16 @@ export const test = base.extend<Fixtures>({
     async ({}, use) => {
       await standin.clearFaults();
       await standin.clearRequests();
+      await use();
+    },
+    { auto: true },
+  ],
+  // The page notes when it was last pressed so that it navigated or opened another tab, for
+  // pressAnew; every locator click waits for it.
+  pressTimes: [
+    async ({ page }, use) => {
+      await page.addInitScript(notePressesThatNavigate);
+      paceClicks(page.locator('body'));
       await use();
     },
     { auto: true },
@@ -89,6 +101,75 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   // Tests start from a still screen: the portal toast raised at start has come to rest (a trial
   // click waits for a still target).
   await page.getByRole('button', { name: /^Aviso\. / }).click({ trial: true, timeout: 10_000 });
+}
+
+// The app takes a press that comes within half a second of one that navigated or opened another
+// app as part of it (the second tap of a double tap, or a tap that lands on what the new screen
+// put in its place). Tests press faster than a person would; before a press they wait until that
+// much of the page's own time has passed since its last press that navigated (with room for the
+// press's handling, which follows its click event). Double taps on purpose use dblclick or the
+// mouse, which do not wait.
+type PressClock = { pressedAt?: number; navigatedAt?: number };
+
+function notePressesThatNavigate() {
+  const clock = window as PressClock;
+  const pressed = () => {
+    clock.pressedAt = performance.now();
+  };
+  window.addEventListener('click', pressed, true);
+  window.addEventListener(
+    'keydown',
+    (event) => (event.key === 'Enter' || event.key === ' ') && pressed(),
+    true,
+  );
+  // The address follows the screens, and another app opens in a tab: a change of either soon
+  // after a press is that press's navigation.
+  const navigated = () => {
+    if (clock.pressedAt !== undefined && performance.now() - clock.pressedAt < 1000) {
+      clock.navigatedAt = clock.pressedAt;
+    }
+  };
+  for (const name of ['pushState', 'replaceState', 'back', 'go'] as const) {
+    const original = history[name] as (...args: unknown[]) => unknown;
+    history[name] = function (this: History, ...args: unknown[]) {
+      navigated();
+      return original.apply(this, args);
+    } as never;
+  }
+  const open = window.open;
+  window.open = function (this: Window, ...args: Parameters<typeof window.open>) {
+    navigated();
+    return open.apply(this, args);
+  };
+}
+
+export async function pressAnew(page: Page): Promise<void> {
+  const waitMs = PRESS_WINDOW_MS + 100;
+  for (let attempt = 0; attempt < 3 && !page.isClosed(); attempt++) {
+    try {
+      await page.waitForFunction(
+        (ms) => performance.now() - ((window as PressClock).navigatedAt ?? -Infinity) > ms,
+        waitMs,
+      );
+      return;
+    } catch (error) {
+      // The page was navigating away: ask the next one.
+      if (!/context was destroyed|navigation/i.test(String(error))) throw error;
+    }
+  }
+}
+
+let paced = false;
+
+function paceClicks(sample: Locator) {
+  if (paced) return;
+  paced = true;
+  const prototype = Object.getPrototypeOf(sample) as Locator;
+  const click = prototype.click;
+  prototype.click = async function (this: Locator, options) {
+    await pressAnew(this.page());
+    return click.call(this, options);
+  };
 }
 
 // Waits until nothing moves: the sheets, the toasts and what they hold keep their boxes and
