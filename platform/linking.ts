@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { readGeoLink } from './geoLink';
-import { log } from './log';
+import { clip, log } from './log';
 import { mapAddress } from './mapAddress';
 import { isWebAddress } from './webAddress';
 
@@ -12,7 +12,7 @@ export { isWebAddress };
 // never opened.
 export async function openWebUrl(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) {
-    log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
+    log('Not opening address with a scheme other than http(s):', clip(String(url), 200));
     return false;
   }
   try {
@@ -38,7 +38,7 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
 export async function openMapLink(geoUrl: string): Promise<boolean> {
   const point = readGeoLink(geoUrl);
   if (!point) {
-    log('Could not read map link:', geoUrl.slice(0, 200));
+    log('Could not read map link:', clip(geoUrl, 200));
     return false;
   }
   try {

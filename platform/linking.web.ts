@@ -1,5 +1,5 @@
 import { readGeoLink } from './geoLink';
-import { log } from './log';
+import { clip, log } from './log';
 import { mapAddress } from './mapAddress.web';
 import { isWebAddress } from './webAddress';
 
@@ -12,7 +12,7 @@ function openTab(url: string): boolean {
 
 export async function openWebUrl(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) {
-    log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
+    log('Not opening address with a scheme other than http(s):', clip(String(url), 200));
     return false;
   }
   return openTab(url.trim());
@@ -25,7 +25,7 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
 export async function openMapLink(geoUrl: string): Promise<boolean> {
   const point = readGeoLink(geoUrl);
   if (!point) {
-    log('Could not read map link:', geoUrl.slice(0, 200));
+    log('Could not read map link:', clip(geoUrl, 200));
     return false;
   }
   return openTab(mapAddress(point));

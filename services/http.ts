@@ -1,5 +1,5 @@
 import { clip, log, maskSecrets, registerSecret } from '../platform/log';
-import { baseURLProblem, originOf } from './address';
+import { baseURLProblem, originOf, withoutQuery } from './address';
 import { requestTimeoutMs } from './config';
 import { isRecord } from './guards';
 import { transport } from './transport';
@@ -308,4 +308,38 @@ export function listField<T>(answer: Answer, field: string): T[] {
     throw shapeError(answer, `answer has no list "${field}"`);
   }
   return data[field] as T[];
+}
+
+// GETs a file with the given headers and gives its bytes. Only from an http(s) address, and a
+// redirect is never followed: the headers are the gateway's. No time limit: a manual may take
+// longer than a service call over a slow network.
+export async function downloadBytes(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ bytes: ArrayBuffer; type: string }> {
+  const request: SentRequest = { operation: 'download', method: 'GET', path: clip(withoutQuery(url), 200) };
+  const fail: Fail = (kind, message, extra = {}) => new ServiceError({ ...request, kind, message, ...extra });
+  if (originOf(url) === undefined) {
+    const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
+    throw fail('address', `download: not an http(s) address (${clip(scheme, 20)})`);
+  }
+  let response: TransportResponse;
+  try {
+    response = await transport(url, { method: 'GET', headers, redirect: 'manual', credentials: 'omit' });
+  } catch (error) {
+    throw fail('network', `download: no answer (${messageOf(error)})`);
+  }
+  const target = redirectOf(response, url);
+  if (target !== undefined) {
+    const status = response.status === 0 ? undefined : response.status;
+    throw fail('redirect', `download: redirected to ${clip(target, 200)}, not followed`, { status });
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw fail('status', `download failed with status ${response.status}`, { status: response.status });
+  }
+  try {
+    return { bytes: await response.arrayBuffer(), type: response.headers.get('content-type') ?? '' };
+  } catch (error) {
+    throw fail('network', `download: answer cut off (${messageOf(error)})`, { status: response.status });
+  }
 }
