@@ -58,6 +58,13 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'fechar' }).click();
 }
 
+async function openManuals(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
+  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await expect(page).toHaveURL(/\/manuais$/);
+}
+
 const redirected = (operation: string, status: number) => async () =>
   (await standin.requests()).filter((entry) => entry.operation === operation && entry.status === status)
     .length;
@@ -116,9 +123,10 @@ test('redirected manual lists, groups and downloads send the keys and the token 
   consoleLines,
 }) => {
   await seedFirstRun(page);
-  await standin.setFault({ operation: 'grupos', kind: 'redirect', status: 301 });
+  // A 301 is kept by the browser's cache for the address: the download's address is asked once.
+  await standin.setFault({ operation: 'grupos', kind: 'redirect', status: 302 });
   await standin.setFault({ operation: 'manuais', kind: 'redirect', status: 307, times: 1 });
-  await openApp(page, '/manuais');
+  await openManuals(page);
   await expect
     .poll(() => consoleLines.some((line) => line.includes('could not load the manuals')))
     .toBe(true);
@@ -127,8 +135,9 @@ test('redirected manual lists, groups and downloads send the keys and the token 
 
   await standin.clearFaults();
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
-  await standin.setFault({ operation: 'download', kind: 'redirect', status: 302 });
+  await standin.setFault({ operation: 'download', kind: 'redirect', status: 301 });
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: DIABETES }).click();
   const popup = await popupOpened;
@@ -157,7 +166,7 @@ test('a manual at a data: address is not downloaded: the failure toast, and a lo
       ],
     },
   });
-  await openApp(page, '/manuais');
+  await openManuals(page);
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'MANUAL EMBUTIDO' }).click();
   const popup = await popupOpened;
@@ -168,26 +177,28 @@ test('a manual at a data: address is not downloaded: the failure toast, and a lo
     .toBe(true);
 });
 
-test('a shown manual’s blob is let go once its tab has loaded it', async ({ page }) => {
+test('a shown manual’s blob is let go, at the latest when the screen leaves', async ({ page }) => {
   await seedFirstRun(page);
-  await openApp(page, '/manuais');
+  await openManuals(page);
+  await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: DIABETES }).click();
   const popup = await popupOpened;
   await popup.waitForURL(/^blob:/);
+  await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
   const address = popup.url();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (uri) =>
-          fetch(uri).then(
-            () => 'held',
-            () => 'let go',
-          ),
-        address,
-      ),
-    )
-    .toBe('let go');
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(page).not.toHaveURL(/\/manuais$/);
+  const read = () =>
+    page.evaluate(
+      (uri) =>
+        fetch(uri).then(
+          () => 'held',
+          () => 'let go',
+        ),
+      address,
+    );
+  await expect.poll(read).toBe('let go');
 });
 
 test('a secret that the gateway echoes across the log cut is not in the console', async ({

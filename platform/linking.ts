@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 import { readGeoLink } from './geoLink';
-import { clip, log } from './log';
+import { clip } from '../services/secrets';
+import { log } from './log';
 import { mapAddress } from './mapAddress';
 import { isWebAddress } from './webAddress';
 

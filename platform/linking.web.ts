@@ -1,5 +1,6 @@
 import { readGeoLink } from './geoLink';
-import { clip, log } from './log';
+import { clip } from '../services/secrets';
+import { log } from './log';
 import { mapAddress } from './mapAddress.web';
 import { isWebAddress } from './webAddress';
 

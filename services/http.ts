@@ -1,8 +1,9 @@
-import { clip, log, maskSecrets, registerSecret } from '../platform/log';
+import { log } from '../platform/log';
 import { baseURLProblem, originOf, withoutQuery } from './address';
 import { requestTimeoutMs } from './config';
 import { isRecord } from './guards';
 import { transport } from './transport';
+import { clip, maskSecrets, registerSecret } from './secrets';
 import { redirectOf, type TransportInit, type TransportResponse } from './wire';
 
 // Kept for callers that took them from here.
