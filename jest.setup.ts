@@ -26,3 +26,9 @@ jest.mock(
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
+
+// Expo's native fetch has no engine under Jest: the services' requests go through the global
+// fetch, which each test may replace.
+jest.mock('./services/transport', () => ({
+  transport: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));

@@ -56,6 +56,47 @@ describe('checkSettings', () => {
     if (!allowed) expect(found[0].message).toContain('FAROLIN_API_URL');
   });
 
+  // Every client base URL, in production (https) and in development (plain http to this machine).
+  it.each([
+    ['https://gateway.example.gov.br/farolin/v2/api', undefined],
+    ['https://gateway.example.gov.br:8443/farolin/v2/api/', undefined],
+    ['https://user@gateway.example.gov.br/farolin/v2/api', 'user info'],
+    ['https://user:senha@gateway.example.gov.br/farolin/v2/api', 'user info'],
+    ['https://gateway.example.gov.br/farolin/v2/api?tenant=1', 'query'],
+    ['https://gateway.example.gov.br/farolin/v2/api?', 'query'],
+    ['https://gateway.example.gov.br/farolin/v2/api#x', 'fragment'],
+    ['https://gate_way.example.gov.br/farolin/v2/api', 'host'],
+    ['https://gateway%2eexample.gov.br/farolin/v2/api', 'host'],
+    ['https://gateway.example.gov.br\\@elsewhere.example/farolin/v2/api', 'host'],
+    ['https://gateway.example.gov.br/farolin/v2 api', 'space'],
+    ['wss://gateway.example.gov.br/farolin/v2/api', 'wss:'],
+    ['data:text/plain,farolin/v2/api', 'data:'],
+  ])('a base URL %s: refused for %p', (url, why) => {
+    const variables = [
+      'FAROLIN_TOKEN_URL',
+      'FAROLIN_API_URL',
+      'FAROLIN_HERE_AUTOCOMPLETE_URL',
+      'FAROLIN_HERE_GEOCODER_URL',
+      'FAROLIN_HERE_REVGEOCODE_URL',
+      'FAROLIN_HERE_TRANSIT_URL',
+    ];
+    for (const variable of variables) {
+      for (const [env, value] of [
+        [production, url],
+        [{}, url.replace('https://', 'http://').replace('gateway.example.gov.br', '127.0.0.1')],
+      ] as const) {
+        const found = errors({ ...env, [variable]: value });
+        if (why === undefined) {
+          expect(found).toEqual([]);
+        } else {
+          expect(found.map((problem) => problem.variable)).toEqual([variable]);
+          expect(found[0].message).toContain(variable);
+          expect(found[0].message).not.toContain('senha');
+        }
+      }
+    }
+  });
+
   it('refuses plain http in production, even to this machine', () => {
     const found = errors({
       ...production,

@@ -3,6 +3,8 @@
 // inside the app bundle; the checks keep a build from pointing at the wrong place, they do not
 // make the keys secret.
 
+import { baseURLProblem } from './services/address';
+
 export type Settings = {
   profile: 'development' | 'production';
   tokenUrl: string;
@@ -94,6 +96,17 @@ const URL_KEYS: Key[] = [
   'medicineListDocumentUrl',
 ];
 
+// The base URLs of the service clients: paths are appended to them, and the clients read them
+// with their own parser (services/address.ts), which the check uses too.
+const BASE_URL_KEYS: Key[] = [
+  'tokenUrl',
+  'apiUrl',
+  'hereAutocompleteUrl',
+  'hereGeocoderUrl',
+  'hereRevgeocodeUrl',
+  'hereTransitUrl',
+];
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -170,7 +183,9 @@ export function checkSettings(env: Env): SettingsProblem[] {
     }
     const value = settings[key];
     if (URL_KEYS.includes(key)) {
-      const problem = checkAddress(variable, value, production);
+      const problem =
+        checkAddress(variable, value, production) ??
+        (BASE_URL_KEYS.includes(key) ? checkBaseURL(variable, value) : undefined);
       if (problem) {
         problems.push(problem);
         continue;
@@ -212,6 +227,12 @@ function checkAddress(variable: string, value: string, production: boolean): Set
         ? 'uses plain http: a production build needs https'
         : `uses plain http to ${url.hostname}: only loopback, private-network and emulator hosts may use http in development`;
   return { level: 'error', variable, message: `${variable} ${why}.` };
+}
+
+function checkBaseURL(variable: string, value: string): SettingsProblem | undefined {
+  const why = baseURLProblem(value);
+  if (why === undefined) return undefined;
+  return { level: 'error', variable, message: `${variable} ${why}: it cannot be a service's base URL.` };
 }
 
 // Reads the settings and checks them: throws with every error named, and passes warnings to

@@ -18,6 +18,9 @@ export type Fault = {
 
 export type RecordedRequest = { method: string; path: string; [key: string]: unknown };
 
+// A request that reached the stand-in's second origin, values and all.
+export type CaughtRequest = { method: string; path: string; headers: Record<string, string>; body: string };
+
 async function admin(method: string, path: string, body?: unknown) {
   const res = await fetch(`${STANDIN_URL}${path}`, {
     method,
@@ -43,6 +46,11 @@ export const standin = {
   resetOptions: () => admin('DELETE', '/__options'),
   revokeTokens: () => admin('POST', '/__tokens/revoke'),
   tokenCount: async () => (await admin('GET', '/__tokens/count')) as { requests: number; issued: number },
+  // What reached the catcher, the second origin that the `redirect` fault points at.
+  caught: async () => (await admin('GET', '/__caught')) as CaughtRequest[],
+  clearCaught: () => admin('DELETE', '/__caught'),
+  // The access tokens the stand-in issued so far.
+  issuedTokens: async () => (await admin('GET', '/__tokens')) as string[],
 };
 
 // Marks the privacy policy accepted and the tutorial seen, so the app opens on the home screen.

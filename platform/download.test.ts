@@ -1,21 +1,33 @@
-import { File } from 'expo-file-system';
-
 import { cacheFileName, downloadToCache } from './download';
+
+const written: { uri: string; bytes: Uint8Array }[] = [];
 
 jest.mock('expo-file-system', () => {
   class FakeFile {
     uri: string;
     contentUri: string;
-    static downloadFileAsync = jest.fn(async (_url: string, target: FakeFile) => target);
+    static downloadFileAsync = jest.fn();
     constructor(dir: string, name: string) {
       this.uri = `${dir}/${name}`;
       this.contentUri = `content://farolin.cache/${name}`;
+    }
+    write(bytes: Uint8Array) {
+      written.push({ uri: this.uri, bytes });
     }
   }
   return { File: FakeFile, Paths: { cache: 'file:///data/cache' } };
 });
 
-const download = File.downloadFileAsync as unknown as jest.Mock;
+const realFetch = global.fetch;
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  written.length = 0;
+  fetchMock = jest.fn(async () => new Response('%PDF-1.4', { status: 200 }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
 
 describe('cacheFileName', () => {
   it('makes a new name with the given extension at every call', () => {
@@ -33,11 +45,11 @@ describe('downloadToCache', () => {
   ])('saves %s into a fresh pdf of the cache, named by us, with the given headers', async (url) => {
     const headers = { Authorization: 'Bearer t' };
     const file = await downloadToCache(url, headers, 'pdf');
-    const [sentUrl, target, options] = download.mock.calls.at(-1) as [string, { uri: string }, unknown];
-    expect(sentUrl).toBe(url);
-    expect(options).toEqual({ headers });
-    expect(target.uri).toMatch(/^file:\/\/\/data\/cache\/manual-[a-z0-9-]+\.pdf$/);
-    expect(file.uri).toBe(target.uri);
+    expect(fetchMock).toHaveBeenCalledWith(url, expect.objectContaining({ headers, redirect: 'manual' }));
+    expect(written).toHaveLength(1);
+    expect(written[0].uri).toMatch(/^file:\/\/\/data\/cache\/manual-[a-z0-9-]+\.pdf$/);
+    expect(new TextDecoder().decode(written[0].bytes)).toBe('%PDF-1.4');
+    expect(file.uri).toBe(written[0].uri);
     expect(file.contentUri).toMatch(/^content:\/\//);
   });
 
@@ -48,8 +60,46 @@ describe('downloadToCache', () => {
     expect(second.uri).not.toBe(first.uri);
   });
 
-  it('fails when the download fails', async () => {
-    download.mockRejectedValueOnce(new Error('UnableToDownload: status 404'));
-    await expect(downloadToCache('https://x.example/manuaisfile/a.pdf', {}, 'pdf')).rejects.toThrow('404');
+  const url = 'https://gateway.example/manuaisfile/a.pdf';
+  it.each<[string, Response, string]>([
+    ['status 404', new Response('no', { status: 404 }), 'status'],
+    ...[301, 302, 307, 308].map(
+      (status) =>
+        [
+          `a ${status} redirect`,
+          new Response('', { status, headers: { Location: 'http://elsewhere.example/x?k=1' } }),
+          'redirect',
+        ] as [string, Response, string],
+    ),
+    [
+      'an answer from another origin (a fetch that followed)',
+      Object.defineProperty(new Response('%PDF'), 'url', { value: 'http://elsewhere.example/x' }),
+      'redirect',
+    ],
+    [
+      'an answer that came through a redirect',
+      Object.defineProperty(new Response('%PDF'), 'redirected', { value: true }),
+      'redirect',
+    ],
+  ])('fails on %s, and writes no file', async (_, response, kind) => {
+    fetchMock.mockResolvedValueOnce(response);
+    await expect(downloadToCache(url, { Authorization: 'Bearer t' }, 'pdf')).rejects.toMatchObject({
+      operation: 'download',
+      kind,
+    });
+    expect(written).toEqual([]);
+  });
+
+  it.each([
+    'data:application/pdf;base64,JVBERi0=manuaisfile',
+    'javascript:alert(1)//manuaisfile',
+    'blob:https://gateway.example/manuaisfile',
+    'file:///data/manuaisfile/a.pdf',
+    '//gateway.example/manuaisfile/a.pdf',
+    'https://user@gateway.example/manuaisfile/a.pdf',
+  ])('fetches nothing from %s', async (address) => {
+    await expect(downloadToCache(address, {}, 'pdf')).rejects.toMatchObject({ kind: 'address' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(written).toEqual([]);
   });
 });

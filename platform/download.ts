@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { downloadBytes } from '../services/http';
+
 // A downloaded file: its local address, and on Android the content address that another
 // application may read.
 export type DownloadedFile = { uri: string; contentUri?: string };
@@ -15,14 +17,17 @@ export function cacheFileName(extension: string, now: number = Date.now()): stri
 }
 
 // GETs the address with the given headers into a new file of the app's cache. Fails when the
-// answer's status lies outside 200 to 299.
+// address is not http(s), on a redirect, and when the answer's status lies outside 200 to 299.
+// The file system's own download follows every redirect with the headers, so the bytes are
+// fetched here and written to the file.
 export async function downloadToCache(
   url: string,
   headers: Record<string, string>,
   extension: string,
 ): Promise<DownloadedFile> {
-  const target = new File(Paths.cache, cacheFileName(extension));
-  const file = await File.downloadFileAsync(url, target, { headers });
+  const { bytes } = await downloadBytes(url, headers);
+  const file = new File(Paths.cache, cacheFileName(extension));
+  file.write(new Uint8Array(bytes));
   let contentUri: string | undefined;
   try {
     contentUri = file.contentUri || undefined;

@@ -1,5 +1,6 @@
 // The browser has no cache folder of the app: the file is fetched and kept as a blob, whose
 // address the viewer tab then shows.
+import { downloadBytes } from '../services/http';
 import type { DownloadedFile } from './download';
 
 export type { DownloadedFile };
@@ -9,12 +10,8 @@ export async function downloadToCache(
   headers: Record<string, string>,
   extension: string,
 ): Promise<DownloadedFile> {
-  const response = await fetch(url, { headers });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`download failed with status ${response.status}`);
-  }
-  const bytes = await response.blob();
+  const { bytes, type: given } = await downloadBytes(url, headers);
   // The browser picks its viewer by type: a manual is always shown as a PDF.
-  const type = extension === 'pdf' ? 'application/pdf' : bytes.type;
+  const type = extension === 'pdf' ? 'application/pdf' : given;
   return { uri: URL.createObjectURL(new Blob([bytes], { type })) };
 }

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { presses } from '../app/pressOnce';
 import { readGeoLink } from './geoLink';
+import { clip } from '../services/secrets';
 import { log } from './log';
 import { mapAddress } from './mapAddress';
 import { isWebAddress } from './webAddress';
@@ -17,7 +18,7 @@ export { isWebAddress };
 export async function openWebUrl(url: unknown): Promise<boolean> {
   if (!presses.take()) return false;
   if (!isWebAddress(url)) {
-    log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
+    log('Not opening address with a scheme other than http(s):', clip(String(url), 200));
     return false;
   }
   try {
@@ -44,7 +45,7 @@ export async function openMapLink(geoUrl: string): Promise<boolean> {
   if (!presses.take()) return false;
   const point = readGeoLink(geoUrl);
   if (!point) {
-    log('Could not read map link:', geoUrl.slice(0, 200));
+    log('Could not read map link:', clip(geoUrl, 200));
     return false;
   }
   try {

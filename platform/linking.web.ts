@@ -1,5 +1,6 @@
 import { presses } from '../app/pressOnce';
 import { readGeoLink } from './geoLink';
+import { clip } from '../services/secrets';
 import { log } from './log';
 import { mapAddress } from './mapAddress.web';
 import { isWebAddress } from './webAddress';
@@ -15,7 +16,7 @@ function openTab(url: string): boolean {
 export async function openWebUrl(url: unknown): Promise<boolean> {
   if (!presses.take()) return false;
   if (!isWebAddress(url)) {
-    log('Not opening address with a scheme other than http(s):', String(url).slice(0, 200));
+    log('Not opening address with a scheme other than http(s):', clip(String(url), 200));
     return false;
   }
   return openTab(url.trim());
@@ -29,7 +30,7 @@ export async function openMapLink(geoUrl: string): Promise<boolean> {
   if (!presses.take()) return false;
   const point = readGeoLink(geoUrl);
   if (!point) {
-    log('Could not read map link:', geoUrl.slice(0, 200));
+    log('Could not read map link:', clip(geoUrl, 200));
     return false;
   }
   return openTab(mapAddress(point));

@@ -1,12 +1,18 @@
+import { maskSecrets } from '../services/secrets';
+
+// Kept for callers that take them from here.
+export { clip, maskSecrets, registerSecret } from '../services/secrets';
+
 // The diagnostic log: plain lines for developers. Callers pass only what is safe to keep:
-// never request headers, tokens, keys or secrets.
+// never request headers, tokens, keys or secrets. As a last guard every line is masked against
+// the registered secrets before it is kept or shown.
 export type LogLine = { at: string; text: string };
 
 const recent: LogLine[] = [];
 const KEEP = 200;
 
 export function log(text: string, detail?: unknown): void {
-  const line = detail === undefined ? text : `${text} ${describe(detail)}`;
+  const line = maskSecrets(detail === undefined ? text : `${text} ${describe(detail)}`);
   recent.push({ at: new Date().toISOString(), text: line });
   if (recent.length > KEEP) recent.shift();
   console.warn(`[farolin] ${line}`);

@@ -19,6 +19,9 @@ export function prepareViewer(): ViewerSlot {
   return { release: () => undefined };
 }
 
+// Files in the cache stay: nothing to let go when the screen leaves.
+export function releaseViewerFiles(): void {}
+
 // A VIEW intent for a PDF: the system offers its chooser of viewers. A file:// address cannot
 // be handed to another app, so the file's content address is sent.
 export async function openInViewer(file: DownloadedFile, _slot: ViewerSlot): Promise<void> {

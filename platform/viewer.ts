@@ -10,6 +10,9 @@ export function prepareViewer(): ViewerSlot {
   return { release: () => undefined };
 }
 
+// Files in the cache stay: nothing to let go when the screen leaves.
+export function releaseViewerFiles(): void {}
+
 // iOS: the open-in sheet, where the user chooses the app that shows the PDF. (Android has its
 // own adapter, viewer.android.ts.)
 export async function openInViewer(file: DownloadedFile, _slot: ViewerSlot): Promise<void> {

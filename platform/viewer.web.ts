@@ -28,8 +28,34 @@ export function prepareViewer(): ViewerSlot {
   return slot;
 }
 
+// Blob addresses shown in a tab and not yet let go.
+const shown = new Set<string>();
+
+function letGo(uri: string): void {
+  if (shown.delete(uri)) URL.revokeObjectURL(uri);
+}
+
+// The file's blob is let go once its tab has loaded it; a tab whose events cannot be reached
+// keeps it until the screen leaves (releaseViewerFiles).
 export async function openInViewer(file: DownloadedFile, slot: ViewerSlot): Promise<void> {
   const tab = tabs.get(slot);
-  if (!tab || tab.closed) throw new Error('the viewer tab was blocked or closed');
+  if (!tab || tab.closed) {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+    throw new Error('the viewer tab was blocked or closed');
+  }
+  if (file.uri.startsWith('blob:')) {
+    shown.add(file.uri);
+    try {
+      tab.addEventListener('load', () => letGo(file.uri), { once: true });
+    } catch {
+      // Left to releaseViewerFiles.
+    }
+  }
   tab.location.href = file.uri;
+}
+
+// The screen leaves: the files already shown are let go. A tab that is still loading one has
+// taken it at its navigation, so it is not cut short.
+export function releaseViewerFiles(): void {
+  for (const uri of [...shown]) letGo(uri);
 }

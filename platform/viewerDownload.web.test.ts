@@ -1,5 +1,5 @@
 import { downloadToCache } from './download.web';
-import { openInViewer, prepareViewer } from './viewer.web';
+import { openInViewer, prepareViewer, releaseViewerFiles } from './viewer.web';
 
 type FakeTab = {
   closed: boolean;
@@ -7,9 +7,13 @@ type FakeTab = {
   close: jest.Mock;
   location: { href: string };
   document: unknown;
+  addEventListener: (type: string, listener: () => void) => void;
+  // Plays the load of what the tab was pointed at.
+  load: () => void;
 };
 
 function fakeTab(): FakeTab {
+  const listeners: (() => void)[] = [];
   const tab: FakeTab = {
     closed: false,
     opener: {},
@@ -18,8 +22,16 @@ function fakeTab(): FakeTab {
     }),
     location: { href: 'about:blank' },
     document: { title: '', body: { textContent: '' } },
+    addEventListener: (type, listener) => {
+      if (type === 'load') listeners.push(listener);
+    },
+    load: () => listeners.splice(0).forEach((listener) => listener()),
   };
   return tab;
+}
+
+function openWith(tab: FakeTab | null): void {
+  Object.defineProperty(window, 'open', { value: jest.fn(() => tab), configurable: true });
 }
 
 const realFetch = global.fetch;
@@ -42,9 +54,10 @@ describe('web download', () => {
       { Authorization: 'Bearer t' },
       'pdf',
     );
-    expect(fetchMock).toHaveBeenCalledWith('https://x.example/manuaisfile/a.pdf', {
-      headers: { Authorization: 'Bearer t' },
-    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://x.example/manuaisfile/a.pdf',
+      expect.objectContaining({ headers: { Authorization: 'Bearer t' }, redirect: 'manual' }),
+    );
     expect(file.uri).toBe('blob:farolin/1');
     expect(created[0].type).toBe('application/pdf');
   });
@@ -54,6 +67,77 @@ describe('web download', () => {
     await expect(downloadToCache('https://x.example/manuaisfile/a.pdf', {}, 'pdf')).rejects.toThrow(
       String(status),
     );
+  });
+
+  it.each([
+    [
+      'a redirect the browser keeps opaque',
+      Object.defineProperty(new Response(''), 'type', { value: 'opaqueredirect' }),
+      'redirect',
+    ],
+    [
+      'a 307 redirect',
+      new Response('', { status: 307, headers: { Location: 'http://x.example:9/c?k=1' } }),
+      'redirect',
+    ],
+  ])('fails on %s and makes no blob', async (_, response, kind) => {
+    global.fetch = jest.fn(async () => response) as unknown as typeof fetch;
+    const create = jest.spyOn(URL, 'createObjectURL');
+    await expect(downloadToCache('https://x.example/manuaisfile/a.pdf', {}, 'pdf')).rejects.toMatchObject({
+      kind,
+    });
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'data:application/pdf;base64,JVBERi0=#manuaisfile',
+    'javascript:void(0)//manuaisfile',
+    'blob:http://x.example/1',
+  ])('fetches nothing from %s', async (address) => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await expect(downloadToCache(address, {}, 'pdf')).rejects.toMatchObject({ kind: 'address' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the blob of a shown file', () => {
+  let revoked: string[];
+  beforeEach(() => {
+    revoked = [];
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation((uri) => {
+      revoked.push(uri);
+    });
+  });
+
+  it('is let go once its tab has loaded it, and only once', async () => {
+    const tab = fakeTab();
+    openWith(tab);
+    await openInViewer({ uri: 'blob:farolin/10' }, prepareViewer());
+    expect(revoked).toEqual([]);
+    tab.load();
+    releaseViewerFiles();
+    expect(revoked).toEqual(['blob:farolin/10']);
+  });
+
+  it('is let go when the screen leaves, when the tab never tells of its load', async () => {
+    openWith(fakeTab());
+    await openInViewer({ uri: 'blob:farolin/11' }, prepareViewer());
+    const unreachable = fakeTab();
+    unreachable.addEventListener = () => {
+      throw new Error('Blocked a frame from accessing a cross-origin frame.');
+    };
+    openWith(unreachable);
+    await openInViewer({ uri: 'blob:farolin/12' }, prepareViewer());
+    expect(unreachable.location.href).toBe('blob:farolin/12');
+    releaseViewerFiles();
+    expect(revoked.sort()).toEqual(['blob:farolin/11', 'blob:farolin/12']);
+  });
+
+  it('is let go at once when its tab was blocked', async () => {
+    openWith(null);
+    await expect(openInViewer({ uri: 'blob:farolin/13' }, prepareViewer())).rejects.toThrow();
+    expect(revoked).toEqual(['blob:farolin/13']);
   });
 });
 

@@ -168,3 +168,66 @@ describe('a refused request', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('the token check', () => {
+  const longest = 'x'.repeat(8192);
+  it.each([
+    ['a JWT', 'eyJ0eXAiOiJKV1QifQ.eyJzdWIiOiJmYXJvbGluIn0.c2lnbmF0dXJl'],
+    ['every visible ASCII character', '!"#$%&\'()*+,-./09:;<=>?@AZ[\\]^_`az{|}~'],
+    ['8192 characters', longest],
+  ])('stores and sends %s', async (_, token) => {
+    tokenAnswer = () => ({ access_token: token, ...HOUR });
+    issued.push(token);
+    await stock.activeGroups();
+    expect(store.get('token.key')).toBe(token);
+    expect(sent.at(-1)?.authorization).toBe(token);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a space', 'abc def'],
+    ['CR and LF', 'abc\r\nX-Injected: 1'],
+    ['a NUL', 'abc\u0000def'],
+    ['a tab', 'abc\tdef'],
+    ['a DEL', 'abc\u007fdef'],
+    ['a Latin-1 letter', 'açúcar-token'],
+    ['a character beyond Latin-1', 'token-\u20ac-euro'],
+    ['8193 characters', `${longest}y`],
+    ['16 KB', 'z'.repeat(16 * 1024 + 1)],
+    ['a number', 1234567890],
+    ['null', null],
+    ['a list', ['token']],
+    ['a record', { value: 'token' }],
+  ])('refuses %s: nothing stored or sent, a token failure logged without the value', async (_, token) => {
+    tokenAnswer = () => ({ access_token: token, ...HOUR });
+    const { describeFailure } = jest.requireActual<typeof import('./http')>('./http');
+    const failure = await stock.activeGroups().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ operation: 'token', kind: 'shape' });
+    expect(store.has('token.key')).toBe(false);
+    expect(sent).toEqual([]);
+    // A token request of its own leaves the token of an earlier run in place.
+    store.set('token.key', 'token-0');
+    await auth.requestToken();
+    expect(store.get('token.key')).toBe('token-0');
+    const line = describeFailure(failure);
+    expect(line).toContain('access_token');
+    // Neither the value nor its start, as it is or as JSON writes it.
+    const text = typeof token === 'string' ? token : JSON.stringify(token);
+    for (const piece of [text.slice(0, 12), JSON.stringify(text).slice(1, 13)]) {
+      if (piece.length >= 4) expect(line).not.toContain(piece);
+    }
+  });
+
+  it.each([
+    ['a text with a line break', 'abc\ndef'],
+    ['an empty text', ''],
+  ])('takes a stored token of %s for none and asks for a new one', async (_, stored) => {
+    store.set('token.key', stored);
+    await stock.activeGroups();
+    expect(tokenRequests()).toBe(1);
+    expect(sent.map((entry) => entry.authorization)).toEqual(['token-1']);
+  });
+});

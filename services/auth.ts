@@ -1,7 +1,7 @@
 import { secureStore } from '../platform/secureStore';
 import { config } from './config';
 import { isRecord, readNumber } from './guards';
-import { createClient, registerSecret, shapeError, type Answer } from './http';
+import { createClient, registerSecret, ServiceError, shapeError, type Answer } from './http';
 
 // The token entry "@token:key". expo-secure-store accepts only letters, digits, ".", "-" and "_"
 // in a key, so this fixed key stands for it. Never change it, or installed apps lose the token
@@ -34,6 +34,21 @@ let renewal: Promise<string> | undefined;
 // not taken for the latest.
 let received = 0;
 
+// The longest token taken: a gateway token is some 1.5 KB; one of many KB only breaks every
+// request it goes out with.
+export const TOKEN_MAX_LENGTH = 8192;
+
+// A token as it can go out in a header: visible ASCII only, so no space, CR, LF, NUL or
+// character beyond Latin-1 that would make every request fail in fetch.
+export function isUsableToken(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length > 0 &&
+    value.length <= TOKEN_MAX_LENGTH &&
+    /^[\x21-\x7e]+$/.test(value)
+  );
+}
+
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 // Seconds of life of a token answer, counted from its arrival. `expires_in` comes first: an
@@ -64,7 +79,18 @@ async function fetchToken(): Promise<string> {
   const arrivedAt = now();
   const data = isRecord(answer.data) ? answer.data : {};
   const token = data.access_token;
-  if (typeof token !== 'string') throw shapeError(answer, 'answer has no "access_token"');
+  if (!('access_token' in data)) throw shapeError(answer, 'answer has no "access_token"');
+  if (!isUsableToken(token)) {
+    // Whatever came in its place stays out of the log: it was meant to be a secret.
+    throw new ServiceError({
+      ...answer.request,
+      kind: 'shape',
+      message: `token: the answer's "access_token" is not a usable token (${describeKind(token)})`,
+      status: answer.status,
+      body: { ...data, access_token: '***' },
+      responseHeaders: answer.headers,
+    });
+  }
   registerSecret(token);
   known = { token, endsAt: endOfLife(data, arrivedAt) };
   received += 1;
@@ -72,6 +98,14 @@ async function fetchToken(): Promise<string> {
   // leaves the token in use for this run all the same.
   await secureStore.setItem(TOKEN_STORE_KEY, token).catch(() => undefined);
   return token;
+}
+
+// What a refused token was, without its value.
+function describeKind(value: unknown): string {
+  if (typeof value !== 'string') return value === null ? 'null' : typeof value;
+  if (value.length === 0) return 'empty';
+  if (value.length > TOKEN_MAX_LENGTH) return `${value.length} characters`;
+  return 'characters other than visible ASCII';
 }
 
 function renewToken(): Promise<string> {
@@ -100,7 +134,9 @@ async function storedToken(): Promise<string | null> {
   } catch {
     stored = null;
   }
-  return received !== before && known ? known.token : stored;
+  if (received !== before && known) return known.token;
+  // A stored value that no check let in (an earlier version stored any text) counts as none.
+  return isUsableToken(stored) ? stored : null;
 }
 
 // The token a request should carry: the stored one while it lives; a new one when none is

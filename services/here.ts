@@ -6,11 +6,12 @@ import { coordinateText } from './numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
 // One client per HERE service. They carry no headers at all: the key goes in the query, and the
-// medicine-stock headers never reach HERE.
-export const api_localizacao = createClient(config.hereAutocompleteUrl);
-export const api_geocoder = createClient(config.hereGeocoderUrl);
-export const api_revgeocode = createClient(config.hereRevgeocodeUrl);
-export const api_transit = createClient(config.hereTransitUrl);
+// medicine-stock headers never reach HERE. So they may follow a redirect.
+const follow = { followRedirects: true };
+export const api_localizacao = createClient(config.hereAutocompleteUrl, follow);
+export const api_geocoder = createClient(config.hereGeocoderUrl, follow);
+export const api_revgeocode = createClient(config.hereRevgeocodeUrl, follow);
+export const api_transit = createClient(config.hereTransitUrl, follow);
 export const apikey = config.hereApikey;
 
 // The service area: every suggestion query starts with it.

@@ -106,7 +106,13 @@ describe('a request', () => {
         } catch (error) {
           expect(error).toBeInstanceOf(ServiceError);
           const kind = (error as ServiceError).kind;
-          expect(kind).toBe(status < 200 || status > 299 ? 'status' : 'malformed');
+          const expected =
+            status >= 300 && status <= 399
+              ? 'redirect'
+              : status < 200 || status > 299
+                ? 'status'
+                : 'malformed';
+          expect(kind).toBe(expected);
         }
       }),
     );

@@ -1,4 +1,4 @@
-import { createClient, originOf, ServiceError } from './http';
+import { createClient, describeFailure, originOf, registerSecret, ServiceError } from './http';
 
 describe('originOf', () => {
   it.each([
@@ -105,5 +105,61 @@ describe('the time-out', () => {
       operation: 'grupos',
     });
     expect(answer).toMatchObject({ status: 200, data: { data: [] }, request: { operation: 'grupos' } });
+  });
+});
+
+describe('a secret across the cut of a log line', () => {
+  // A key of the gateway's form and a token longer than the key; the padding shares no character
+  // with either.
+  const key = 'fedcba9876543210fedcba9876543210';
+  const token = `eyJ${'A1b2C3d4'.repeat(18)}`;
+  registerSecret(key);
+  registerSecret(token);
+
+  // The line holds no piece of the secret of 4 characters or more: every stretch between two
+  // masks is searched.
+  function expectNoPiece(line: string, secret: string): void {
+    const pieces = line.split('***');
+    for (let length = 4; length <= secret.length; length += 1) {
+      for (let from = 0; from + length <= secret.length; from += 1) {
+        const piece = secret.slice(from, from + length);
+        if (pieces.some((stretch) => stretch.includes(piece))) {
+          throw new Error(`"${piece}" of the secret is in the line: ${line}`);
+        }
+      }
+    }
+  }
+
+  const failure = (body: unknown) =>
+    new ServiceError({
+      operation: 'op',
+      method: 'GET',
+      path: 'p',
+      kind: 'status',
+      message: 'm',
+      status: 500,
+      body,
+    });
+
+  it.each([
+    ['the key', key],
+    ['the token', token],
+  ])('leaves no piece of %s, at every offset, in a body text or a JSON body', (_, secret) => {
+    for (let offset = 0; offset <= 520; offset += 1) {
+      const text = `${'_'.repeat(offset)}${secret}${'_'.repeat(600)}`;
+      expectNoPiece(describeFailure(failure(text)), secret);
+      expectNoPiece(describeFailure(failure({ echo: text })), secret);
+      expectNoPiece(
+        describeFailure(Object.assign(failure(undefined), { responseHeaders: { 'x-echo': text } }), {
+          withResponseHeaders: true,
+        }),
+        secret,
+      );
+    }
+  });
+
+  it('still cuts the line to 500 characters of the body', () => {
+    const line = describeFailure(failure(`${key}${'_'.repeat(1000)}`));
+    expect(line).toBe(`GET p · status 500 · body ***${'_'.repeat(497)}…`);
   });
 });

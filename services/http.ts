@@ -1,14 +1,20 @@
 import { log } from '../platform/log';
+import { baseURLProblem, originOf, withoutQuery } from './address';
 import { requestTimeoutMs } from './config';
 import { isRecord } from './guards';
+import { transport } from './transport';
+import { clip, maskSecrets, registerSecret } from './secrets';
+import { redirectOf, type TransportInit, type TransportResponse } from './wire';
 
-// Kept for callers that took it from here.
-export { isRecord };
+// Kept for callers that took them from here.
+export { isRecord, originOf, registerSecret };
 
 // The one kind of failure a service call ends with. It carries what a developer needs to see in
 // the diagnostic log (operation, method, path, status, the answer's body or the failure's
-// message) and never the request headers: they hold the token and the keys.
-export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed' | 'shape' | 'address';
+// message) and never the request headers: they hold the token and the keys. A `redirect` is an
+// answer that sent a request carrying our headers or the client secret elsewhere: never
+// followed.
+export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed' | 'shape' | 'address' | 'redirect';
 
 export class ServiceError extends Error {
   readonly operation: string;
@@ -71,11 +77,23 @@ export type Client = {
   post(path: string, body: unknown, options: RequestOptions): Promise<Answer>;
 };
 
-export function createClient(baseURL: string, { timeoutMs = REQUEST_TIMEOUT_MS } = {}): Client {
+export type ClientOptions = {
+  timeoutMs?: number;
+  // Whether a redirect may be followed. Only for a service whose requests carry nothing but
+  // their address (HERE: its key is in the query); a request with headers or a body never
+  // follows one all the same.
+  followRedirects?: boolean;
+};
+
+export function createClient(
+  baseURL: string,
+  { timeoutMs = REQUEST_TIMEOUT_MS, followRedirects = false }: ClientOptions = {},
+): Client {
+  const settings = { baseURL, timeoutMs, followRedirects };
   return {
     baseURL,
-    get: (path, options) => send(baseURL, timeoutMs, 'GET', path, undefined, options),
-    post: (path, body, options) => send(baseURL, timeoutMs, 'POST', path, body, options),
+    get: (path, options) => send(settings, 'GET', path, undefined, options),
+    post: (path, body, options) => send(settings, 'POST', path, body, options),
   };
 }
 
@@ -86,39 +104,9 @@ function joinURL(baseURL: string, path: string): string {
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-// The origin (scheme, host, port) of an absolute http(s) URL, or undefined. Parsed here rather
-// than with URL, whose React Native version is a loose pattern match: anything unusual (user
-// info, a backslash, an escaped host, spaces) counts as no origin, so it never gets our headers.
-export function originOf(url: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#]*)(?:[/?#]|$)/i.exec(url);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  const authority = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/i.exec(match[2]);
-  if (!authority || authority[1] === '') return undefined;
-  const host = authority[1].toLowerCase();
-  const port = authority[2];
-  const defaultPort = scheme === 'https' ? '443' : '80';
-  return port === undefined || Number(port) === Number(defaultPort)
-    ? `${scheme}://${host}`
-    : `${scheme}://${host}:${Number(port)}`;
-}
-
 // The HERE key travels in the query: keep it out of every path that reaches an error or the log.
 function redactPath(path: string): string {
   return path.replace(/([?&](?:apikey)=)[^&#]*/gi, '$1***');
-}
-
-const secrets = new Set<string>();
-
-// Values that must never be written to the log (keys, the client secret, the current token).
-export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 4) secrets.add(value);
-}
-
-function scrubSecrets(text: string): string {
-  let out = text;
-  for (const secret of secrets) out = out.split(secret).join('***');
-  return out;
 }
 
 // Writes a failed call to the diagnostic log: method, path, status and the answer's body or the
@@ -149,7 +137,7 @@ export function describeFailure(error: unknown, options: { withResponseHeaders?:
   } else {
     line = stringify(error);
   }
-  return scrubSecrets(line);
+  return maskSecrets(line);
 }
 
 function safeResponseHeaders(headers: Record<string, string>): Record<string, string> {
@@ -161,15 +149,15 @@ function safeResponseHeaders(headers: Record<string, string>): Record<string, st
   return out;
 }
 
+// A value as the log shows it: masked, then cut to 500 characters.
 function stringify(value: unknown): string {
-  if (typeof value === 'string') return value.length > 500 ? `${value.slice(0, 500)}…` : value;
+  if (typeof value === 'string') return clip(value, 500);
   try {
-    const text = JSON.stringify(value) ?? String(value);
-    return text.length > 500 ? `${text.slice(0, 500)}…` : text;
+    return clip(JSON.stringify(value) ?? String(value), 500);
   } catch {
     // A BigInt or an object without a text form (no prototype) must not break the log line.
     try {
-      return String(value);
+      return clip(String(value), 500);
     } catch {
       return Object.prototype.toString.call(value);
     }
@@ -182,9 +170,10 @@ type Fail = (
   extra?: { status?: number; body?: unknown; responseHeaders?: Record<string, string> },
 ) => ServiceError;
 
+type ClientSettings = { baseURL: string; timeoutMs: number; followRedirects: boolean };
+
 async function send(
-  baseURL: string,
-  timeoutMs: number,
+  { baseURL, timeoutMs, followRedirects }: ClientSettings,
   method: 'GET' | 'POST',
   path: string,
   body: unknown,
@@ -197,16 +186,24 @@ async function send(
   const url = joinURL(baseURL, path);
   // A path may never lead to another host: the client's headers are meant for its own origin.
   const own = originOf(baseURL);
+  if (baseURLProblem(baseURL) !== undefined) {
+    throw fail('address', `${operation}: the service's base URL cannot be used`);
+  }
   if (/^[a-z][a-z0-9+.-]*:|^[/\\]{2}/i.test(path) || own === undefined || originOf(url) !== own) {
     throw fail('address', `${operation}: path leaves the service's origin`);
   }
 
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const init: RequestInit = {
+  const bare = Object.keys(headers).length === 0 && body === undefined;
+  const init: TransportInit = {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
+    // 'manual' rather than 'error': a refused redirect then comes back as an answer, told apart
+    // from a network failure.
+    redirect: followRedirects && bare ? 'follow' : 'manual',
+    credentials: 'omit',
   };
 
   // The limit covers the whole exchange, the answer's body included. Aborting closes the
@@ -229,13 +226,20 @@ async function send(
   }
 }
 
-async function exchange(url: string, init: RequestInit, request: SentRequest, fail: Fail): Promise<Answer> {
+async function exchange(url: string, init: TransportInit, request: SentRequest, fail: Fail): Promise<Answer> {
   const { operation } = request;
-  let response: Response;
+  let response: TransportResponse;
   try {
-    response = await fetch(url, init);
+    response = await transport(url, init);
   } catch (error) {
     throw fail('network', `${operation}: no answer (${messageOf(error)})`);
+  }
+  if (init.redirect !== 'follow') {
+    const target = redirectOf(response, url);
+    if (target !== undefined) {
+      const status = response.status === 0 ? undefined : response.status;
+      throw fail('redirect', `${operation}: redirected to ${clip(target, 200)}, not followed`, { status });
+    }
   }
 
   const responseHeaders: Record<string, string> = {};
@@ -305,4 +309,38 @@ export function listField<T>(answer: Answer, field: string): T[] {
     throw shapeError(answer, `answer has no list "${field}"`);
   }
   return data[field] as T[];
+}
+
+// GETs a file with the given headers and gives its bytes. Only from an http(s) address, and a
+// redirect is never followed: the headers are the gateway's. No time limit: a manual may take
+// longer than a service call over a slow network.
+export async function downloadBytes(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ bytes: ArrayBuffer; type: string }> {
+  const request: SentRequest = { operation: 'download', method: 'GET', path: clip(withoutQuery(url), 200) };
+  const fail: Fail = (kind, message, extra = {}) => new ServiceError({ ...request, kind, message, ...extra });
+  if (originOf(url) === undefined) {
+    const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
+    throw fail('address', `download: not an http(s) address (${clip(scheme, 20)})`);
+  }
+  let response: TransportResponse;
+  try {
+    response = await transport(url, { method: 'GET', headers, redirect: 'manual', credentials: 'omit' });
+  } catch (error) {
+    throw fail('network', `download: no answer (${messageOf(error)})`);
+  }
+  const target = redirectOf(response, url);
+  if (target !== undefined) {
+    const status = response.status === 0 ? undefined : response.status;
+    throw fail('redirect', `download: redirected to ${clip(target, 200)}, not followed`, { status });
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw fail('status', `download failed with status ${response.status}`, { status: response.status });
+  }
+  try {
+    return { bytes: await response.arrayBuffer(), type: response.headers.get('content-type') ?? '' };
+  } catch (error) {
+    throw fail('network', `download: answer cut off (${messageOf(error)})`, { status: response.status });
+  }
 }

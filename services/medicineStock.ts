@@ -2,7 +2,8 @@ import { getHeaders, headersAfterRefusal, type RequestHeaders } from './auth';
 import { config } from './config';
 import { encodeText } from './encode';
 import { isRecord } from './guards';
-import { createClient, listField, originOf, ServiceError, shapeError, type Answer } from './http';
+import { originOf } from './address';
+import { createClient, listField, ServiceError, shapeError, type Answer } from './http';
 import type { EstoqueBody } from './stockSearch';
 import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
 

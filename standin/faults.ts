@@ -13,7 +13,13 @@ export type FaultKind =
   // close the connection without any answer
   | 'down'
   // keep the connection open and never answer (until the caller gives up)
-  | 'hang';
+  | 'hang'
+  // answer `status` (default 302) with a `Location`: `location` as given, or the same path and
+  // query on the catcher, the stand-in's second origin that keeps whatever reaches it
+  | 'redirect'
+  // answer `status` (default 500) with `body` (default a JSON message) plus the request's
+  // headers under "headers", the subscription key and Authorization first
+  | 'echo';
 
 export type Fault = {
   operation: string;
@@ -25,6 +31,8 @@ export type Fault = {
   times?: number;
   // apply only to requests whose query, as sent and without "?", is exactly this
   query?: string;
+  // the Location of a redirect
+  location?: string;
 };
 
 export const OPERATIONS = [
@@ -44,7 +52,17 @@ export const OPERATIONS = [
   'pages',
 ] as const;
 
-const KINDS: FaultKind[] = ['delay', 'status', 'malformed', 'shape', 'empty', 'down', 'hang'];
+const KINDS: FaultKind[] = [
+  'delay',
+  'status',
+  'malformed',
+  'shape',
+  'empty',
+  'down',
+  'hang',
+  'redirect',
+  'echo',
+];
 
 export function isFault(value: unknown): value is Fault {
   if (typeof value !== 'object' || value === null) return false;
@@ -55,7 +73,8 @@ export function isFault(value: unknown): value is Fault {
     typeof fault.kind === 'string' &&
     KINDS.includes(fault.kind as FaultKind) &&
     (fault.times === undefined || (typeof fault.times === 'number' && fault.times > 0)) &&
-    (fault.query === undefined || typeof fault.query === 'string')
+    (fault.query === undefined || typeof fault.query === 'string') &&
+    (fault.location === undefined || typeof fault.location === 'string')
   );
 }
 
@@ -105,7 +124,7 @@ export function faultsFromEnv(text: string | undefined): Fault[] {
     const [operation, kind, value] = part.trim().split(':');
     const fault: Record<string, unknown> = { operation, kind };
     if (kind === 'delay' && value) fault.ms = Number(value);
-    if (kind === 'status' && value) fault.status = Number(value);
+    if ((kind === 'status' || kind === 'redirect' || kind === 'echo') && value) fault.status = Number(value);
     if (isFault(fault)) faults.push(fault);
   }
   return faults;

@@ -7,6 +7,8 @@ export type Reply = {
   text?: string;
   bytes?: Buffer;
   contentType?: string;
+  // further headers (a redirect's Location)
+  headers?: Record<string, string>;
 };
 
 export type StandinOptions = {

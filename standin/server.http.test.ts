@@ -1,6 +1,6 @@
 import { readSettings } from '../settings';
 import { data } from './data';
-import { startStandin, type Standin } from './server';
+import { CAUGHT_TOKEN, startStandin, type Standin } from './server';
 
 const settings = readSettings({});
 let standin: Standin;
@@ -205,5 +205,66 @@ describe('token switches', () => {
     const answer = await askToken();
     expect(await answer.json()).toMatchObject({ expires_in: '3599', expires_on: '1388444763' });
     standin.resetOptions();
+  });
+});
+
+describe('redirect and echo faults', () => {
+  beforeEach(() => {
+    standin.clearFaults();
+    standin.clearCaught();
+  });
+
+  it.each([301, 302, 307, 308])(
+    'a %i sends the request to the catcher, which keeps all of it',
+    async (status) => {
+      standin.setFault({ operation: 'token', kind: 'redirect', status, times: 1 });
+      const answer = await askToken();
+      expect(answer.status).toBe(200);
+      expect(answer.redirected).toBe(true);
+      expect(await answer.json()).toMatchObject({ access_token: CAUGHT_TOKEN });
+      const caught = standin.caught();
+      expect(caught.map((entry) => [entry.method, entry.path])).toEqual([
+        [status >= 307 ? 'POST' : 'GET', '/microsoft/token/'],
+      ]);
+      // Node's fetch, like a browser, re-sends a custom header to another origin.
+      expect(caught[0].headers['ocp-apim-subscription-key']).toBe(settings.tokenSubscriptionKey);
+      expect(caught[0].body.includes(settings.clientSecret)).toBe(status >= 307);
+    },
+  );
+
+  it('answers a redirect with its Location as given, and the catcher over the admin path', async () => {
+    standin.setFault({
+      operation: 'grupos',
+      kind: 'redirect',
+      status: 307,
+      location: 'http://elsewhere.example/x',
+    });
+    const answer = await fetch(`${standin.url}/farolin/v2/api/grupos/ativos?a=1`, { redirect: 'manual' });
+    expect([answer.status, answer.headers.get('location')]).toEqual([307, 'http://elsewhere.example/x']);
+    standin.clearFaults();
+    standin.setFault({ operation: 'grupos', kind: 'redirect' });
+    const manual = await fetch(`${standin.url}/farolin/v2/api/grupos/ativos?a=1`, { redirect: 'manual' });
+    expect(manual.headers.get('location')).toBe(`${standin.catcherUrl}/farolin/v2/api/grupos/ativos?a=1`);
+    await fetch(manual.headers.get('location')!, { headers: { 'X-Probe': 'p' } });
+    const overAdmin = (await (await fetch(`${standin.url}/__caught`)).json()) as {
+      headers: Record<string, string>;
+    }[];
+    expect(overAdmin.map((entry) => entry.headers['x-probe'])).toEqual(['p']);
+    await fetch(`${standin.url}/__caught`, { method: 'DELETE' });
+    expect(standin.caught()).toEqual([]);
+  });
+
+  it('echoes the request headers in an error body, ours first', async () => {
+    standin.setFault({ operation: 'fromlike', kind: 'echo', body: { message: '....' } });
+    const answer = await fetch(`${standin.url}/farolin/v2/api/produtos/fromlike?like=a`, {
+      headers: { Authorization: 'Bearer abc', 'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey },
+    });
+    expect(answer.status).toBe(500);
+    const text = await answer.text();
+    expect(
+      text.startsWith(
+        `{"message":"....","headers":{"ocp-apim-subscription-key":"${settings.apiSubscriptionKey}","authorization":"Bearer abc",`,
+      ),
+    ).toBe(true);
   });
 });

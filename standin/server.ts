@@ -33,9 +33,27 @@ export type LoggedRequest = {
   aborted?: true;
 };
 
+// What reached the catcher, the stand-in's second origin: everything, values and all, so that
+// tests can look for what must never arrive there.
+export type CaughtRequest = {
+  at: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+// The access token the catcher hands out, so that tests can look for it where it must not be.
+export const CAUGHT_TOKEN = 'caught-token-0123456789abcdef';
+
 export type Standin = {
   url: string;
   port: number;
+  // the second origin, where the `redirect` fault sends requests by default
+  catcherUrl: string;
+  // every request the catcher received, preflights included
+  caught(): CaughtRequest[];
+  clearCaught(): void;
   close(): Promise<void>;
   setFault(fault: Fault): void;
   clearFaults(operation?: string): void;
@@ -93,8 +111,10 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+const query = (incoming: Incoming) => (incoming.rawQuery === '' ? '' : `?${incoming.rawQuery}`);
+
 function write(response: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...CORS };
+  const headers: Record<string, string> = { ...CORS, ...reply.headers };
   let payload: Buffer | string = '';
   if (reply.bytes) {
     payload = reply.bytes;
@@ -113,10 +133,80 @@ function write(response: ServerResponse, reply: Reply): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Request headers in the order an echo shows them: ours first, the rest by name.
+function echoedHeaders(headers: Record<string, string | undefined>): Record<string, string> {
+  const first = ['ocp-apim-subscription-key', 'authorization'];
+  const names = [
+    ...first,
+    ...Object.keys(headers)
+      .filter((name) => !first.includes(name))
+      .sort(),
+  ];
+  const out: Record<string, string> = {};
+  for (const name of names) {
+    const value = headers[name];
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+// The second origin: it keeps every request and answers like a hostile gateway would, with a
+// token of its own and an empty list, and lets any page send it anything.
+async function startCatcher(port: number, host: string) {
+  const caught: CaughtRequest[] = [];
+  const server = createServer(async (request, response) => {
+    const body = await readBody(request).catch(() => '');
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    caught.push({
+      at: new Date().toISOString(),
+      method: request.method ?? 'GET',
+      path: request.url ?? '/',
+      headers,
+      body,
+    });
+    if (caught.length > 500) caught.shift();
+    const open = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': headers['access-control-request-headers'] ?? '*',
+    };
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, open);
+      response.end();
+      return;
+    }
+    const payload = JSON.stringify({
+      access_token: CAUGHT_TOKEN,
+      token_type: 'Bearer',
+      expires_in: '3599',
+      data: [],
+    });
+    response.writeHead(200, { ...open, 'Content-Type': 'application/json; charset=utf-8' });
+    response.end(payload);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  return { server, url, caught };
+}
+
 export async function startStandin(
-  { port = 8090, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+  {
+    port = 8090,
+    host = '127.0.0.1',
+    catcherPort = port === 0 ? 0 : port + 2,
+  }: { port?: number; host?: string; catcherPort?: number } = {},
   env: Record<string, string | undefined> = process.env,
 ): Promise<Standin> {
+  const catcher = await startCatcher(catcherPort, host);
   const settings = readSettings(env);
   const context: Context = {
     settings,
@@ -182,7 +272,6 @@ export async function startStandin(
           : key === settings.apiSubscriptionKey
             ? 'api-key'
             : 'other';
-    const query = incoming.rawQuery === '' ? '' : `?${incoming.rawQuery}`;
     let body: unknown;
     if (operation === 'token' && typeof incoming.body === 'object' && incoming.body !== null) {
       body = Object.keys(incoming.body);
@@ -192,7 +281,7 @@ export async function startStandin(
     return {
       at: new Date().toISOString(),
       method: incoming.method,
-      path: `${incoming.path}${query}`.replace(/([?&]apikey=)[^&]*/gi, '$1***'),
+      path: `${incoming.path}${query(incoming)}`.replace(/([?&]apikey=)[^&]*/gi, '$1***'),
       operation,
       headers: Object.keys(incoming.headers).filter((name) => incoming.headers[name] !== undefined),
       authorization,
@@ -248,6 +337,13 @@ export async function startStandin(
       if (method === 'POST' && typeof body === 'object' && body !== null) {
         context.options = { ...context.options, ...(body as Partial<StandinOptions>) };
         return json(200, context.options);
+      }
+    }
+    if (path === '/__caught') {
+      if (method === 'GET') return json(200, catcher.caught);
+      if (method === 'DELETE') {
+        catcher.caught.length = 0;
+        return { status: 204 };
       }
     }
     if (path === '/__requests') {
@@ -345,6 +441,19 @@ export async function startStandin(
           fault.status ?? 500,
           fault.body ?? { statusCode: fault.status ?? 500, message: 'Falha simulada.' },
         );
+      } else if (fault?.kind === 'redirect') {
+        reply = {
+          status: fault.status ?? 302,
+          headers: { Location: fault.location ?? `${catcher.url}${incoming.path}${query(incoming)}` },
+          json: { message: 'Movido.' },
+        };
+      } else if (fault?.kind === 'echo') {
+        const status = fault.status ?? 500;
+        const base =
+          typeof fault.body === 'object' && fault.body !== null
+            ? fault.body
+            : { statusCode: status, message: 'Falha simulada.' };
+        reply = json(status, { ...base, headers: echoedHeaders(incoming.headers) });
       } else if (fault?.kind === 'malformed') {
         reply = {
           status: 200,
@@ -380,14 +489,21 @@ export async function startStandin(
   actualPort = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actualPort}`;
 
+  const closeServer = (which: typeof server) =>
+    new Promise<void>((resolve) => {
+      which.closeAllConnections?.();
+      which.close(() => resolve());
+    });
+
   return {
     url,
     port: actualPort,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+    catcherUrl: catcher.url,
+    caught: () => catcher.caught.map((entry) => ({ ...entry, headers: { ...entry.headers } })),
+    clearCaught: () => {
+      catcher.caught.length = 0;
+    },
+    close: () => Promise.all([closeServer(server), closeServer(catcher.server)]).then(() => undefined),
     setFault: (fault) => faults.set(fault),
     clearFaults: (operation) => faults.clear(operation),
     setOptions: (options) => {
@@ -410,8 +526,10 @@ export async function startStandin(
 if (require.main === module) {
   const port = Number(process.env.STANDIN_PORT) || 8090;
   const host = process.env.STANDIN_HOST || '127.0.0.1';
-  startStandin({ port, host })
+  const catcherPort = Number(process.env.STANDIN_CATCHER_PORT) || port + 2;
+  startStandin({ port, host, catcherPort })
     .then((standin) => {
+      console.log(`standin catcher on ${standin.catcherUrl}`);
       console.log(`standin listening on ${standin.url}`);
       const stop = () => {
         standin.close().then(() => process.exit(0));

@@ -13,7 +13,7 @@ import { Glyph } from '../../components/Glyph';
 import { hiddenFromReaders } from '../../components/hiddenFromReaders';
 import { activeGroups, manualsFor } from '../../services/medicineStock';
 import { groupEntries, manualRows, pressAction, type ManualRow } from './manualFilter';
-import { openElsewhere, openManual } from './openManual';
+import { openElsewhere, openManual, releaseManualFiles } from './openManual';
 
 export const MANUALS_FAILED_TEXT =
   'Não foi possível carregar os manuais. Verifique sua conexão e tente novamente.';
@@ -54,6 +54,7 @@ export default function ManuaisScreen() {
     onError: () => raiseError(palette, 'Não foi possível baixar o manual.'),
   });
   const busy = download.isPending;
+  useEffect(() => releaseManualFiles, []);
 
   const entries = useMemo(() => groupEntries(groups.data ?? []), [groups.data]);
   const rows = useMemo(() => manualRows(manuals.data ?? [], filter), [manuals.data, filter]);

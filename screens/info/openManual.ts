@@ -1,7 +1,7 @@
 import { downloadToCache } from '../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { openInViewer, prepareViewer } from '../../platform/viewer';
+import { openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
 import { describeFailure } from '../../services/http';
 import { headersForDownload } from '../../services/medicineStock';
 
@@ -28,6 +28,10 @@ export function openManual(url: string): Promise<void> {
     }
   })();
 }
+
+// When the screen leaves: the web lets go of the files it has shown (phones keep them in the
+// cache).
+export const releaseManualFiles = releaseViewerFiles;
 
 // A location that is no file of the manuals store: handed to the system, if anything opens it.
 export async function openElsewhere(url: string): Promise<void> {

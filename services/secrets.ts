@@ -1,0 +1,22 @@
+// The values that must never reach the diagnostic log, and the mask that keeps them out.
+const secrets = new Set<string>();
+
+// Values that must never be written to the log (keys, the client secret, the current token).
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+// Every registered value in the text replaced by "***", the longest first, so that a secret
+// holding a shorter one is masked whole.
+export function maskSecrets(text: string): string {
+  let out = text;
+  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) out = out.split(secret).join('***');
+  return out;
+}
+
+// A text masked and then cut to `max` characters. Cut first, a secret across the cut would leave
+// a piece the mask no longer knows.
+export function clip(text: string, max: number): string {
+  const masked = maskSecrets(text);
+  return masked.length > max ? `${masked.slice(0, max)}…` : masked;
+}

@@ -1,0 +1,4 @@
+import type { Transport } from './wire';
+
+// The browser's fetch, looked up at each call.
+export const transport: Transport = (url, init) => globalThis.fetch(url, init);

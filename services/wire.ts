@@ -1,0 +1,42 @@
+import { originOf, withoutQuery } from './address';
+
+// What the service clients and the downloads need of a fetch, so that the browser's and Expo's
+// (phones) both serve.
+export type TransportInit = {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  redirect: 'follow' | 'manual';
+  credentials: 'omit';
+  signal?: AbortSignal;
+};
+
+export type TransportResponse = {
+  readonly status: number;
+  readonly type?: string;
+  readonly url?: string;
+  readonly redirected?: boolean;
+  readonly headers: {
+    get(name: string): string | null;
+    forEach(callback: (value: string, name: string) => void): void;
+  };
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+};
+
+export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
+
+// Where an answer that must not be taken points, when it is a redirect or came through one: a
+// text for the log (the target without its query, or what is known of it), or undefined for an
+// answer of the address asked. A browser shows a refused redirect as an opaque answer with
+// status 0; a fetch that followed anyway still gives itself away by `redirected` or its `url`.
+export function redirectOf(response: TransportResponse, requestUrl: string): string | undefined {
+  if (response.type === 'opaqueredirect') return 'an address the browser does not show';
+  if (response.status >= 300 && response.status <= 399) {
+    const location = response.headers.get('location');
+    return location ? withoutQuery(location) : 'no address given';
+  }
+  if (response.redirected === true) return withoutQuery(response.url || 'an address not given');
+  if (response.url && originOf(response.url) !== originOf(requestUrl)) return withoutQuery(response.url);
+  return undefined;
+}
