@@ -82,20 +82,6 @@ export type SettingsProblem = {
 
 type Key = keyof Omit<Settings, 'profile'>;
 
-// Settings that the app contacts or opens: each must be https, except plain http to this
-// machine, a private network or the Android emulator's host while developing.
-const URL_KEYS: Key[] = [
-  'tokenUrl',
-  'apiUrl',
-  'hereAutocompleteUrl',
-  'hereGeocoderUrl',
-  'hereRevgeocodeUrl',
-  'hereTransitUrl',
-  'portalUrl',
-  'medicineListPageUrl',
-  'medicineListDocumentUrl',
-];
-
 // The base URLs of the service clients: paths are appended to them, and the clients read them
 // with their own parser (services/address.ts), which the check uses too.
 const BASE_URL_KEYS: Key[] = [
@@ -106,6 +92,10 @@ const BASE_URL_KEYS: Key[] = [
   'hereRevgeocodeUrl',
   'hereTransitUrl',
 ];
+
+// Settings that the app contacts or opens: each must be https, except plain http to this
+// machine, a private network or the Android emulator's host while developing.
+const URL_KEYS: Key[] = [...BASE_URL_KEYS, 'portalUrl', 'medicineListPageUrl', 'medicineListDocumentUrl'];
 
 const HEX32 = /^[0-9a-f]{32}$/;
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

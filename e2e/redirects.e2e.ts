@@ -235,16 +235,18 @@ test('a secret that the gateway echoes across the log cut is not in the console'
   await page.getByPlaceholder(LOOKUP).fill('omepr');
   await expect.poll(() => failures().length).toBe(2);
 
-  const current = (await standin.issuedTokens()).filter((token) => token.length >= 4);
-  for (const secret of [settings.apiSubscriptionKey, ...current]) {
-    for (const line of failures()) {
-      for (const stretch of line.split('***')) {
-        for (let from = 0; from + 4 <= secret.length; from += 1) {
-          expect(stretch, `a piece of a secret at ${from}`).not.toContain(secret.slice(from, from + 4));
-        }
-      }
-    }
-  }
+  // The tokens issued from the start of this test on: the one the echoes carried among them.
+  const current = (await standin.issuedTokens())
+    .slice(tokens.length - 1)
+    .filter((token) => token.length >= 4);
+  const pieces = (secret: string) =>
+    Array.from({ length: secret.length - 3 }, (_, from) => secret.slice(from, from + 4));
+  const leaked = [settings.apiSubscriptionKey, ...current].flatMap((secret) =>
+    pieces(secret).filter((piece) =>
+      failures().some((line) => line.split('***').some((stretch) => stretch.includes(piece))),
+    ),
+  );
+  expect(leaked, 'pieces of a secret in the log').toEqual([]);
   // The cut is where it was meant to be: right after the mask of what it would have split.
   expect(failures()[0]).toContain(`${'.'.repeat(keyPad)}","headers":{"ocp-apim-subscription-key":"***`);
 });

@@ -1,5 +1,6 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
 import { fakes, renderUnits } from './testing/renderUnits';
+import { SECTIONS } from './testing/fixtures';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
@@ -21,23 +22,6 @@ const NO_ROUTE = new ServiceError({
 });
 
 const PARAMS = { latOrigin: -19.92, lngOrigin: '-43.940', latDestino: '-19.95', lngDestino: -43.9 };
-
-const SECTIONS: TransitSection[] = [
-  {
-    type: 'pedestrian',
-    travelSummary: { length: 125, duration: 125 },
-    actions: [
-      { instruction: 'Saia da Rua A', duration: 0 },
-      { instruction: 'Caminhe até o ponto', duration: 125 },
-    ],
-  },
-  {
-    type: 'transit',
-    travelSummary: { length: 3250, duration: 3654 },
-    transport: { mode: 'bus', name: '415', headsign: 'Centro' },
-    arrival: { place: { type: 'place', label: 'UBS Centro' } },
-  },
-];
 
 function renderRoute(bottomInset = 0) {
   return renderUnits({ initial: 'Transporte', params: PARAMS, bottomInset });

@@ -1,31 +1,14 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
 import { fakes, renderUnits, unit } from './testing/renderUnits';
+import { SECTIONS } from './testing/fixtures';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TransitSection } from '../../services/types';
 import { drawnReversed, readerFocus, readerStops, reachableNames } from '../../testing/readers';
 import { NOTICE_TEXT } from '../search/MedicineListNotice';
 import { ATTRIBUTION } from './TransporteScreen';
 
 const { fetchParametros, searchStock, transitRoute } = fakes;
-
-const SECTIONS: TransitSection[] = [
-  {
-    type: 'pedestrian',
-    travelSummary: { length: 125, duration: 125 },
-    actions: [
-      { instruction: 'Saia da Rua A', duration: 0 },
-      { instruction: 'Caminhe até o ponto', duration: 125 },
-    ],
-  },
-  {
-    type: 'transit',
-    travelSummary: { length: 3250, duration: 3654 },
-    transport: { mode: 'bus', name: '415', headsign: 'Centro' },
-    arrival: { place: { type: 'place', label: 'UBS Centro' } },
-  },
-];
 
 const byTestId = (id: string) => () => screen.getByTestId(id, { includeHiddenElements: true });
 const untilFocusOn = (name: string) => waitFor(() => expect(readerFocus()).toBe(name), { timeout: 5000 });

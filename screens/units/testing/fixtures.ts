@@ -1,4 +1,4 @@
-import type { MedicineRecord, SelectedLocation, UnitRecord } from '../../../services/types';
+import type { MedicineRecord, SelectedLocation, TransitSection, UnitRecord } from '../../../services/types';
 
 // Records of the units screens' tests, free of any fake: other tests may take them too.
 export const MEDICINES: MedicineRecord[] = [
@@ -27,3 +27,21 @@ export function unit(n: number, extra: Partial<UnitRecord> = {}): UnitRecord {
     ...extra,
   };
 }
+
+// A short route: a walk to the stop, then a bus to the unit.
+export const SECTIONS: TransitSection[] = [
+  {
+    type: 'pedestrian',
+    travelSummary: { length: 125, duration: 125 },
+    actions: [
+      { instruction: 'Saia da Rua A', duration: 0 },
+      { instruction: 'Caminhe até o ponto', duration: 125 },
+    ],
+  },
+  {
+    type: 'transit',
+    travelSummary: { length: 3250, duration: 3654 },
+    transport: { mode: 'bus', name: '415', headsign: 'Centro' },
+    arrival: { place: { type: 'place', label: 'UBS Centro' } },
+  },
+];
