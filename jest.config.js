@@ -24,6 +24,9 @@ const phone = (name, preset) => ({
 });
 
 module.exports = {
+  // A ceiling, not a wait: tests wait for states, and some of them for sheets that slide in real
+  // time, which takes far longer than usual on a machine busy with other work.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
