@@ -180,6 +180,41 @@ function paceClicks(sample: Locator) {
   };
 }
 
+// From the home screen of a user past the first run to the search screen.
+export async function openSearch(page: Page): Promise<void> {
+  await seedFirstRun(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await expect(page).toHaveURL(/\/buscar$/);
+}
+
+// From the home screen to the units of one search: Omeprazol at a typed address, for a device
+// outside the service area (its notice is closed first).
+export async function searchUnits(page: Page): Promise<void> {
+  await openSearch(page);
+  await page.getByRole('button', { name: 'fechar' }).click();
+
+  await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('OMEPRAZOL');
+  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
+
+  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
+  await page
+    .getByRole('button', { name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/ })
+    .click();
+  await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/^Rua das Acácias, Centro/);
+
+  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await expect(page).toHaveURL(/\/unidades$/);
+}
+
+// Presses a manual's row and answers the viewer tab that the press opens.
+export async function openManualTab(page: Page, row: Locator): Promise<Page> {
+  const opened = page.waitForEvent('popup');
+  await row.click();
+  return opened;
+}
+
 // Waits until nothing moves: the sheets, the toasts and what they hold keep their boxes and
 // opacity over several frames in a row (a spring or a slide still running changes them).
 export async function untilStill(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, openApp, seedFirstRun, test } from './fixtures';
+import { expect, openApp, openSearch, seedFirstRun, test } from './fixtures';
 
 const portalToast = /^Aviso\. Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: /;
 
@@ -110,10 +110,7 @@ test('the portal toast never passes over the header as it slides in', async ({ p
 });
 
 test('a hidden toast is out of reach of screen readers', async ({ page }) => {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await expect(page).toHaveURL(/\/buscar$/);
+  await openSearch(page);
   await expect(page.getByText(/^Para buscar o medicamento/)).toHaveCount(1);
   expect(await page.locator('body').ariaSnapshot()).not.toContain('Para buscar o medicamento');
 });

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openManualTab, seedFirstRun, standin, test } from './fixtures';
 
 const YELLOW = 'rgb(255, 245, 13)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -82,9 +82,7 @@ test('a manual chosen by group and name opens as a PDF in a new tab', async ({ p
   await expect(page.getByRole('button', { name: /PROTOCOLO DE HIPERTENSÃO/ })).toHaveCount(0);
 
   await standin.clearRequests();
-  const popupOpened = page.waitForEvent('popup');
-  await row.click();
-  const popup = await popupOpened;
+  const popup = await openManualTab(page, row);
   await popup.waitForURL(/^blob:/);
   const shown = await popup.evaluate(async () => {
     const answer = await fetch(location.href);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openSearch, seedFirstRun, standin, test } from './fixtures';
 
 // Answers that come late, after the user has moved on, on the real network stack: the stand-in
 // holds back the next answer of one operation (a delay used once), and the test waits until
@@ -52,13 +52,6 @@ const framesDrawn = (page: Page) =>
   page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
-
-async function openSearch(page: Page) {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await expect(page).toHaveURL(/\/buscar$/);
-}
 
 test.describe('without the device position', () => {
   test.use({ permissions: [] });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
+import { expect, openSearch, searchUnits, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -19,11 +19,8 @@ const MEDICINES = ['Omeprazol 20 mg cápsula', 'Atenolol 50 mg comprimido', 'Cap
 const REMOVE = 'Remover Medicamento da Busca';
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 
-async function openSearch(page: Page) {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await expect(page).toHaveURL(/\/buscar$/);
+async function openSearchOutside(page: Page) {
+  await openSearch(page);
   // The out-of-area notice of the device's position.
   await page.getByRole('button', { name: 'fechar' }).click();
 }
@@ -36,15 +33,7 @@ async function choose(page: Page, name: string) {
 
 // Search → units, with one medicine and a typed place.
 async function openUnits(page: Page) {
-  await openSearch(page);
-  await choose(page, MEDICINES[0]);
-  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-  await page
-    .getByRole('button', { name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/ })
-    .click();
-  await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/^Rua das Acácias, Centro/);
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
-  await expect(page).toHaveURL(/\/unidades$/);
+  await searchUnits(page);
   await expect(page.getByRole('button').filter({ hasText: COUNT }).first()).toBeVisible();
 }
 
@@ -59,7 +48,7 @@ async function openDetail(page: Page) {
 }
 
 test('a double tap on "Remover" removes one medicine', async ({ page }) => {
-  await openSearch(page);
+  await openSearchOutside(page);
   for (const name of MEDICINES) await choose(page, name);
   await expect(page.getByRole('button', { name: REMOVE })).toHaveCount(3);
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { readSettings } from '../settings';
 import { CAUGHT_TOKEN } from '../standin/server';
-import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openManualTab, openSearch, seedFirstRun, standin, test } from './fixtures';
 
 // A hostile gateway answers with redirects to a second origin (the stand-in's catcher). Nothing
 // of ours (the subscription keys, the client secret, the bearer token) may reach it, and nothing
@@ -50,11 +50,8 @@ async function expectNoForeignToken(): Promise<void> {
   expect(requests.filter((entry) => entry.authorization === 'unknown')).toEqual([]);
 }
 
-async function openSearch(page: Page): Promise<void> {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await expect(page).toHaveURL(/\/buscar$/);
+async function openSearchOutside(page: Page): Promise<void> {
+  await openSearch(page);
   await page.getByRole('button', { name: 'fechar' }).click();
 }
 
@@ -74,7 +71,7 @@ test('a redirected token request sends the secret nowhere, and no token from els
   consoleLines,
 }) => {
   await standin.setFault({ operation: 'token', kind: 'redirect', status: 307 });
-  await openSearch(page);
+  await openSearchOutside(page);
   await expect.poll(redirected('token', 307)).toBeGreaterThan(0);
   // A lookup needs a token: its renewal is redirected too, and the lookup fails without being sent.
   await page.getByPlaceholder(LOOKUP).fill('omep');
@@ -98,7 +95,7 @@ test('a redirected lookup and stock search send the keys and the token nowhere',
   page,
   consoleLines,
 }) => {
-  await openSearch(page);
+  await openSearchOutside(page);
   await standin.setFault({ operation: 'fromlike', kind: 'redirect', status: 302, times: 1 });
   await page.getByPlaceholder(LOOKUP).fill('omep');
   await expect.poll(redirected('fromlike', 302)).toBe(1);
@@ -138,9 +135,7 @@ test('redirected manual lists, groups and downloads send the keys and the token 
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
   await standin.setFault({ operation: 'download', kind: 'redirect', status: 301 });
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: DIABETES }).click();
-  const popup = await popupOpened;
+  const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
   await expect(page.getByText('Não foi possível baixar o manual.')).toBeVisible();
   await expect.poll(() => popup.isClosed()).toBe(true);
   await expect.poll(() => consoleLines.some((line) => line.includes('download: redirected to'))).toBe(true);
@@ -167,9 +162,7 @@ test('a manual at a data: address is not downloaded: the failure toast, and a lo
     },
   });
   await openManuals(page);
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'MANUAL EMBUTIDO' }).click();
-  const popup = await popupOpened;
+  const popup = await openManualTab(page, page.getByRole('button', { name: 'MANUAL EMBUTIDO' }));
   await expect(page.getByText('Não foi possível baixar o manual.')).toBeVisible();
   await expect.poll(() => popup.isClosed()).toBe(true);
   await expect
@@ -181,9 +174,7 @@ test('a shown manual’s blob is let go, at the latest when the screen leaves', 
   await seedFirstRun(page);
   await openManuals(page);
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: DIABETES }).click();
-  const popup = await popupOpened;
+  const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
   await popup.waitForURL(/^blob:/);
   await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
   const address = popup.url();
@@ -205,7 +196,7 @@ test('a secret that the gateway echoes across the log cut is not in the console'
   page,
   consoleLines,
 }) => {
-  await openSearch(page);
+  await openSearchOutside(page);
   const tokens = await standin.issuedTokens();
   expect(tokens.length).toBeGreaterThan(0);
   // The echo's body opens with the padding, then the subscription key, then "Bearer <token>":

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test } from './fixtures';
+import { expect, openSearch, test } from './fixtures';
 
 type Point = { latitude: number; longitude: number };
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
@@ -16,11 +16,8 @@ const outside: Point = { latitude: city.outsidePoint.lat, longitude: city.outsid
 const OUT_OF_AREA =
   'A localização obtida está fora do alcance de busca. Digite um endereço válido do estado de Monteclaro.';
 
-async function openSearch(page: Page) {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await expect(page).toHaveURL(/\/buscar$/);
+async function openSearchScreen(page: Page) {
+  await openSearch(page);
   await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' }).last()).toBeVisible();
 }
 
@@ -45,7 +42,7 @@ test.describe('with the device inside Monteclaro', () => {
   test.use({ geolocation: inside, permissions: ['geolocation'] });
 
   test('the position fills the field and a chosen medicine opens the units', async ({ page }) => {
-    await openSearch(page);
+    await openSearchScreen(page);
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(
       /^Rua das Acácias 120, Centro, Serra Clara/,
     );
@@ -55,7 +52,7 @@ test.describe('with the device inside Monteclaro', () => {
   });
 
   test('without a medicine the check explains what is missing', async ({ page }) => {
-    await openSearch(page);
+    await openSearchScreen(page);
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Rua das Acácias/);
     await page.getByRole('button', { name: 'Buscar Postos' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -70,7 +67,7 @@ test.describe('with the device outside Monteclaro', () => {
   test.use({ geolocation: outside, permissions: ['geolocation'] });
 
   test('the toast says so and a typed address still leads to the units', async ({ page }) => {
-    await openSearch(page);
+    await openSearchScreen(page);
     await expect(page.getByText(OUT_OF_AREA)).toBeVisible();
     await expect(page.getByText('Localização', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue('');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '../settings';
-import { expect, openApp, standin, STANDIN_URL, test } from './fixtures';
+import { expect, openApp, openManualTab, standin, STANDIN_URL, test } from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with
 // the console captured (a few requests failing on the way, so that failures are logged too),
@@ -109,9 +109,7 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
     .poll(() => consoleLines.some((line) => line.includes('could not load the manuals')))
     .toBe(true);
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: DIABETES }).click();
-  const popup = await popupOpened;
+  const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
   await popup.waitForURL(/^blob:/);
   await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
 

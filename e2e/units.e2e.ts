@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, seedFirstRun, standin, test } from './fixtures';
+import { expect, searchUnits, standin, test } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -17,27 +15,6 @@ test.use({
 });
 
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
-
-async function search(page: Page) {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await expect(page).toHaveURL(/\/buscar$/);
-  await page.getByRole('button', { name: 'fechar' }).click();
-
-  await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('OMEPRAZOL');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
-  await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
-
-  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-  await page
-    .getByRole('button', { name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/ })
-    .click();
-  await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/^Rua das Acácias, Centro/);
-
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
-  await expect(page).toHaveURL(/\/unidades$/);
-}
 
 // The route the stand-in computes from the sample address to the farthest unit listed, as the
 // citizen reads it: headings and footers in travel order, then the totals.
@@ -54,7 +31,7 @@ const ROUTE: [heading: string, footer: string][] = [
 const MARKERS = ['first', 'middle', 'middle', 'middle', 'middle', 'middle', 'last'];
 
 test('search → units → detail → transporte → back, with no request repeated', async ({ page }) => {
-  await search(page);
+  await searchUnits(page);
 
   // Units: at most ten cards, each with its count line.
   const cards = page.getByRole('button').filter({ hasText: COUNT });
