@@ -93,7 +93,11 @@ async function main() {
   const appWeb = exportSize(appDist);
   const blankWeb = exportSize(blankDist);
 
-  const standin = await startStandin(STANDIN_PORT, { STANDIN_ROUTE_STEPS: String(ROUTE_STEPS) });
+  // The stand-in's catcher would take port + 2 by default, where the blank app is served.
+  const standin = await startStandin(STANDIN_PORT, {
+    STANDIN_ROUTE_STEPS: String(ROUTE_STEPS),
+    STANDIN_CATCHER_PORT: String(STANDIN_PORT + 3),
+  });
   const appServer = await serveStatic(appDist, STANDIN_PORT + 1);
   const blankServer = await serveStatic(blankDist, STANDIN_PORT + 2);
   const browser = await launch();
