@@ -153,6 +153,14 @@ const groupNames = (page: Page) =>
     .locator('option')
     .evaluateAll((options) => options.map((option) => option.textContent));
 
+// Back to the units, whose detail is still up, and the route asked for again.
+async function routeAgain(page: Page) {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/unidades$/);
+  await detail(page).getByRole('button', { name: 'transporte' }).click();
+  await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
+}
+
 async function switchPalette(page: Page) {
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
   await page.getByRole('button', { name: 'Configurar', exact: true }).click();
@@ -631,12 +639,7 @@ const ROWS: Row[] = [
         await expect(retryButton(page)).toHaveCount(0);
         await noTotals(page);
       },
-      recover: async ({ page }) => {
-        await page.goBack();
-        await expect(page).toHaveURL(/\/unidades$/);
-        await detail(page).getByRole('button', { name: 'transporte' }).click();
-        await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
-      },
+      recover: ({ page }) => routeAgain(page),
     },
   ),
   row(
@@ -655,12 +658,7 @@ const ROWS: Row[] = [
         await expect(page.getByText(NO_ROUTE)).toBeVisible();
         await noTotals(page);
       },
-      recover: async ({ page }) => {
-        await page.goBack();
-        await expect(page).toHaveURL(/\/unidades$/);
-        await detail(page).getByRole('button', { name: 'transporte' }).click();
-        await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
-      },
+      recover: ({ page }) => routeAgain(page),
       logged: null,
     },
   ),

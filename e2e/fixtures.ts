@@ -151,6 +151,15 @@ function notePressesThatNavigate() {
   };
 }
 
+// Waits until the page's own clock has moved `ms` past its last press: the gap between two taps
+// made on purpose.
+export async function sinceLastPress(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(
+    (gap) => performance.now() - ((window as PressClock).pressedAt ?? -Infinity) >= gap,
+    ms,
+  );
+}
+
 export async function pressAnew(page: Page): Promise<void> {
   const waitMs = PRESS_WINDOW_MS + 100;
   for (let attempt = 0; attempt < 3 && !page.isClosed(); attempt++) {

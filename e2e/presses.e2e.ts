@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openSearch, searchUnits, test, untilStill } from './fixtures';
+import { expect, openSearch, searchUnits, sinceLastPress, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -94,8 +94,8 @@ for (const gap of [120, 300]) {
     const box = (await page.getByRole('button', { name: 'Voltar' }).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.click(x, y);
-    // The time between the two taps is the input of this test.
-    await page.waitForTimeout(gap);
+    // The time between the two taps is the input of this test, read on the page's own clock.
+    await sinceLastPress(page, gap);
     await page.mouse.click(x, y);
 
     await expect(page).toHaveURL(/\/buscar$/);
