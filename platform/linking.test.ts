@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { expectLog } from '../testing/console';
 import { laterPress } from '../testing/presses';
 import { canOpenWebUrl, openMapLink, openWebUrl } from './linking';
 import * as web from './linking.web';
@@ -16,6 +17,13 @@ const notWeb = [
   42,
   null,
 ];
+// What opening one of them writes to the diagnostic log: that it was refused, and what it was.
+function expectRefusal(url: unknown) {
+  const lines = expectLog('Not opening address with a scheme other than http(s):');
+  return () =>
+    expect(lines).toEqual([`[farolin] Not opening address with a scheme other than http(s): ${String(url)}`]);
+}
+
 const webAddresses = [
   'https://portal.example/a?b=1',
   'http://lista.example/medicamentos',
@@ -34,10 +42,12 @@ describe('native link adapter', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(notWeb)('neither opens nor asks about %p', async (url) => {
+    const logged = expectRefusal(url);
     expect(await openWebUrl(url)).toBe(false);
     expect(await canOpenWebUrl(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(canOpen).not.toHaveBeenCalled();
+    logged();
   });
 
   it.each(webAddresses)('opens and asks about %p', async (url) => {
@@ -48,13 +58,17 @@ describe('native link adapter', () => {
   });
 
   it('reports a refused address without throwing', async () => {
+    const logged = expectLog(`Could not open ${webAddresses[0]}: Error: no handler`);
     open.mockRejectedValueOnce(new Error('no handler'));
     canOpen.mockRejectedValueOnce(new Error('no handler'));
     expect(await openWebUrl(webAddresses[0])).toBe(false);
     expect(await canOpenWebUrl(webAddresses[0])).toBe(false);
+    expect(logged).toHaveLength(1);
   });
 
   it("opens a unit's link in this platform's map application; a link it cannot read, nowhere", async () => {
+    expectLog('Could not read map link: https://x.example');
+    expectLog('Could not open map link: Error: no map application');
     expect(await openMapLink(LINK)).toBe(true);
     expect(open).toHaveBeenCalledWith(
       Platform.OS === 'android' ? LINK : 'https://maps.apple.com/?ll=-19.9,-43.9&q=UBS%20(Centro)',
@@ -81,9 +95,11 @@ describe('web link adapter', () => {
   });
 
   it.each(notWeb)('opens no tab for %p', async (url) => {
+    const logged = expectRefusal(url);
     expect(await web.openWebUrl(url)).toBe(false);
     expect(await web.canOpenWebUrl(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
+    logged();
   });
 
   it.each(webAddresses)('opens %p in a new tab', async (url) => {
