@@ -17,8 +17,13 @@ const PLATFORM_TESTS = [
   '<rootDir>/screens/units/mapLink.test.ts',
   ...NATIVE_TESTS,
 ];
-const phone = (name, preset) => ({
+// The projects that draw put a test's screens away before the console is checked.
+const drawing = {
   ...shared,
+  setupFilesAfterEnv: ['./testing/unmountAfterEach.ts', ...shared.setupFilesAfterEnv],
+};
+const phone = (name, preset) => ({
+  ...drawing,
   displayName: name,
   preset,
   testMatch: PLATFORM_TESTS,
@@ -31,7 +36,7 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
-      ...shared,
+      ...drawing,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],

@@ -14,6 +14,13 @@ jest.mock('../platform/storage', () => ({
   storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
 }));
 
+// The manuals screen's lists, empty: what they hold is not this file's business.
+jest.mock('../services/medicineStock', () => ({
+  ...jest.requireActual('../services/medicineStock'),
+  activeGroups: jest.fn(async () => []),
+  manualsFor: jest.fn(async () => []),
+}));
+
 const { requestToken } = jest.requireMock('../services/auth') as { requestToken: jest.Mock };
 
 function renderApp() {

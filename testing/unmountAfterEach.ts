@@ -1,0 +1,8 @@
+// Run after the test framework is in place, before the console guard (setupFilesAfterEnv of
+// the projects that draw). A test's screens are put away as soon as it ends, inside act():
+// a list's batched redraw or a sheet's slide that was still due would otherwise run in the
+// gap before the testing library's own cleanup, outside act() and after the test, into the
+// next test's console.
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+afterEach(cleanupAsync);
