@@ -5,4 +5,12 @@
 // next test's console.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
-afterEach(cleanupAsync);
+// Jest's fake timers, modern (a clock on the timer functions) or legacy (mocks).
+const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+
+afterEach(async () => {
+  await cleanupAsync();
+  // A sheet that goes gives the reader's focus back in the next frame: that frame runs here,
+  // not after the file's environment is gone. Frames run in the order they were asked for.
+  if (!fakeTimers()) await new Promise((resolve) => requestAnimationFrame(resolve));
+});
