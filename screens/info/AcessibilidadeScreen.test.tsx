@@ -54,7 +54,7 @@ describe('AcessibilidadeScreen', () => {
   it('"FECHAR" goes back to the screen below', async () => {
     await open();
     press('FECHAR');
-    expect(screen.getByText('tela Home')).toBeOnTheScreen();
+    expect(screen.getByText('Tela Home')).toBeOnTheScreen();
   });
 
   it('"Habilitar Contraste" switches the palette each time, with the sheet staying up', async () => {

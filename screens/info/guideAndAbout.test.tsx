@@ -99,6 +99,6 @@ describe("the header's back control", () => {
     laterPress();
     back();
     await act(async () => undefined);
-    expect(screen.getByText('tela Home')).toBeTruthy();
+    expect(screen.getByText('Tela Home')).toBeTruthy();
   });
 });

@@ -1,49 +1,20 @@
 // Test helpers for the search screen's component tests: the renderer with a store, the two
 // controls set up as a user meets them, answers settled by hand, and small records.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { makeStore, type RootState } from '../../app/store';
-import { initialLocalizacao } from '../../app/store/localizacao';
-import { initialMedicamentos } from '../../app/store/medicamentos';
-import { PaletteProvider } from '../../app/theme/PaletteContext';
 import { light, type Palette } from '../../app/theme/palettes';
 import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../services/types';
 import { deferred } from '../../testing/deferred';
 import { LOCATION_PLACEHOLDER, LocationChooser } from './LocationChooser';
 import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
-import { laterPress } from '../../testing/presses';
+import { renderInApp, type Preloaded } from '../../testing/screens';
 
-export { deferred };
+export { deferred, type Preloaded };
 export type Deferred<T> = ReturnType<typeof deferred<T>>;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export type Preloaded = {
-  medicamentos?: Partial<RootState['medicamentos']>;
-  localizacao?: Partial<RootState['localizacao']>;
-};
-
 export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}, palette: Palette = light) {
-  const store = makeStore({
-    medicamentos: { ...initialMedicamentos, ...preloaded.medicamentos },
-    localizacao: { ...initialLocalizacao, ...preloaded.localizacao },
-  });
-  // A new user: no press of an earlier test holds back the first one.
-  laterPress();
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaletteProvider palette={palette}>{ui}</PaletteProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderInApp(ui, { preloaded, palette });
 }
 
 // Makes each call of a mocked request return its own pending answer; the list fills as calls

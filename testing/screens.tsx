@@ -1,0 +1,117 @@
+// The one harness of the screen and component tests: what the app's root gives a screen (the
+// store, the palette, the safe area) and, for screens, a real native stack. For tests (not a
+// test file itself).
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { setImmediate as nextTurn } from 'node:timers';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from '../app/routes';
+import { makeStore, useAppSelector, type RootState } from '../app/store';
+import { initialAcessibilidade } from '../app/store/acessibilidade';
+import { initialLocalizacao } from '../app/store/localizacao';
+import { initialMedicamentos } from '../app/store/medicamentos';
+import { PaletteProvider } from '../app/theme/PaletteContext';
+import { paletteFor, type Palette } from '../app/theme/palettes';
+import { laterPress } from './presses';
+
+// The store's slices as a test starts them: each one's initial state with these fields over it.
+export type Preloaded = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
+
+export type Surroundings = {
+  preloaded?: Preloaded;
+  // The palette; without one, the store's theme picks it, as the root does.
+  palette?: Palette;
+  // The phone's bars and notches, in points.
+  insets?: Partial<EdgeInsets>;
+};
+
+const FRAME = { x: 0, y: 0, width: 412, height: 860 };
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+function StorePalette({ children }: { children: ReactNode }) {
+  const theme = useAppSelector((state) => state.acessibilidade.theme);
+  return <PaletteProvider palette={paletteFor(theme)}>{children}</PaletteProvider>;
+}
+
+// Draws `ui` inside the root's providers, for a new user.
+export function renderInApp(ui: ReactElement, { preloaded = {}, palette, insets }: Surroundings = {}) {
+  const store = makeStore({
+    medicamentos: { ...initialMedicamentos, ...preloaded.medicamentos },
+    localizacao: { ...initialLocalizacao, ...preloaded.localizacao },
+    acessibilidade: { ...initialAcessibilidade, ...preloaded.acessibilidade },
+  });
+  // A new user: no press of an earlier test holds back the first one.
+  laterPress();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, ...insets } }}>
+        {palette ? (
+          <PaletteProvider palette={palette}>{ui}</PaletteProvider>
+        ) : (
+          <StorePalette>{ui}</StorePalette>
+        )}
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...view, store };
+}
+
+// Every other route: its name, and a way back.
+function OtherScreen({ route, navigation }: ScreenProps<RouteName>) {
+  return (
+    <View>
+      <Text>{`Tela ${route.name}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>Voltar da tela</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type StackOptions = Surroundings & {
+  // The screens under test; every other route shows its name.
+  screens: Partial<Record<RouteName, ComponentType<any>>>;
+  // The routes on the stack at the start, bottom first; the last one is shown.
+  stack?: RouteName[];
+  params?: { [Route in RouteName]?: RootStackParamList[Route] };
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens in a real native stack with every route of the app, inside the root's providers.
+export function renderScreens({ screens, stack = ['Home'], params = {}, ...surroundings }: StackOptions) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const initialState =
+    stack.length > 1 ? { index: stack.length - 1, routes: stack.map((name) => ({ name })) } : undefined;
+  const view = renderInApp(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator initialRouteName={stack[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTE_ORDER.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? OtherScreen}
+            initialParams={params[name]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    surroundings,
+  );
+  const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...view, navigation, routeNames };
+}
+
+// Lets the answers already given, and the redraws and navigation they bring, run: one turn of
+// the event loop, inside act(). The turn is Node's own, so that it comes under fake timers too
+// and moves no fake clock.
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => nextTurn(resolve));
+  });
+}
