@@ -1,9 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
 import { medicamentosActions } from '../../app/store';
 import { highContrast, light, type Palette } from '../../app/theme/palettes';
 import { showAlert } from '../../platform/alert';
@@ -17,7 +14,8 @@ import { REMOVE_LABEL } from './MedicineCard';
 import { LOOKUP_PLACEHOLDER } from './MedicineLookup';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED } from './searchCheck';
 import { laterPress } from '../../testing/presses';
-import { deferred, renderWithStore, type Preloaded } from './testing';
+import { renderScreens } from '../../testing/screens';
+import { deferred, type Preloaded } from './testing';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
@@ -65,9 +63,6 @@ jest.mock('./LocationChooser', () => mockProfiled('location', './LocationChooser
 jest.mock('./MedicineLookup', () => mockProfiled('lookup', './MedicineLookup', 'MedicineLookup'));
 jest.mock('./MedicineCard', () => mockProfiled('cards', './MedicineCard', 'MedicineCard'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Unidades = () => <Text>tela de unidades</Text>;
-
 const med = (code: number, extra: Partial<MedicineRecord> = {}): MedicineRecord => ({
   cod_produto_pro: code,
   des_produto_pro: `REMÉDIO ${code}`,
@@ -81,18 +76,13 @@ const place: SelectedLocation = {
 };
 
 function setup(preloaded: Preloaded = {}, palette: Palette = light) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="BuscarMedicamento" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BuscarMedicamento" component={BuscarMedicamentoScreen} />
-        <Stack.Screen name="Unidades" component={Unidades} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const view = renderScreens({
+    screens: { BuscarMedicamento: BuscarMedicamentoScreen },
+    stack: ['BuscarMedicamento'],
     preloaded,
     palette,
-  );
-  const routes = () => ref.getRootState()?.routes.map((route) => route.name);
+  });
+  const routes = view.routeNames;
   const chosen = () => view.store.getState().medicamentos.medicamentosSelecionados;
   const buscar = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar Postos' }));
   return { ...view, routes, chosen, buscar };
