@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { log } from '../platform/log';
+import { expectConsole } from '../testing/console';
 import { CRASH_TEXT, ErrorBoundary, HOME_TEXT } from './ErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 
@@ -30,7 +31,8 @@ function Sobre(): ReactNode {
 
 describe('ErrorBoundary', () => {
   it('puts a failed screen aside for a message, logs the error and goes back to a fresh Home', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error it caught.
+    expectConsole('error', 'unit without name');
     const navigation = createNavigationContainerRef<RootStackParamList>();
     render(
       // Home is not the navigator's first screen: a navigator drawn anew by itself would not open it.
@@ -55,6 +57,5 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('Início')).toBeTruthy();
     expect(screen.queryByText(CRASH_TEXT)).toBeNull();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
-    errors.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
 import { geocodeLocation, reverseGeocode, suggestPlaces, transitRoute } from './here';
-import { ServiceError } from './http';
 import { answerWith, anyText, anyValue, looseList, looseRecord } from './testing/answerArbitraries';
+import { settles } from './testing/settles';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -55,19 +55,6 @@ describe('HERE request paths', () => {
     );
   });
 });
-
-// Every reader either gives what it promises or rejects with a ServiceError: never another
-// error out of a bad answer.
-async function settles<T>(run: () => Promise<T>, check: (value: T) => void): Promise<void> {
-  let value: T;
-  try {
-    value = await run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(ServiceError);
-    return;
-  }
-  check(value);
-}
 
 const suggestions = fc.oneof(
   anyValue,

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import { ServiceError } from './http';
 import {
   activeGroups,
   estoqueVelmor,
@@ -12,6 +11,7 @@ import {
 } from './medicineStock';
 import { buildEstoqueBody } from './stockSearch';
 import { answerWith, anyBody, anyText, anyValue, looseList } from './testing/answerArbitraries';
+import { settles } from './testing/settles';
 
 const realFetch = global.fetch;
 // A stored token, so that the answers under test are the operations' own (with none, a token
@@ -35,17 +35,6 @@ function withList(field: string, fields: readonly string[]) {
       .record({ [field]: fc.oneof(anyValue, looseList(fields)) }, { requiredKeys: [] })
       .map((value) => JSON.stringify(value)),
   );
-}
-
-async function settles<T>(run: () => Promise<T>, check: (value: T) => void): Promise<void> {
-  let value: T;
-  try {
-    value = await run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(ServiceError);
-    return;
-  }
-  check(value);
 }
 
 const status = fc.oneof(fc.constant(200), fc.constantFrom(201, 204, 401, 500, 502));

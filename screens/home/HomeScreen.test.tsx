@@ -7,6 +7,7 @@ import { hideSplash } from '../../platform/splash';
 import { config } from '../../services/config';
 import { fakeStorage } from './testing/fakeStorage';
 import { renderStack } from './testing/renderStack';
+import { settle } from '../../testing/screens';
 
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
@@ -29,13 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-// Lets the storage answers and the navigation they cause run.
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('first-run check', () => {
   it.each<[string, Record<string, string>, string[], string]>([

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { fakeStorage } from './testing/fakeStorage';
 import { laterPress } from '../../testing/presses';
 import { renderStack } from './testing/renderStack';
+import { settle } from '../../testing/screens';
 
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
@@ -16,12 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('on the first-run path', () => {
   it('shows the title and nothing else in the header, the policy and "Aceitar"', async () => {

@@ -6,6 +6,7 @@ import { highContrast } from '../../app/theme/palettes';
 import { fakeStorage } from './testing/fakeStorage';
 import { laterPress } from '../../testing/presses';
 import { renderStack } from './testing/renderStack';
+import { settle } from '../../testing/screens';
 
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
@@ -20,12 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 // Home with the policy accepted and no FIRST_TIME: the check opens the tutorial over it.
 async function openOverHome(palette = undefined as typeof highContrast | undefined) {

@@ -15,6 +15,7 @@ import type { Manual } from '../../services/types';
 import { deferred } from '../../testing/deferred';
 import { laterPress } from '../../testing/presses';
 import { MANUALS_FAILED_TEXT } from './ManuaisScreen';
+import { settle } from '../../testing/screens';
 
 const ALL: Manual[] = [
   { cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: OWN_FILE },
@@ -41,10 +42,6 @@ beforeEach(() => {
   mocked.downloadToCache.mockResolvedValue({ uri: 'file:///cache/manual-1.pdf' });
   mocked.openInViewer.mockResolvedValue(undefined);
 });
-
-async function settle() {
-  await act(async () => undefined);
-}
 
 const names = () =>
   [

@@ -1,8 +1,6 @@
 // The manuals screen's outside world, faked for every test that renders it. A test imports this
 // module first and takes the fakes from here, so that they are in place before anything loads
 // the modules they stand for.
-import { act } from '@testing-library/react-native';
-
 import { showToast } from '../../../app/toasts';
 import { downloadToCache } from '../../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
@@ -11,6 +9,7 @@ import { openInViewer, prepareViewer } from '../../../platform/viewer';
 import { config } from '../../../services/config';
 import { activeGroups, manualsFor } from '../../../services/medicineStock';
 import type { Group, Manual } from '../../../services/types';
+import { settle } from '../../../testing/screens';
 import ManuaisScreen from '../ManuaisScreen';
 import { renderInStack } from '../testHarness';
 
@@ -59,6 +58,6 @@ export const GROUP_7: Manual[] = [
 // The manuals screen on top of the home screen, once its first answers are in.
 export async function openManuals() {
   const utils = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'] });
-  await act(async () => undefined);
+  await settle();
   return utils;
 }
