@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { highContrast, light, type Palette } from '../../app/theme/palettes';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
+import { renderInApp } from '../../testing/screens';
 import { MedicineListNotice } from './MedicineListNotice';
 
 jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
@@ -14,7 +14,7 @@ const labels = ['Abrir Lista de Medicamentos Disponíveis', 'Fechar'];
 
 function renderNotice(theme: Palette, show: boolean) {
   const close = jest.fn();
-  render(<MedicineListNotice theme={theme} show={show} close={close} />);
+  renderInApp(<MedicineListNotice theme={theme} show={show} close={close} />);
   return close;
 }
 
@@ -48,16 +48,7 @@ describe('medicine-list notice', () => {
 
 describe('medicine-list notice over the navigation bar', () => {
   it.each([0, 48])('keeps "Fechar" above a bottom inset of %i', (bottom) => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 740 },
-          insets: { top: 0, left: 0, right: 0, bottom },
-        }}
-      >
-        <MedicineListNotice theme={light} show close={jest.fn()} />
-      </SafeAreaProvider>,
-    );
+    renderInApp(<MedicineListNotice theme={light} show close={jest.fn()} />, { insets: { bottom } });
     // The panel, anchored to the bottom edge, holds the buttons as its last rows: its padding
     // lifts them off the edge by the inset, and its fill runs on under the bar.
     let panel = screen.getByRole('button', { name: 'Fechar' }).parent;
