@@ -22,7 +22,7 @@ beforeEach(() => {
   standin.clearRequests();
   standin.clearFaults();
   standin.resetOptions();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => warn.mockRestore());
 
