@@ -32,7 +32,7 @@ beforeEach(() => {
   (log as jest.Mock).mockClear();
 });
 
-async function answerWith(index: number, outcome: MedicineRecord[] | Error) {
+async function answerLookup(index: number, outcome: MedicineRecord[] | Error) {
   await act(async () => {
     if (outcome instanceof Error) answers[index].reject(outcome);
     else answers[index].resolve(outcome);
@@ -76,7 +76,7 @@ describe('typing', () => {
     expect(state().inLoading).toBe(true);
     type('ome');
     expect(state().inLoading).toBe(true);
-    await answerWith(0, [omeprazol]);
+    await answerLookup(0, [omeprazol]);
     expect(state().inLoading).toBe(false);
     type('omep');
     expect(state().inLoading).toBe(true);
@@ -87,7 +87,7 @@ describe('typing', () => {
     type('ome');
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
     expect(notice()).toBeNull();
-    await answerWith(0, [omeprazol, omeprazolInj]);
+    await answerLookup(0, [omeprazol, omeprazolInj]);
     expect(screen.getByText(RESULTS_HEADING)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('typing', () => {
   it('empties the results when the text goes back to 2 characters', async () => {
     const { type, state } = setup();
     type('ome');
-    await answerWith(0, [omeprazol]);
+    await answerLookup(0, [omeprazol]);
     type('om');
     expect(state().medicamentosFiltrados).toEqual([]);
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
@@ -109,7 +109,7 @@ describe('not-found notice', () => {
     const { type } = setup();
     type('xyz');
     expect(notice()).toBeNull();
-    await answerWith(0, []);
+    await answerLookup(0, []);
     expect(notice()).toBeOnTheScreen();
     expect(screen.getByText('Clique aqui')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link'));
@@ -134,7 +134,7 @@ describe('not-found notice', () => {
   it('stays hidden after a failed lookup, which is logged', async () => {
     const { type } = setup();
     type('xyz');
-    await answerWith(0, new Error('status 500'));
+    await answerLookup(0, new Error('status 500'));
     expect(notice()).toBeNull();
     expect(log).toHaveBeenCalled();
   });
@@ -149,9 +149,9 @@ describe('a failed lookup', () => {
   it('keeps the earlier results, which can still be chosen', async () => {
     const { type, state } = setup();
     type('ome');
-    await answerWith(0, [omeprazol]);
+    await answerLookup(0, [omeprazol]);
     type('omep');
-    await answerWith(1, new Error('network down'));
+    await answerLookup(1, new Error('network down'));
     expect(state().medicamentosFiltrados).toEqual([omeprazol]);
     expect(state().inLoading).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' }));
@@ -161,9 +161,9 @@ describe('a failed lookup', () => {
   it('shows the failure line under the earlier rows until the next answer', async () => {
     const { type } = setup();
     type('ome');
-    await answerWith(0, [omeprazol]);
+    await answerLookup(0, [omeprazol]);
     type('omep');
-    await answerWith(1, new Error('status 500'));
+    await answerLookup(1, new Error('status 500'));
     expect(screen.getByText(LOOKUP_FAILED_LINE)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Medicine lookup failed:', 'Error: status 500');
@@ -171,7 +171,7 @@ describe('a failed lookup', () => {
     // Still there while the next lookup is on its way; gone with its answer.
     type('omepr');
     expect(screen.getByText(LOOKUP_FAILED_LINE)).toBeOnTheScreen();
-    await answerWith(2, []);
+    await answerLookup(2, []);
     expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
     expect(notice()).toBeOnTheScreen();
   });
@@ -191,7 +191,7 @@ describe('a failed lookup', () => {
     else networkState.mockResolvedValueOnce(network as Awaited<ReturnType<typeof getNetworkStateAsync>>);
     const { type } = setup();
     type('ome');
-    await answerWith(0, new TypeError('Network request failed'));
+    await answerLookup(0, new TypeError('Network request failed'));
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(notice()).toBeNull();
   });
@@ -199,7 +199,7 @@ describe('a failed lookup', () => {
   it('is gone with the text cut below 3 characters', async () => {
     const { type } = setup();
     type('ome');
-    await answerWith(0, new Error('status 500'));
+    await answerLookup(0, new Error('status 500'));
     type('om');
     expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
   });
@@ -210,7 +210,7 @@ describe('choosing a result', () => {
     const chosenBefore: MedicineRecord = { cod_produto_pro: 3, des_produto_pro: 'DIPIRONA' };
     const { type, state, field } = setup({ medicamentos: { medicamentosSelecionados: [chosenBefore] } });
     type('ome');
-    await answerWith(0, [omeprazol, omeprazolInj]);
+    await answerLookup(0, [omeprazol, omeprazolInj]);
     type('omep'); // pending: inLoading is set again
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' }));
     expect(state().medicamentosFiltrados).toEqual([]);
@@ -225,7 +225,7 @@ describe('choosing a result', () => {
     const chosen = [omeprazol];
     const { type, state, field } = setup({ medicamentos: { medicamentosSelecionados: chosen } });
     type('ome');
-    await answerWith(0, [sameCode]);
+    await answerLookup(0, [sameCode]);
     fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL (outra embalagem)' }));
     expect(state().medicamentosSelecionados).toBe(chosen);
     expect(state().medicamentosFiltrados).toEqual([]);
@@ -237,12 +237,12 @@ describe('Consultar', () => {
   it('sends one more lookup for the text on display and sets inLoading', async () => {
     const { type, consultar, state } = setup();
     type('ome');
-    await answerWith(0, [omeprazol]);
+    await answerLookup(0, [omeprazol]);
     expect(state().inLoading).toBe(false);
     fireEvent.press(consultar());
     expect(find.mock.calls).toEqual([['ome'], ['ome']]);
     expect(state().inLoading).toBe(true);
-    await answerWith(1, [omeprazol, omeprazolInj]);
+    await answerLookup(1, [omeprazol, omeprazolInj]);
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
   });
 
