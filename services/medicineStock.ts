@@ -56,8 +56,9 @@ async function authorized(
     let renewed: RequestHeaders;
     try {
       renewed = await headersWithin(deadline, headersAfterRefusal(headers));
-    } catch {
-      throw error;
+    } catch (renewal) {
+      // Out of time, the call ends as a time-out; a renewal refused leaves the 401.
+      throw renewal instanceof ServiceError && renewal.kind === 'timeout' ? renewal : error;
     }
     return send(renewed, deadline);
   }

@@ -65,3 +65,32 @@ describe('a request whose answer never comes', () => {
     await expect(stock.findProducts('omep')).resolves.not.toHaveLength(0);
   });
 });
+
+describe('one limit for the whole call', () => {
+  // Each step alone is well within the limit; together they are not.
+  const STEP_MS = Math.round(LIMIT_MS * 0.4);
+
+  it.each([
+    [
+      'a slow token, then a slow request',
+      () => {
+        secureStoreValues().delete(TOKEN_STORE_KEY);
+        standin.setFault({ operation: 'token', kind: 'delay', ms: 2 * STEP_MS });
+      },
+    ],
+    [
+      'a refused token, a slow renewal, then a slow retry',
+      () => {
+        standin.expireTokens();
+        standin.setFault({ operation: 'token', kind: 'delay', ms: STEP_MS });
+      },
+    ],
+  ])('%s: ends as a timeout within the limit counted from the call', async (_, arrange) => {
+    arrange();
+    standin.setFault({ operation: 'fromlike', kind: 'delay', ms: STEP_MS });
+    const started = Date.now();
+    const failure = await stock.findProducts('omep').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'ServiceError', kind: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+  });
+});
