@@ -27,7 +27,11 @@ jest.mock('../platform/position', () => ({
   ...jest.requireActual('../platform/position'),
   currentPosition: jest.fn(pending),
 }));
-jest.mock('../screens/info/openManual', () => ({ openManual: jest.fn(), openElsewhere: jest.fn() }));
+jest.mock('../screens/info/openManual', () => ({
+  openManual: jest.fn(),
+  openElsewhere: jest.fn(),
+  releaseManualFiles: jest.fn(),
+}));
 // The units screen finds no place in the store and logs it.
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 // The policy is accepted and the tutorial seen: the home screen stays.

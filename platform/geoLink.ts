@@ -1,6 +1,7 @@
 import { encodeText } from '../services/encode';
+import { checkedPoint } from '../services/numbers';
 
-// A place to show on a map: coordinates in the text form the service sent, and a name.
+// A place to show on a map: coordinates as checkedPoint writes them, and a name.
 export type MapPoint = { lat: string; lng: string; name: string };
 
 // Android's geo: rules want the label of the query percent-encoded. encodeURIComponent leaves
@@ -19,8 +20,11 @@ export function readGeoLink(link: string): MapPoint | null {
   const match = /^geo:([^,?]*),([^?]*)\?q=[^(]*\(([^()]*)\)$/.exec(link);
   if (!match) return null;
   const [, lat, lng, label] = match;
+  // Only checked coordinates go on into a map address.
+  const point = checkedPoint(lat, lng);
+  if (!point) return null;
   try {
-    return { lat, lng, name: decodeURIComponent(label) };
+    return { ...point, name: decodeURIComponent(label) };
   } catch {
     return null;
   }

@@ -19,8 +19,11 @@ export function prepareViewer(): ViewerSlot {
   return { release: () => undefined };
 }
 
-// Files in the cache stay: nothing to let go when the screen leaves.
+// Files in the cache stay: nothing to let go when the screen leaves, nor of a file that will
+// not be shown.
 export function releaseViewerFiles(): void {}
+
+export function discardFile(_file: DownloadedFile): void {}
 
 // A VIEW intent for a PDF: the system offers its chooser of viewers. A file:// address cannot
 // be handed to another app, so the file's content address is sent.

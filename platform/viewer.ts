@@ -10,8 +10,11 @@ export function prepareViewer(): ViewerSlot {
   return { release: () => undefined };
 }
 
-// Files in the cache stay: nothing to let go when the screen leaves.
+// Files in the cache stay: nothing to let go when the screen leaves, nor of a file that will
+// not be shown.
 export function releaseViewerFiles(): void {}
+
+export function discardFile(_file: DownloadedFile): void {}
 
 // iOS: the open-in sheet, where the user chooses the app that shows the PDF. (Android has its
 // own adapter, viewer.android.ts.)

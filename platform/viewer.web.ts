@@ -28,34 +28,50 @@ export function prepareViewer(): ViewerSlot {
   return slot;
 }
 
-// Blob addresses shown in a tab and not yet let go.
-const shown = new Set<string>();
+// Blob addresses shown in a tab and not yet let go, each with its timer.
+const shown = new Map<string, ReturnType<typeof setTimeout>>();
+
+// How long a tab has to read the blob it was handed. Chromium fires no `load` for a PDF tab, so
+// the timer, the next manual or the screen's leaving lets go of it.
+export const BLOB_READ_MS = 60_000;
 
 function letGo(uri: string): void {
-  if (shown.delete(uri)) URL.revokeObjectURL(uri);
+  const timer = shown.get(uri);
+  if (timer === undefined) return;
+  clearTimeout(timer);
+  shown.delete(uri);
+  URL.revokeObjectURL(uri);
 }
 
-// The file's blob is let go once its tab has loaded it; a tab whose events cannot be reached
-// keeps it until the screen leaves (releaseViewerFiles).
+// A file that will not be shown (its screen has left): its blob goes at once.
+export function discardFile(file: DownloadedFile): void {
+  if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+}
+
+// The file's blob is let go once its tab has loaded it, BLOB_READ_MS after it was handed over,
+// or when the next file is shown, whichever comes first.
 export async function openInViewer(file: DownloadedFile, slot: ViewerSlot): Promise<void> {
   const tab = tabs.get(slot);
   if (!tab || tab.closed) {
-    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+    discardFile(file);
     throw new Error('the viewer tab was blocked or closed');
   }
+  for (const uri of [...shown.keys()]) letGo(uri);
   if (file.uri.startsWith('blob:')) {
-    shown.add(file.uri);
+    shown.set(
+      file.uri,
+      setTimeout(() => letGo(file.uri), BLOB_READ_MS),
+    );
     try {
       tab.addEventListener('load', () => letGo(file.uri), { once: true });
     } catch {
-      // Left to releaseViewerFiles.
+      // Left to the timer.
     }
   }
   tab.location.href = file.uri;
 }
 
-// The screen leaves: the files already shown are let go. A tab that is still loading one has
-// taken it at its navigation, so it is not cut short.
+// The screen leaves: every file handed to a tab is let go.
 export function releaseViewerFiles(): void {
-  for (const uri of [...shown]) letGo(uri);
+  for (const uri of [...shown.keys()]) letGo(uri);
 }

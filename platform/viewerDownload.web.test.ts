@@ -1,5 +1,5 @@
 import { downloadToCache } from './download.web';
-import { openInViewer, prepareViewer, releaseViewerFiles } from './viewer.web';
+import { BLOB_READ_MS, discardFile, openInViewer, prepareViewer, releaseViewerFiles } from './viewer.web';
 
 type FakeTab = {
   closed: boolean;
@@ -132,6 +132,45 @@ describe('the blob of a shown file', () => {
     expect(unreachable.location.href).toBe('blob:farolin/12');
     releaseViewerFiles();
     expect(revoked.sort()).toEqual(['blob:farolin/11', 'blob:farolin/12']);
+  });
+
+  // Chromium fires no load for a PDF tab: time, or the next manual, lets go of the blob.
+  it('is let go 60 s after it was handed over, when its tab never tells of its load', async () => {
+    jest.useFakeTimers();
+    try {
+      openWith(fakeTab());
+      await openInViewer({ uri: 'blob:farolin/20' }, prepareViewer());
+      jest.advanceTimersByTime(BLOB_READ_MS - 1);
+      expect(revoked).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(revoked).toEqual(['blob:farolin/20']);
+      releaseViewerFiles();
+      expect(revoked).toEqual(['blob:farolin/20']);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(BLOB_READ_MS).toBe(60_000);
+  });
+
+  it('is let go when the next manual opens, and only once', async () => {
+    jest.useFakeTimers();
+    try {
+      openWith(fakeTab());
+      await openInViewer({ uri: 'blob:farolin/21' }, prepareViewer());
+      openWith(fakeTab());
+      await openInViewer({ uri: 'blob:farolin/22' }, prepareViewer());
+      expect(revoked).toEqual(['blob:farolin/21']);
+      jest.advanceTimersByTime(BLOB_READ_MS);
+      expect(revoked).toEqual(['blob:farolin/21', 'blob:farolin/22']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is let go at once when it will not be shown', () => {
+    discardFile({ uri: 'blob:farolin/23' });
+    discardFile({ uri: 'file:///cache/manual-1.pdf' });
+    expect(revoked).toEqual(['blob:farolin/23']);
   });
 
   it('is let go at once when its tab was blocked', async () => {

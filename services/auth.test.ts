@@ -119,6 +119,20 @@ describe('the token’s life', () => {
     expect(sent.at(-1)?.authorization).toBe(renewed ? 'token-2' : 'token-1');
   });
 
+  it('a token whose expires_on alone lies in the past is used until it is refused', async () => {
+    tokenAnswer = () => ({ expires_on: '1388444763' });
+    await auth.requestToken();
+    for (let i = 0; i < 5; i += 1) {
+      seconds(600);
+      await stock.activeGroups();
+    }
+    expect(tokenRequests()).toBe(1);
+    refused.add('token-1');
+    await stock.activeGroups();
+    expect(tokenRequests()).toBe(2);
+    expect(sent.map((entry) => entry.authorization)).toEqual([...Array(6).fill('token-1'), 'token-2']);
+  });
+
   it('a stored token of an earlier run is used until it is refused', async () => {
     store.set('token.key', 'token-0');
     issued.push('token-0');

@@ -53,13 +53,15 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 
 // Seconds of life of a token answer, counted from its arrival. `expires_in` comes first: an
 // `expires_on` is read against the device's clock and a documented answer carries one from
-// years ago.
+// years ago. One already past tells nothing (the clock or the answer is wrong): the lifetime is
+// unknown, and the token is used until a 401 renews it.
 function endOfLife(answer: Record<string, unknown>, arrivedAt: number): number | undefined {
   const expiresIn = readNumber(answer.expires_in);
   if (expiresIn !== undefined && expiresIn >= 0) return arrivedAt + expiresIn * 1000;
   const expiresOn = readNumber(answer.expires_on);
-  if (expiresOn !== undefined) return arrivedAt + (expiresOn * 1000 - Date.now());
-  return undefined;
+  if (expiresOn === undefined) return undefined;
+  const left = expiresOn * 1000 - Date.now();
+  return left > 0 ? arrivedAt + left : undefined;
 }
 
 async function fetchToken(): Promise<string> {

@@ -13,6 +13,10 @@ const coordinate = fc.oneof(
   fc.double({ min: -180, max: 180, noNaN: true }),
   fc.constantFrom(0, -0, 5e-324, 1e-7, -19.9172, 90, -180),
 );
+const latitude = fc.oneof(
+  fc.double({ min: -90, max: 90, noNaN: true }),
+  fc.constantFrom(0, -0, 5e-324, 1e-7, -19.9172, 90, -90),
+);
 
 // The query of the request an operation sends (its answer does not matter here).
 async function sentQuery(call: () => Promise<unknown>): Promise<string> {
@@ -44,7 +48,7 @@ describe('HERE request paths', () => {
 
   it('write coordinates plainly, latitude first', async () => {
     await fc.assert(
-      fc.asyncProperty(coordinate, coordinate, coordinate, coordinate, async (a, b, c, d) => {
+      fc.asyncProperty(latitude, coordinate, latitude, coordinate, async (a, b, c, d) => {
         const at = new URLSearchParams(await sentQuery(() => reverseGeocode(a, b))).get('at')!;
         expect(at.split(',').map(Number)).toEqual([a, b]);
         const params = new URLSearchParams(await sentQuery(() => transitRoute(a, b, c, d)));
@@ -53,6 +57,21 @@ describe('HERE request paths', () => {
         expect(`${at},${params.get('origin')},${params.get('destination')}`).not.toMatch(/e/i);
       }),
     );
+  });
+});
+
+describe('a route between points that are no coordinates', () => {
+  it.each([
+    ['a latitude beyond 90', [90.5, 0, 0, 0]],
+    ['a longitude beyond 180', [0, 0, 0, -181]],
+    ['NaN and Infinity', [0, 0, NaN, Infinity]],
+    ['a text that would add to the query', [0, 0, '1&origin=0', 0]],
+    ['an empty text', ['', 0, 0, 0]],
+  ] as const)('is never asked for: %s', async (_, [a, b, c, d]) => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await expect(transitRoute(a, b, c, d)).rejects.toMatchObject({ operation: 'routes', kind: 'address' });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,8 @@
 import { config } from './config';
 import { encodeText } from './encode';
 import { isRecord, readCoordinate } from './guards';
-import { createClient, listField, shapeError } from './http';
-import { coordinateText } from './numbers';
+import { createClient, listField, ServiceError, shapeError } from './http';
+import { checkedPoint, coordinateText } from './numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
 // One client per HERE service. They carry no headers at all: the key goes in the query, and the
@@ -101,15 +101,27 @@ export async function geocodeLocation(locationId: string): Promise<Coordinates> 
   return { latitude, longitude };
 }
 
-// The sections of the first public-transport route between two points. Coordinates go in their
-// own text form: a number in its plain shortest form, a text unchanged.
+// The sections of the first public-transport route between two points. Coordinates go in only
+// as checked numbers within range, in their plain shortest form; otherwise nothing is sent.
 export async function transitRoute(
   latOrigin: number | string,
   lngOrigin: number | string,
   latDestino: number | string,
   lngDestino: number | string,
 ): Promise<TransitSection[]> {
-  const path = routesPath(latOrigin, lngOrigin, latDestino, lngDestino);
+  const origin = checkedPoint(latOrigin, lngOrigin);
+  const destination = checkedPoint(latDestino, lngDestino);
+  if (!origin || !destination) {
+    // Never sent: a coordinate that is no number within range would go into the query as it is.
+    throw new ServiceError({
+      operation: 'routes',
+      method: 'GET',
+      path: 'routes',
+      kind: 'address',
+      message: `routes: ${origin ? 'the destination' : 'the origin'} has no usable coordinates`,
+    });
+  }
+  const path = routesPath(origin.lat, origin.lng, destination.lat, destination.lng);
   const answer = await api_transit.get(path, { operation: 'routes' });
   const first = listField<unknown>(answer, 'routes')[0];
   if (!isRecord(first) || !Array.isArray(first.sections)) throw shapeError(answer, 'answer holds no route');

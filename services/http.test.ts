@@ -113,8 +113,11 @@ describe('a secret across the cut of a log line', () => {
   // with either.
   const key = 'fedcba9876543210fedcba9876543210';
   const token = `eyJ${'A1b2C3d4'.repeat(18)}`;
+  // A token the token check lets in, holding the two characters that JSON escapes.
+  const quoted = `eyJ${'Q"r\\S7t8'.repeat(16)}`;
   registerSecret(key);
   registerSecret(token);
+  registerSecret(quoted);
 
   // The line holds no piece of the secret of 4 characters or more: every stretch between two
   // masks is searched.
@@ -144,17 +147,22 @@ describe('a secret across the cut of a log line', () => {
   it.each([
     ['the key', key],
     ['the token', token],
+    ['a token holding " and \\', quoted],
   ])('leaves no piece of %s, at every offset, in a body text or a JSON body', (_, secret) => {
+    // Raw in a body text; escaped inside a JSON body or the answer's headers.
+    const escaped = JSON.stringify(secret).slice(1, -1);
     for (let offset = 0; offset <= 520; offset += 1) {
       const text = `${'_'.repeat(offset)}${secret}${'_'.repeat(600)}`;
       expectNoPiece(describeFailure(failure(text)), secret);
-      expectNoPiece(describeFailure(failure({ echo: text })), secret);
-      expectNoPiece(
+      for (const line of [
+        describeFailure(failure({ echo: text })),
         describeFailure(Object.assign(failure(undefined), { responseHeaders: { 'x-echo': text } }), {
           withResponseHeaders: true,
         }),
-        secret,
-      );
+      ]) {
+        expectNoPiece(line, secret);
+        expectNoPiece(line, escaped);
+      }
     }
   });
 

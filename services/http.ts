@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { baseURLProblem, originOf, withoutQuery } from './address';
 import { requestTimeoutMs } from './config';
+import { remainingMs, type Deadline } from './deadline';
 import { isRecord } from './guards';
 import { transport } from './transport';
 import { clip, maskSecrets, registerSecret } from './secrets';
@@ -13,8 +14,10 @@ export { isRecord, originOf, registerSecret };
 // the diagnostic log (operation, method, path, status, the answer's body or the failure's
 // message) and never the request headers: they hold the token and the keys. A `redirect` is an
 // answer that sent a request carrying our headers or the client secret elsewhere: never
-// followed.
-export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed' | 'shape' | 'address' | 'redirect';
+// followed. An `oversized` answer grew past the most that is read of one (ANSWER_MAX_BYTES, or
+// MANUAL_MAX_BYTES for a manual's file): refused as it came, never read whole.
+export type FailureKind =
+  'network' | 'timeout' | 'status' | 'malformed' | 'shape' | 'address' | 'redirect' | 'oversized';
 
 export class ServiceError extends Error {
   readonly operation: string;
@@ -65,11 +68,19 @@ export type RequestOptions = {
   // Name of the operation, for the log and the error.
   operation: string;
   headers?: Record<string, string>;
+  // The limit of the whole call this request is part of: the request gets what is left of it
+  // when that is less than its own limit.
+  deadline?: Deadline;
 };
 
 // On a poor network a request can hang for minutes before the platform gives up; none may hold
 // a screen longer than this.
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
+
+// The most read of a service answer (the longest list of units is some 100 KB) and of a
+// manual's file. Counted as the bytes arrive: a body that never ends must not fill the memory.
+export const ANSWER_MAX_BYTES = 5 * 1024 * 1024;
+export const MANUAL_MAX_BYTES = 50 * 1024 * 1024;
 
 export type Client = {
   readonly baseURL: string;
@@ -204,27 +215,132 @@ async function send(
     // from a network failure.
     redirect: followRedirects && bare ? 'follow' : 'manual',
     credentials: 'omit',
+    // A browser keeps a 301 or 308 and answers with it again without asking: a redirect we
+    // refused once would then fail the operation until its cache is cleared.
+    cache: 'no-store',
   };
 
-  // The limit covers the whole exchange, the answer's body included. Aborting closes the
-  // connection; the race ends the wait even where a fetch ignores the signal.
+  return limited(limitOf(timeoutMs, options.deadline), fail, operation, undefined, (signal) =>
+    exchange(url, { ...init, signal }, request, fail),
+  );
+}
+
+// A request's own limit, or what is left of its call's when that is less; and the limit that a
+// time-out then names (the call's, counted from its start).
+function limitOf(timeoutMs: number, deadline: Deadline | undefined): { limitMs: number; ofCall: number } {
+  if (deadline === undefined) return { limitMs: timeoutMs, ofCall: timeoutMs };
+  const left = remainingMs(deadline);
+  return left < timeoutMs
+    ? { limitMs: left, ofCall: deadline.ms }
+    : { limitMs: timeoutMs, ofCall: timeoutMs };
+}
+
+function seconds(ms: number): string {
+  return Number.isInteger(ms / 1000) ? `${ms / 1000}` : (ms / 1000).toFixed(1);
+}
+
+// Runs one exchange within `limitMs`, the answer's body included, and until `cancel` aborts.
+// Nothing is sent once the limit is spent.
+// Aborting closes the connection; the race ends the wait even where a fetch ignores the signal.
+async function limited<T>(
+  { limitMs, ofCall }: { limitMs: number; ofCall: number },
+  fail: Fail,
+  operation: string,
+  cancel: AbortSignal | undefined,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(fail('timeout', `${operation}: no answer within ${timeoutMs / 1000} s`));
+  let onCancel: (() => void) | undefined;
+  const ended = new Promise<never>((_, reject) => {
+    if (limitMs <= 0) {
+      reject(fail('timeout', `${operation}: no time left of its call's limit`));
       controller.abort();
-    }, timeoutMs);
+      return;
+    }
+    timer = setTimeout(() => {
+      reject(fail('timeout', `${operation}: no answer within ${seconds(ofCall)} s`));
+      controller.abort();
+    }, limitMs);
+    onCancel = () => {
+      reject(fail('network', `${operation}: cancelled`));
+      controller.abort();
+    };
+    if (cancel?.aborted) onCancel();
+    else cancel?.addEventListener('abort', onCancel, { once: true });
   });
+  // Nothing is sent once the limit is spent or the caller has left.
+  if (controller.signal.aborted) return ended;
+  const exchanged = run(controller.signal);
+  exchanged.catch(() => undefined);
   try {
-    return await Promise.race([
-      exchange(url, { ...init, signal: controller.signal }, request, fail),
-      timedOut,
-    ]);
+    return await Promise.race([exchanged, ended]);
   } finally {
     clearTimeout(timer);
+    if (onCancel) cancel?.removeEventListener('abort', onCancel);
+    // A body cut short by its size closes the connection too.
+    controller.abort();
   }
 }
+
+function tooLong(response: TransportResponse, max: number): boolean {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  return Number.isFinite(declared) && declared > max;
+}
+
+const streamOf = (response: TransportResponse) =>
+  response.body && typeof response.body.getReader === 'function' ? response.body : undefined;
+
+// An answer's text, refused as soon as it passes `max` bytes. A transport without a readable
+// stream gives its body whole; the declared length is checked first all the same.
+async function readCappedText(
+  response: TransportResponse,
+  max: number,
+  tooLarge: () => Error,
+): Promise<string> {
+  if (tooLong(response, max)) throw tooLarge();
+  if (streamOf(response)) return new TextDecoder().decode(await readCapped(response, max, tooLarge));
+  const text = await response.text();
+  if (text.length > max) throw tooLarge();
+  return text;
+}
+
+// The body's bytes as they arrive, refused as soon as they pass `max`.
+async function readCapped(
+  response: TransportResponse,
+  max: number,
+  tooLarge: () => Error,
+): Promise<Uint8Array> {
+  if (tooLong(response, max)) throw tooLarge();
+  const stream = streamOf(response);
+  if (!stream) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > max) throw tooLarge();
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > max) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
 
 async function exchange(url: string, init: TransportInit, request: SentRequest, fail: Fail): Promise<Answer> {
   const { operation } = request;
@@ -247,9 +363,15 @@ async function exchange(url: string, init: TransportInit, request: SentRequest, 
     responseHeaders[name.toLowerCase()] = value;
   });
   let text = '';
+  const tooLarge = () =>
+    fail('oversized', `${operation}: answer larger than ${megabytes(ANSWER_MAX_BYTES)}, not read`, {
+      status: response.status,
+      responseHeaders,
+    });
   try {
-    text = await response.text();
+    text = await readCappedText(response, ANSWER_MAX_BYTES, tooLarge);
   } catch (error) {
+    if (error instanceof ServiceError) throw error;
     throw fail('network', `${operation}: answer cut off (${messageOf(error)})`, {
       status: response.status,
       responseHeaders,
@@ -311,12 +433,20 @@ export function listField<T>(answer: Answer, field: string): T[] {
   return data[field] as T[];
 }
 
+export type DownloadOptions = {
+  // The limit of the whole press (the headers' token wait included).
+  deadline?: Deadline;
+  // Aborts the download: the screen it was for has left.
+  signal?: AbortSignal;
+};
+
 // GETs a file with the given headers and gives its bytes. Only from an http(s) address, and a
-// redirect is never followed: the headers are the gateway's. No time limit: a manual may take
-// longer than a service call over a slow network.
+// redirect is never followed: the headers are the gateway's. Within the limit of any request,
+// and never more than MANUAL_MAX_BYTES.
 export async function downloadBytes(
   url: string,
   headers: Record<string, string>,
+  { deadline, signal }: DownloadOptions = {},
 ): Promise<{ bytes: ArrayBuffer; type: string }> {
   const request: SentRequest = { operation: 'download', method: 'GET', path: clip(withoutQuery(url), 200) };
   const fail: Fail = (kind, message, extra = {}) => new ServiceError({ ...request, kind, message, ...extra });
@@ -324,23 +454,40 @@ export async function downloadBytes(
     const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
     throw fail('address', `download: not an http(s) address (${clip(scheme, 20)})`);
   }
-  let response: TransportResponse;
-  try {
-    response = await transport(url, { method: 'GET', headers, redirect: 'manual', credentials: 'omit' });
-  } catch (error) {
-    throw fail('network', `download: no answer (${messageOf(error)})`);
-  }
-  const target = redirectOf(response, url);
-  if (target !== undefined) {
-    const status = response.status === 0 ? undefined : response.status;
-    throw fail('redirect', `download: redirected to ${clip(target, 200)}, not followed`, { status });
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw fail('status', `download failed with status ${response.status}`, { status: response.status });
-  }
-  try {
-    return { bytes: await response.arrayBuffer(), type: response.headers.get('content-type') ?? '' };
-  } catch (error) {
-    throw fail('network', `download: answer cut off (${messageOf(error)})`, { status: response.status });
-  }
+  return limited(limitOf(REQUEST_TIMEOUT_MS, deadline), fail, 'download', signal, async (abort) => {
+    let response: TransportResponse;
+    try {
+      response = await transport(url, {
+        method: 'GET',
+        headers,
+        redirect: 'manual',
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: abort,
+      });
+    } catch (error) {
+      throw fail('network', `download: no answer (${messageOf(error)})`);
+    }
+    const target = redirectOf(response, url);
+    if (target !== undefined) {
+      const status = response.status === 0 ? undefined : response.status;
+      throw fail('redirect', `download: redirected to ${clip(target, 200)}, not followed`, { status });
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw fail('status', `download failed with status ${response.status}`, { status: response.status });
+    }
+    const tooLarge = () =>
+      fail('oversized', `download: file larger than ${megabytes(MANUAL_MAX_BYTES)}, not read`, {
+        status: response.status,
+      });
+    let bytes: Uint8Array;
+    try {
+      bytes = await readCapped(response, MANUAL_MAX_BYTES, tooLarge);
+    } catch (error) {
+      if (error instanceof ServiceError) throw error;
+      throw fail('network', `download: answer cut off (${messageOf(error)})`, { status: response.status });
+    }
+    const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    return { bytes: buffer, type: response.headers.get('content-type') ?? '' };
+  });
 }

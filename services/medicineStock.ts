@@ -3,6 +3,7 @@ import { config } from './config';
 import { encodeText } from './encode';
 import { isRecord } from './guards';
 import { originOf } from './address';
+import { deadlineIn, within, type Deadline } from './deadline';
 import { createClient, listField, ServiceError, shapeError, type Answer } from './http';
 import type { EstoqueBody } from './stockSearch';
 import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
@@ -22,31 +23,52 @@ export type VelmorQuantity = {
 // Token of the alternative stock service, as received in `id` (sent back unchanged).
 export type VelmorToken = unknown;
 
+// A wait for a token that outlasted the call's limit. The token request itself goes on by its
+// own limit: other calls may be waiting for it too.
+const tokenTooLate = () =>
+  new ServiceError({
+    operation: 'token',
+    method: 'POST',
+    path: '',
+    kind: 'timeout',
+    message: "token: no token within its call's limit",
+  });
+
+// The headers of getHeaders, or of headersAfterRefusal, within the call's limit.
+const headersWithin = (deadline: Deadline, headers: Promise<RequestHeaders>) =>
+  within(deadline, headers, tokenTooLate);
+
 // Sends with the headers of getHeaders. A 401 to a request that carried a token brings a new
-// token and one retry, never more; when no new token comes, the request stays failed.
-async function authorized(send: (headers: RequestHeaders) => Promise<Answer>): Promise<Answer> {
-  const headers = await getHeaders();
+// token and one retry, never more; when no new token comes, the request stays failed. The call
+// has one limit, counted from now: the token wait, the request, the renewal and the retry all
+// come out of it.
+async function authorized(
+  send: (headers: RequestHeaders, deadline: Deadline) => Promise<Answer>,
+): Promise<Answer> {
+  const deadline = deadlineIn();
+  const headers = await headersWithin(deadline, getHeaders());
   try {
-    return await send(headers);
+    return await send(headers, deadline);
   } catch (error) {
     if (!(error instanceof ServiceError) || error.status !== 401 || headers.Authorization === 'Bearer null') {
       throw error;
     }
     let renewed: RequestHeaders;
     try {
-      renewed = await headersAfterRefusal(headers);
-    } catch {
-      throw error;
+      renewed = await headersWithin(deadline, headersAfterRefusal(headers));
+    } catch (renewal) {
+      // Out of time, the call ends as a time-out; a renewal refused leaves the 401.
+      throw renewal instanceof ServiceError && renewal.kind === 'timeout' ? renewal : error;
     }
-    return send(renewed);
+    return send(renewed, deadline);
   }
 }
 
 const get = (operation: string, path: string) =>
-  authorized((headers) => api.get(path, { operation, headers }));
+  authorized((headers, deadline) => api.get(path, { operation, headers, deadline }));
 
 const post = (operation: string, path: string, body: unknown) =>
-  authorized((headers) => api.post(path, body, { operation, headers }));
+  authorized((headers, deadline) => api.post(path, body, { operation, headers, deadline }));
 
 async function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
   return listField<T>(await get(operation, path), field);
@@ -122,9 +144,12 @@ export async function manualsFor(groupCode: Code | ''): Promise<Manual[]> {
 
 // Headers for downloading a manual's file: the medicine-stock headers only when the file lies on
 // the service's own origin; a file elsewhere is fetched with none, so the token and the key never
-// leave for another host.
-export async function headersForDownload(url: string): Promise<Record<string, string>> {
+// leave for another host. The token wait counts against the press's limit.
+export async function headersForDownload(
+  url: string,
+  deadline: Deadline = deadlineIn(),
+): Promise<Record<string, string>> {
   const own = originOf(config.apiUrl);
   if (own === undefined || originOf(url) !== own) return {};
-  return { ...(await getHeaders()) };
+  return { ...(await headersWithin(deadline, getHeaders())) };
 }

@@ -262,10 +262,10 @@ describe('HERE requests', () => {
     await expect(here.reverseGeocode(SAMPLE.lat, SAMPLE.lng)).resolves.toBeUndefined();
   });
 
-  it('asks a route with the coordinates in their own text form', async () => {
+  it('asks a route with the coordinates as plain numbers, texts read as numbers', async () => {
     const sections = await here.transitRoute(SAMPLE.lat, SAMPLE.lng, '-19.950000', -43.9);
     expect(lastRequest('routes').path).toBe(
-      '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.950000,-43.9&return=travelSummary,actions',
+      '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.95,-43.9&return=travelSummary,actions',
     );
     expect(sections.map((section) => [section.type, section.transport?.mode])).toEqual([
       ['pedestrian', 'pedestrian'],

@@ -1,9 +1,13 @@
 // The values that must never reach the diagnostic log, and the mask that keeps them out.
 const secrets = new Set<string>();
 
-// Values that must never be written to the log (keys, the client secret, the current token).
+// Values that must never be written to the log (keys, the client secret, the current token),
+// each also in the form it takes inside a JSON text: a token may hold `"` or `\`, which
+// JSON.stringify writes as `\"` and `\\` before the mask sees the line.
 export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 4) secrets.add(value);
+  if (!value || value.length < 4) return;
+  secrets.add(value);
+  secrets.add(JSON.stringify(value).slice(1, -1));
 }
 
 // Every registered value in the text replaced by "***", the longest first, so that a secret

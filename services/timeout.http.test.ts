@@ -65,3 +65,91 @@ describe('a request whose answer never comes', () => {
     await expect(stock.findProducts('omep')).resolves.not.toHaveLength(0);
   });
 });
+
+describe('one limit for the whole call', () => {
+  // Each step alone is well within the limit; together they are not.
+  const STEP_MS = Math.round(LIMIT_MS * 0.4);
+
+  it.each([
+    [
+      'a slow token, then a slow request',
+      () => {
+        secureStoreValues().delete(TOKEN_STORE_KEY);
+        standin.setFault({ operation: 'token', kind: 'delay', ms: 2 * STEP_MS });
+      },
+    ],
+    [
+      'a refused token, a slow renewal, then a slow retry',
+      () => {
+        standin.expireTokens();
+        standin.setFault({ operation: 'token', kind: 'delay', ms: STEP_MS });
+      },
+    ],
+  ])('%s: ends as a timeout within the limit counted from the call', async (_, arrange) => {
+    arrange();
+    standin.setFault({ operation: 'fromlike', kind: 'delay', ms: STEP_MS });
+    const started = Date.now();
+    const failure = await stock.findProducts('omep').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'ServiceError', kind: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+  });
+});
+
+describe('answers that grow too large', () => {
+  const MiB = 1024 * 1024;
+
+  // A body of 6 MiB may lie whole in the sockets' buffers before it is refused; one without end
+  // shows that the connection is closed.
+  it.each([
+    ['an answer of 6 MiB', 'oversized', false],
+    ['an answer that never ends', 'endless', true],
+  ] as const)('%s is refused as it streams', async (_, kind, closes) => {
+    standin.setFault({ operation: 'fromlike', kind });
+    const failure = await stock.findProducts('omep').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'ServiceError', operation: 'fromlike', kind: 'oversized' });
+    expect(http.describeFailure(failure)).toContain('fromlike: answer larger than 5 MB, not read');
+    if (closes) await closedByCaller('fromlike');
+  });
+
+  it('an answer just under the cap is read', async () => {
+    standin.setFault({ operation: 'fromlike', kind: 'oversized', bytes: 5 * MiB - 64 });
+    await expect(stock.findProducts('omep')).resolves.toEqual([]);
+  });
+});
+
+describe('a manual download', () => {
+  const file = () => `${standin.url}/farolin/v2/api/Manuais/manuaisfile/manual-dispensacao.pdf`;
+  const download = (options?: Parameters<Http['downloadBytes']>[2]) =>
+    stock.headersForDownload(file()).then((headers) => http.downloadBytes(file(), headers, options));
+
+  it('that never answers ends as a timeout within the limit, and the connection is closed', async () => {
+    standin.setFault({ operation: 'download', kind: 'hang' });
+    const started = Date.now();
+    await expect(download()).rejects.toMatchObject({ operation: 'download', kind: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+    await closedByCaller('download');
+  });
+
+  it('whose body never ends is refused past 50 MB, and the connection is closed', async () => {
+    standin.setFault({ operation: 'download', kind: 'endless' });
+    const failure = await download().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ operation: 'download', kind: 'oversized' });
+    expect(http.describeFailure(failure)).toContain('file larger than 50 MB');
+    await closedByCaller('download');
+  });
+
+  it('is closed when its caller leaves', async () => {
+    standin.setFault({ operation: 'download', kind: 'hang' });
+    const leaving = new AbortController();
+    const failed = download({ signal: leaving.signal }).catch((error: unknown) => error);
+    await standin.when((requests) => requests.some((entry) => entry.operation === 'download'));
+    leaving.abort();
+    await closedByCaller('download');
+    expect(await failed).toMatchObject({ operation: 'download', kind: 'network' });
+  });
+
+  it('in good order is read whole', async () => {
+    const { bytes } = await download();
+    expect(Buffer.from(bytes).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});

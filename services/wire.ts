@@ -8,6 +8,7 @@ export type TransportInit = {
   body?: string;
   redirect: 'follow' | 'manual';
   credentials: 'omit';
+  cache?: 'no-store';
   signal?: AbortSignal;
 };
 
@@ -20,6 +21,8 @@ export type TransportResponse = {
     get(name: string): string | null;
     forEach(callback: (value: string, name: string) => void): void;
   };
+  // The body as it arrives, where the fetch gives it so.
+  readonly body?: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 };

@@ -19,7 +19,11 @@ export type FaultKind =
   | 'redirect'
   // answer `status` (default 500) with `body` (default a JSON message) plus the request's
   // headers under "headers", the subscription key and Authorization first
-  | 'echo';
+  | 'echo'
+  // answer 200 and send a body, without a length, that never ends (until the caller closes)
+  | 'endless'
+  // answer 200 with a body of `bytes` bytes (default 6 MiB), sent in pieces without a length
+  | 'oversized';
 
 export type Fault = {
   operation: string;
@@ -33,6 +37,8 @@ export type Fault = {
   query?: string;
   // the Location of a redirect
   location?: string;
+  // the size of an oversized body
+  bytes?: number;
 };
 
 export const OPERATIONS = [
@@ -62,6 +68,8 @@ const KINDS: FaultKind[] = [
   'hang',
   'redirect',
   'echo',
+  'endless',
+  'oversized',
 ];
 
 export function isFault(value: unknown): value is Fault {
@@ -74,7 +82,8 @@ export function isFault(value: unknown): value is Fault {
     KINDS.includes(fault.kind as FaultKind) &&
     (fault.times === undefined || (typeof fault.times === 'number' && fault.times > 0)) &&
     (fault.query === undefined || typeof fault.query === 'string') &&
-    (fault.location === undefined || typeof fault.location === 'string')
+    (fault.location === undefined || typeof fault.location === 'string') &&
+    (fault.bytes === undefined || (typeof fault.bytes === 'number' && fault.bytes >= 0))
   );
 }
 
@@ -125,6 +134,7 @@ export function faultsFromEnv(text: string | undefined): Fault[] {
     const fault: Record<string, unknown> = { operation, kind };
     if (kind === 'delay' && value) fault.ms = Number(value);
     if ((kind === 'status' || kind === 'redirect' || kind === 'echo') && value) fault.status = Number(value);
+    if (kind === 'oversized' && value) fault.bytes = Number(value);
     if (isFault(fault)) faults.push(fault);
   }
   return faults;

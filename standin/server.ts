@@ -133,6 +133,44 @@ function write(response: ServerResponse, reply: Reply): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const MiB = 1024 * 1024;
+
+// A 200 whose body comes in pieces of 64 KiB without a length: `bytes` in all, or without end
+// until the caller closes the connection. It looks like what the operation sends (a JSON list,
+// or a PDF) so that only its size tells it apart.
+async function streamBody(response: ServerResponse, bytes: number, pdf: boolean): Promise<void> {
+  response.writeHead(200, {
+    ...CORS,
+    'Content-Type': pdf ? 'application/pdf' : 'application/json; charset=utf-8',
+  });
+  const head = Buffer.from(pdf ? '%PDF-1.4\n%' : '{"data": [], "pad": "');
+  const piece = Buffer.alloc(64 * 1024, 'x');
+  let sent = 0;
+  const send = (chunk: Buffer) =>
+    new Promise<boolean>((resolve) => {
+      if (response.destroyed) return resolve(false);
+      if (response.write(chunk)) return resolve(true);
+      const go = () => {
+        response.off('close', stop);
+        resolve(true);
+      };
+      const stop = () => {
+        response.off('drain', go);
+        resolve(false);
+      };
+      response.once('drain', go);
+      response.once('close', stop);
+    });
+  if (!(await send(head))) return;
+  sent += head.length;
+  while (sent < bytes) {
+    const chunk = bytes - sent < piece.length ? piece.subarray(0, bytes - sent) : piece;
+    if (!(await send(chunk))) return;
+    sent += chunk.length;
+  }
+  response.end(pdf ? '' : '"}');
+}
+
 // Request headers in the order an echo shows them: ours first, the rest by name.
 function echoedHeaders(headers: Record<string, string | undefined>): Record<string, string> {
   const first = ['ocp-apim-subscription-key', 'authorization'];
@@ -454,6 +492,20 @@ export async function startStandin(
             ? fault.body
             : { statusCode: status, message: 'Falha simulada.' };
         reply = json(status, { ...base, headers: echoedHeaders(incoming.headers) });
+      } else if (fault?.kind === 'endless' || fault?.kind === 'oversized') {
+        entry.status = 200;
+        changed();
+        await streamBody(
+          response,
+          fault.kind === 'endless' ? Infinity : (fault.bytes ?? 6 * MiB),
+          found.operation === 'download',
+        );
+        // The caller closed the connection before the body's end.
+        if (!response.writableFinished) {
+          entry.aborted = true;
+          changed();
+        }
+        return;
       } else if (fault?.kind === 'malformed') {
         reply = {
           status: 200,

@@ -172,7 +172,12 @@ describe('ManuaisScreen: pressing a manual', () => {
     // The viewer is prepared in the press itself, before anything is awaited.
     expect(mocked.prepareViewer).toHaveBeenCalledTimes(1);
     await settle();
-    expect(mocked.downloadToCache).toHaveBeenCalledWith(url, headers, 'pdf');
+    expect(mocked.downloadToCache).toHaveBeenCalledWith(
+      url,
+      headers,
+      'pdf',
+      expect.objectContaining({ deadline: expect.anything(), signal: expect.anything() }),
+    );
     expect(mocked.openInViewer).toHaveBeenCalledWith({ uri: 'file:///cache/manual-1.pdf' }, slot);
     expect(screen.queryByTestId('manuais-busy')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { presses } from '../../app/pressOnce';
@@ -48,13 +48,23 @@ export default function ManuaisScreen() {
   useEffect(() => void askManuals(groupCode), [askManuals, groupCode]);
   // The groups, once; sent after the first manuals request.
   const groups = useRequest(activeGroups, { logAs: 'Manuais: could not load the groups:', sendOnMount: [] });
+  // Aborted when the screen leaves: a download still on its way then opens nothing.
+  const leaving = useRef<AbortController | undefined>(undefined);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => {
+      controller.abort();
+      releaseManualFiles();
+    };
+  }, []);
+  const downloadFor = useCallback((url: string) => openManual(url, leaving.current?.signal), []);
   // While it runs, the veil takes every press.
-  const download = useRequest(openManual, {
+  const download = useRequest(downloadFor, {
     logAs: 'Manuais: download failed:',
     onError: () => raiseError(palette, 'Não foi possível baixar o manual.'),
   });
   const busy = download.isPending;
-  useEffect(() => releaseManualFiles, []);
 
   const entries = useMemo(() => groupEntries(groups.data ?? []), [groups.data]);
   const rows = useMemo(() => manualRows(manuals.data ?? [], filter), [manuals.data, filter]);

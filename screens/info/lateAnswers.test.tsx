@@ -34,25 +34,32 @@ describe('answers that come late on the manuals screen', () => {
   });
 
   it.each([
-    ['resolve', 1, 0],
-    ['reject', 0, 0],
+    ['resolve', 1],
+    ['reject', 0],
   ] as const)(
-    'a download that ends (%s) after the screen left: viewer opened %p times, no toast',
-    async (how, viewers, toasts) => {
+    'a download that ends (%s) after the screen left is aborted, opens nothing and raises no toast',
+    async (how, discarded) => {
       const file = deferred<DownloadedFile>();
+      const slot = { release: jest.fn() };
+      fakes.prepareViewer.mockReturnValue(slot);
       fakes.manualsFor.mockResolvedValue(MANUALS);
       fakes.downloadToCache.mockReturnValue(file.promise);
       const { unmount } = await openManuals();
       fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
       await act(async () => undefined);
       expect(fakes.downloadToCache).toHaveBeenCalled();
+      const { signal } = fakes.downloadToCache.mock.calls[0][3] ?? {};
+      expect(signal?.aborted).toBe(false);
       unmount();
+      expect(signal?.aborted).toBe(true);
       await act(async () => {
-        if (how === 'resolve') file.resolve({ uri: 'file:///cache/manual-1.pdf' });
-        else file.reject(new Error('no answer'));
+        if (how === 'resolve') file.resolve({ uri: 'blob:farolin/late' });
+        else file.reject(new Error('aborted'));
       });
-      expect(fakes.openInViewer).toHaveBeenCalledTimes(viewers);
-      expect(fakes.showToast).toHaveBeenCalledTimes(toasts);
+      expect(fakes.openInViewer).not.toHaveBeenCalled();
+      expect(slot.release).toHaveBeenCalled();
+      expect(fakes.discardFile).toHaveBeenCalledTimes(discarded);
+      expect(fakes.showToast).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,24 +1,33 @@
 import { downloadToCache } from '../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
+import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
+import { deadlineIn } from '../../services/deadline';
 import { describeFailure } from '../../services/http';
 import { headersForDownload } from '../../services/medicineStock';
 
 // Downloads a manual's PDF into the cache and opens it in a viewer. Fails only when the download
 // does; a missing viewer is logged and ends it quietly, as the veil goes away either way.
 // Called straight from the press: the viewer is prepared before the first await, which on the
-// web opens the tab the file will be shown in.
-export function openManual(url: string): Promise<void> {
+// web opens the tab the file will be shown in. The press has one limit, the token wait included;
+// `leaving` aborts the download when the screen leaves, and a file that comes after that is
+// never opened.
+export function openManual(url: string, leaving?: AbortSignal): Promise<void> {
   const slot = prepareViewer();
+  const deadline = deadlineIn();
   return (async () => {
     let file;
     try {
-      const headers = await headersForDownload(url);
-      file = await downloadToCache(url, headers, 'pdf');
+      const headers = await headersForDownload(url, deadline);
+      file = await downloadToCache(url, headers, 'pdf', { deadline, signal: leaving });
     } catch (error) {
       slot.release();
       throw error;
+    }
+    if (leaving?.aborted) {
+      slot.release();
+      discardFile(file);
+      return;
     }
     try {
       await openInViewer(file, slot);

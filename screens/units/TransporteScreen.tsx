@@ -8,14 +8,13 @@ import type { Palette } from '../../app/theme/palettes';
 import { useRequest } from '../../app/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
-import { isRecord } from '../../services/guards';
 import { transitRoute } from '../../services/here';
 import { RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
 import { coordinateText } from './formats';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
-import { hoursMinutes, kilometres, noRoute, routeSteps, routeTotals } from './routeSteps';
+import { hoursMinutes, kilometres, noRoute, routeSections, routeSteps, routeTotals } from './routeSteps';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
@@ -48,8 +47,8 @@ const RouteBody = memo(function RouteBody({
   const { bottom } = useSafeAreaInsets();
   const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT + bottom);
 
-  // An entry that is no record is no section: it would make a step of nothing.
-  const sections = useMemo(() => (route.data ?? []).filter(isRecord), [route.data]);
+  // An entry that is no section with a known type and a length would make a step of nothing.
+  const sections = useMemo(() => routeSections(route.data ?? []), [route.data]);
   const steps = useMemo(() => routeSteps(sections), [sections]);
   const totals = useMemo(() => routeTotals(sections), [sections]);
   const hasRoute = !route.isPending && route.error === undefined && steps.length > 0;

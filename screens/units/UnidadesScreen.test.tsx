@@ -287,6 +287,24 @@ describe('unit detail', () => {
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(4));
   });
 
+  it.each([
+    ['NaN and Infinity', NaN, Infinity],
+    ['a text that would change the address', '1&q=Farmacia Falsa&x=', -43.9],
+    ['a latitude beyond 90', 91, -43.9],
+    ['none at all', undefined, undefined],
+  ])('"Mapa" of a unit whose coordinates are %s logs and opens nothing', async (_, lat, lng) => {
+    jest
+      .mocked(searchStock)
+      .mockResolvedValue([
+        unit(1, { des_unidade_uni: 'UBS Sem Mapa', end_latitude_uni: lat, end_longitude_uni: lng }),
+      ]);
+    renderUnits();
+    await openCard('UBS Sem Mapa');
+    fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
+    expect(openMapLink).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Mapa: the unit has no coordinates a map can take:', expect.any(String));
+  });
+
   it('hands the map application the unit’s geo link', async () => {
     jest
       .mocked(searchStock)
@@ -296,7 +314,7 @@ describe('unit detail', () => {
     renderUnits();
     await openCard('UBS (Centro)');
     fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
-    expect(openMapLink).toHaveBeenCalledWith('geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)');
+    expect(openMapLink).toHaveBeenCalledWith('geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)');
     expect(screen.getByTestId('unit-detail')).toBeTruthy();
   });
 

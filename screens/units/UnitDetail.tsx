@@ -8,6 +8,8 @@ import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { openMapLink } from '../../platform/linking';
+import { log } from '../../platform/log';
+import { clip } from '../../services/secrets';
 import type { UnitRecord } from '../../services/types';
 import {
   BusIcon,
@@ -59,7 +61,15 @@ export function UnitDetail({
   const name = useRef<Text>(null);
 
   const openMap = () => {
-    void openMapLink(mapLink(unit));
+    const link = mapLink(unit);
+    if (link === undefined) {
+      log(
+        'Mapa: the unit has no coordinates a map can take:',
+        clip(`${String(unit.end_latitude_uni)}, ${String(unit.end_longitude_uni)}`, 200),
+      );
+      return;
+    }
+    void openMapLink(link);
   };
   const openRoute = () =>
     goTo(navigation, 'Transporte', {

@@ -20,14 +20,16 @@ describe('mapLink', () => {
     fc.assert(
       fc.property(unit, (record) => {
         const link = mapLink(record as UnitRecord);
-        expect(link.startsWith('geo:')).toBe(true);
-        const lat = record.end_latitude_uni;
-        const lng = record.end_longitude_uni;
-        const plain = (v: unknown) =>
-          v === undefined || typeof v === 'number' || (typeof v === 'string' && /^[-+.\d]*$/.test(v));
-        // With coordinates as numbers or numeric texts the link keeps its shape.
-        if (plain(lat) && plain(lng)) {
-          expect(link).toMatch(/^geo:([^,?]*),([^?]*)\?q=([^(]*)\(([^()#?]*)\)$/);
+        const usable = (v: unknown, max: number) =>
+          (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) &&
+          Number.isFinite(Number(v)) &&
+          Math.abs(Number(v)) <= max;
+        // A link only with coordinates within range, and then always of one shape, the
+        // coordinates plain numbers.
+        if (!usable(record.end_latitude_uni, 90) || !usable(record.end_longitude_uni, 180)) {
+          expect(link).toBeUndefined();
+        } else {
+          expect(link).toMatch(/^geo:(-?[\d.]+),(-?[\d.]+)\?q=\1,\2\(([^()#?&]*)\)$/);
         }
       }),
     );
@@ -49,7 +51,7 @@ describe('mapLink', () => {
   it('writes number coordinates plainly', () => {
     fc.assert(
       fc.property(
-        fc.double({ min: -180, max: 180, noNaN: true }),
+        fc.double({ min: -90, max: 90, noNaN: true }),
         fc.double({ min: -180, max: 180, noNaN: true }),
         anyValue,
         (lat, lng, name) => {
@@ -57,7 +59,7 @@ describe('mapLink', () => {
             end_latitude_uni: lat,
             end_longitude_uni: lng,
             des_unidade_uni: name as string,
-          });
+          })!;
           const [a, b] = link.slice(4, link.indexOf('?')).split(',');
           expect(Object.is(Number(a), lat) && Object.is(Number(b), lng)).toBe(true);
           expect(`${a}${b}`).not.toMatch(/e/);

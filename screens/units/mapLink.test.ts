@@ -2,6 +2,7 @@ import { readGeoLink } from '../../platform/geoLink';
 import * as android from '../../platform/mapAddress.android';
 import * as ios from '../../platform/mapAddress.ios';
 import * as web from '../../platform/mapAddress.web';
+import type { UnitRecord } from '../../services/types';
 import { encodeGeoLabel, mapLink } from './mapLink';
 
 describe('mapLink', () => {
@@ -12,9 +13,14 @@ describe('mapLink', () => {
       'geo:-22.9035,-43.2096?q=-22.9035,-43.2096(UBS%20Centro)',
     ],
     [
-      'texts unchanged, trailing zeros kept',
-      { end_latitude_uni: '-22.90350', end_longitude_uni: '-43.2', des_unidade_uni: 'UBS' },
-      'geo:-22.90350,-43.2?q=-22.90350,-43.2(UBS)',
+      'texts read as numbers and written plainly',
+      { end_latitude_uni: '-22.90350', end_longitude_uni: ' -43.2', des_unidade_uni: 'UBS' },
+      'geo:-22.9035,-43.2?q=-22.9035,-43.2(UBS)',
+    ],
+    [
+      'the edges of the range',
+      { end_latitude_uni: -90, end_longitude_uni: '180', des_unidade_uni: 'P' },
+      'geo:-90,180?q=-90,180(P)',
     ],
     [
       'tiny numbers without exponent',
@@ -26,9 +32,24 @@ describe('mapLink', () => {
       { end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: 'UBS (Centro) #2 & Cia' },
       'geo:1,2?q=1,2(UBS%20%28Centro%29%20%232%20%26%20Cia)',
     ],
-    ['missing fields', {}, 'geo:,?q=,()'],
   ])('%s', (_, unit, expected) => {
     expect(mapLink(unit)).toBe(expected);
+  });
+
+  it.each([
+    ['missing fields', {}],
+    ['a latitude beyond 90', { end_latitude_uni: 90.0001, end_longitude_uni: 0 }],
+    ['a longitude beyond 180', { end_latitude_uni: 0, end_longitude_uni: -180.5 }],
+    ['NaN and Infinity', { end_latitude_uni: NaN, end_longitude_uni: Infinity }],
+    ['texts of them', { end_latitude_uni: 'NaN', end_longitude_uni: 'Infinity' }],
+    [
+      'a text that would add to the address',
+      { end_latitude_uni: '1&q=Farmacia Falsa&x=', end_longitude_uni: 2 },
+    ],
+    ['an empty text', { end_latitude_uni: '', end_longitude_uni: 2 }],
+    ['no number at all', { end_latitude_uni: null, end_longitude_uni: [1] }],
+  ])('gives no link for %s', (_, unit) => {
+    expect(mapLink({ ...unit, des_unidade_uni: 'UBS' } as UnitRecord)).toBeUndefined();
   });
 
   it.each([
@@ -50,30 +71,31 @@ describe('map address per platform', () => {
   };
 
   it.each([
-    [
-      'Android: the geo: link',
-      android,
-      'geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)',
-    ],
-    ['iOS: Apple Maps', ios, 'https://maps.apple.com/?ll=-19.90,-43.9&q=UBS%20(Centro)%2C%20Sala%20%232'],
-    [
-      'the web: the map page',
-      web,
-      'https://www.openstreetmap.org/?mlat=-19.90&mlon=-43.9#map=17/-19.90/-43.9',
-    ],
+    ['Android: the geo: link', android, 'geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)'],
+    ['iOS: Apple Maps', ios, 'https://maps.apple.com/?ll=-19.9,-43.9&q=UBS%20(Centro)%2C%20Sala%20%232'],
+    ['the web: the map page', web, 'https://www.openstreetmap.org/?mlat=-19.9&mlon=-43.9#map=17/-19.9/-43.9'],
   ])('%s', (_, platform, expected) => {
-    const point = readGeoLink(mapLink(unit));
-    expect(point).toEqual({ lat: '-19.90', lng: '-43.9', name: 'UBS (Centro), Sala #2' });
+    const point = readGeoLink(mapLink(unit)!);
+    expect(point).toEqual({ lat: '-19.9', lng: '-43.9', name: 'UBS (Centro), Sala #2' });
     expect(platform.mapAddress(point!)).toBe(expected);
   });
 
   it('reads back every name the link can carry, and nothing that is not one of its links', () => {
     for (const name of ['', "d'Ajuda! *", 'São João (1/2)?', '100%']) {
       expect(
-        readGeoLink(mapLink({ end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: name }))?.name,
+        readGeoLink(mapLink({ end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: name })!)?.name,
       ).toBe(name);
     }
-    for (const link of ['https://maps.example', 'geo:1,2', 'geo:1,2?q=1,2(a)b)', 'geo:1,2?q=1,2(%E0)']) {
+    for (const link of [
+      'https://maps.example',
+      'geo:1,2',
+      'geo:1,2?q=1,2(a)b)',
+      'geo:1,2?q=1,2(%E0)',
+      // Coordinates that no map address may carry.
+      'geo:NaN,Infinity?q=NaN,Infinity(a)',
+      'geo:1&q=Farmacia Falsa&x=,2?q=1,2(a)',
+      'geo:91,2?q=91,2(a)',
+    ]) {
       expect(readGeoLink(link)).toBeNull();
     }
   });

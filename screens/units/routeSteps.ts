@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/guards';
 import { ServiceError } from '../../services/http';
 import { plainNumber } from '../../services/numbers';
 import type { TransitSection } from '../../services/types';
@@ -128,8 +129,30 @@ export function routeTotals(sections: readonly TransitSection[]): RouteTotals {
   );
 }
 
-// The routing service answered, but with no route to read (no routes, or one without sections):
-// there is nothing to try again, unlike a failed request.
+// The section types of the transit routing service.
+const SECTION_TYPES = new Set(['pedestrian', 'transit', 'taxi', 'rented']);
+
+// The sections that count: records with a known type and a finite length. Anything else in the
+// list would make a step of nothing ("0.00 km até o local") or add nothing to the totals.
+export function routeSections(list: readonly unknown[]): TransitSection[] {
+  return list.filter(
+    (section): section is TransitSection =>
+      isRecord(section) &&
+      typeof section.type === 'string' &&
+      SECTION_TYPES.has(section.type) &&
+      isRecord(section.travelSummary) &&
+      typeof section.travelSummary.length === 'number' &&
+      Number.isFinite(section.travelSummary.length),
+  );
+}
+
+// The routing service answered, but with no route to read (no routes, or one without sections),
+// or there were no coordinates to ask it with: there is nothing to try again, unlike a failed
+// request.
 export function noRoute(error: unknown): boolean {
-  return error instanceof ServiceError && error.operation === 'routes' && error.kind === 'shape';
+  return (
+    error instanceof ServiceError &&
+    error.operation === 'routes' &&
+    (error.kind === 'shape' || error.kind === 'address')
+  );
 }

@@ -5,7 +5,7 @@ import { showToast } from '../../../app/toasts';
 import { downloadToCache } from '../../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
-import { openInViewer, prepareViewer } from '../../../platform/viewer';
+import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../../platform/viewer';
 import { config } from '../../../services/config';
 import { activeGroups, manualsFor } from '../../../services/medicineStock';
 import type { Group, Manual } from '../../../services/types';
@@ -26,7 +26,12 @@ jest.mock('../../../services/medicineStock', () => ({
   activeGroups: jest.fn(),
 }));
 jest.mock('../../../platform/download', () => ({ downloadToCache: jest.fn() }));
-jest.mock('../../../platform/viewer', () => ({ prepareViewer: jest.fn(), openInViewer: jest.fn() }));
+jest.mock('../../../platform/viewer', () => ({
+  prepareViewer: jest.fn(),
+  openInViewer: jest.fn(),
+  discardFile: jest.fn(),
+  releaseViewerFiles: jest.fn(),
+}));
 jest.mock('../../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
 jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
 jest.mock('../../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -37,6 +42,8 @@ export const fakes = {
   downloadToCache: jest.mocked(downloadToCache),
   prepareViewer: jest.mocked(prepareViewer),
   openInViewer: jest.mocked(openInViewer),
+  discardFile: jest.mocked(discardFile),
+  releaseViewerFiles: jest.mocked(releaseViewerFiles),
   canOpenWebUrl: jest.mocked(canOpenWebUrl),
   openWebUrl: jest.mocked(openWebUrl),
   log: jest.mocked(log),
