@@ -242,14 +242,15 @@ async function main() {
   figure('keystroke → results painted', (j) => j.keyToResults);
   figure(`route answer (${ROUTE_STEPS} steps) → first three steps painted`, (j) => j.answerToSteps, 100);
   const full = figure(`route answer → all ${ROUTE_STEPS} steps painted`, (j) => j.answerToAllSteps, 400);
-  budgets.push({
-    figure: `${ROUTE_STEPS}-step route painted in full, 4× CPU`,
-    app: ms(full),
-    blank: '',
-    ratio: '',
-    budget: '≤ 400 ms',
-    within: full <= 400,
-  });
+  if (JOURNEYS > 0)
+    budgets.push({
+      figure: `${ROUTE_STEPS}-step route painted in full, 4× CPU`,
+      app: ms(full),
+      blank: '',
+      ratio: '',
+      budget: '≤ 400 ms',
+      within: full <= 400,
+    });
   console.log('long tasks (> 50 ms) by step of the road, all runs:');
   for (const name of Object.keys(runs[0]?.longTasksByStep ?? {})) {
     const all = runs.flatMap((j) => j.longTasksByStep[name] ?? []);

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
 import type { MedicineRecord, TransitSection } from '../../services/types';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../../app/routes';
-import { SCREENS } from '../../app/screens';
+import { screenOf } from '../../app/screens';
 import { makeStore } from '../../app/store';
 import { initialLocalizacao } from '../../app/store/localizacao';
 import { initialMedicamentos } from '../../app/store/medicamentos';
@@ -102,7 +102,7 @@ async function drawScreen(route: RouteName, palette: Palette) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={SCREENS[name]}
+                component={screenOf(name)}
                 initialParams={name === 'Transporte' ? TRANSPORTE : undefined}
               />
             ))}
