@@ -13,26 +13,23 @@ if (process.env.FAROLIN_METRO_CACHE) {
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
 
-// The web Picker asks for the whole of react-native-web (`import * as`) to use its
-// createElement alone; given just that, the export loses the ~60 modules no screen uses.
+// Build-time substitutions: some imports are handed a module of the pieces they use rather than
+// a package's index (Metro bundles every module an index names). Each file in build/shims/ says
+// what it buys; build/shims/narrowImports.test.ts holds each to the names its importers take.
+const shims = path.join(__dirname, 'build', 'shims');
 const pickerWeb = path.join('node_modules', '@react-native-picker', 'picker');
-const createElementOnly = path.join(__dirname, 'platform', 'createElement.web.js');
-// The native stack and the drawings likewise get the pieces they use rather than a package
-// index (platform/navigationElements.js, platform/noHeaderBadges.js, platform/svg.js).
 const nativeStack = path.join('node_modules', '@react-navigation', 'native-stack');
-const navigationElements = path.join(__dirname, 'platform', 'navigationElements.js');
-const noHeaderBadges = path.join(__dirname, 'platform', 'noHeaderBadges.js');
-const svgShapes = path.join(__dirname, 'platform', 'svg');
+const svgShapes = path.join(shims, 'svg');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 config.resolver.resolveRequest = (context, name, platform) => {
   const origin = context.originModulePath;
   const wholeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
   if (platform === 'web' && wholeWeb && origin.includes(pickerWeb))
-    return { type: 'sourceFile', filePath: createElementOnly };
+    return { type: 'sourceFile', filePath: path.join(shims, 'createElement.web.js') };
   if (name === '@react-navigation/elements' && origin.includes(nativeStack))
-    return { type: 'sourceFile', filePath: navigationElements };
+    return { type: 'sourceFile', filePath: path.join(shims, 'navigationElements.js') };
   if (name === 'color' && origin.includes(nativeStack))
-    return { type: 'sourceFile', filePath: noHeaderBadges };
+    return { type: 'sourceFile', filePath: path.join(shims, 'noHeaderBadges.js') };
   if (name === 'react-native-svg' && inProject(origin) && !origin.startsWith(svgShapes))
     return context.resolveRequest(context, svgShapes, platform);
   return context.resolveRequest(context, name, platform);

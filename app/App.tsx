@@ -66,7 +66,7 @@ export function ThemedRoot() {
           <ErrorBoundary>
             <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
               {ROUTE_ORDER.map((name) => (
-                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+                <Stack.Screen key={name} name={name} {...SCREENS[name]} />
               ))}
             </Stack.Navigator>
           </ErrorBoundary>

@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { renderInStack } from '../screens/info/testHarness';
 import { readerFocus, reachable, reachableNames } from '../testing/readers';
 import type { RouteName } from './routes';
-import { SCREENS } from './screens';
+import { screenOf } from './screens';
 
 // Every request stays unanswered: the screens are drawn as they first appear.
 const pending = () => new Promise<never>(() => undefined);
@@ -53,7 +53,7 @@ const WITH_MENU: [RouteName, string, boolean][] = [
 ];
 
 async function show(route: RouteName) {
-  renderInStack({ screens: { [route]: SCREENS[route] }, stack: [route] });
+  renderInStack({ screens: { [route]: screenOf(route) }, stack: [route] });
   // The first-run check and the motion setting arrive.
   await act(async () => undefined);
 }

@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -42,11 +43,53 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 }
 
+// An export served as a web server would serve it to a phone: each file compressed with gzip -9
+// (the size the gzip figure counts), with the fallback to the page for a route's path.
+export function serveCompressed(root: string, port: number): Promise<Server> {
+  const base = resolve(root);
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.json': 'application/json',
+  };
+  const packed = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    let path = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    if (!path.startsWith(base) || !existsSync(path) || statSync(path).isDirectory())
+      path = join(base, 'index.html');
+    const type = types[extname(path)];
+    if (!type) {
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      res.end(readFileSync(path));
+      return;
+    }
+    let body = packed.get(path);
+    if (!body) packed.set(path, (body = gzipSync(readFileSync(path), { level: 9 })));
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' });
+    res.end(body);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+// Chrome's "Slow 4G" profile as DevTools applies it: 150 ms round trip, 1.6 Mbit/s down and
+// 750 kbit/s up, with DevTools' own allowance for emulating per request rather than per packet
+// (the round trip × 3.75, the throughput × 0.9).
+export const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+export type Network = typeof SLOW_4G;
+
 // A fresh context whose first-run keys are stored, so the first screen is the home screen.
 export async function freshPage(
   browser: Browser,
   throttle: number,
   options: BrowserContextOptions = {},
+  network?: Network,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -58,9 +101,13 @@ export async function freshPage(
     window.localStorage.setItem('FIRST_TIME', '1');
   });
   const page = await context.newPage();
-  if (throttle > 1) {
+  if (throttle > 1 || network) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
   }
   return page;
 }
@@ -90,8 +137,9 @@ export async function measureLoad(
   url: string,
   throttle: number,
   hasMenu: boolean,
+  network?: Network,
 ): Promise<Load> {
-  const page = await freshPage(browser, throttle);
+  const page = await freshPage(browser, throttle, {}, network);
   await page.addInitScript(FIRST_SCREEN_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });

@@ -9,7 +9,17 @@ import { standinEnv } from '../e2e/env.mjs';
 import { startStandin } from '../e2e/processes.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { measureJourney, type Journey } from './journey';
-import { exportSize, launch, measureLoad, median, type Load, type Size } from './measure';
+import {
+  exportSize,
+  launch,
+  measureLoad,
+  median,
+  serveCompressed,
+  SLOW_4G,
+  type Load,
+  type Network,
+  type Size,
+} from './measure';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const JOURNEYS = Number(process.env.BENCH_JOURNEYS ?? 5);
@@ -83,40 +93,82 @@ function printBudgets() {
   for (const b of budgets) line([b.figure, b.app, b.blank, b.ratio, b.budget, b.within ? 'yes' : 'NO']);
 }
 
+// BENCH_COMPARE=<another checkout> exports that checkout too and loads it in turn with this one
+// and the blank app, so that a change is measured against the code before it in the same run.
+const COMPARE = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
+const compareDist = join(work, 'compared');
+
+type Target = { name: string; dist: string; hasMenu: boolean };
+// Each start-up condition: the CPU slowed `throttle` times, and on a slow network the export is
+// served compressed, as to a phone.
+type Condition = { label: string; throttle: number; network?: Network };
+const CONDITIONS: Condition[] = [
+  { label: 'at 1× CPU', throttle: 1 },
+  { label: 'at 4× CPU', throttle: 4 },
+  { label: 'on Slow 4G (gzip), 1× CPU', throttle: 1, network: SLOW_4G },
+];
+
 async function main() {
   console.log('Exporting the app and the blank app for the web…');
-  exportFor('web', process.cwd(), appDist, {
-    ...standinEnv(STANDIN_PORT),
-    FAROLIN_METRO_CACHE: join(work, 'cache-app'),
-  });
+  const appEnv = { ...standinEnv(STANDIN_PORT), FAROLIN_METRO_CACHE: join(work, 'cache-app') };
+  exportFor('web', process.cwd(), appDist, appEnv);
+  if (COMPARE)
+    exportFor('web', COMPARE, compareDist, { ...appEnv, FAROLIN_METRO_CACHE: join(work, 'cache-compared') });
   exportFor('web', resolve('bench/blank'), blankDist, {});
   const appWeb = exportSize(appDist);
   const blankWeb = exportSize(blankDist);
+  const comparedWeb = COMPARE ? exportSize(compareDist) : undefined;
 
-  // The stand-in's catcher would take port + 2 by default, where the blank app is served.
+  const targets: Target[] = [
+    { name: 'app', dist: appDist, hasMenu: true },
+    ...(COMPARE ? [{ name: 'compared', dist: compareDist, hasMenu: true }] : []),
+    { name: 'blank', dist: blankDist, hasMenu: false },
+  ];
+  // The stand-in's catcher would take port + 2 by default, where the blank app is served; each
+  // export has two ports from port + 4 on: served plain, and served compressed.
   const standin = await startStandin(STANDIN_PORT, {
     STANDIN_ROUTE_STEPS: String(ROUTE_STEPS),
     STANDIN_CATCHER_PORT: String(STANDIN_PORT + 3),
   });
   const appServer = await serveStatic(appDist, STANDIN_PORT + 1);
-  const blankServer = await serveStatic(blankDist, STANDIN_PORT + 2);
+  const servers = [appServer, await serveStatic(blankDist, STANDIN_PORT + 2)];
+  const urls = new Map<string, { plain: string; compressed: string }>();
+  for (const [i, target] of targets.entries()) {
+    const plain =
+      target.name === 'app'
+        ? STANDIN_PORT + 1
+        : target.name === 'blank'
+          ? STANDIN_PORT + 2
+          : STANDIN_PORT + 4 + 2 * i;
+    if (target.name === 'compared') servers.push(await serveStatic(target.dist, plain));
+    const compressed = STANDIN_PORT + 5 + 2 * i;
+    servers.push(await serveCompressed(target.dist, compressed));
+    urls.set(target.name, {
+      plain: `http://127.0.0.1:${plain}/`,
+      compressed: `http://127.0.0.1:${compressed}/`,
+    });
+  }
   const browser = await launch();
-  const loads: Record<number, { fcp: number[]; first: number[]; answering: number[] }[]> = {};
+  const loads = new Map<string, Map<string, Load[]>>();
   const runs: Journey[] = [];
   try {
-    for (const throttle of [1, 4]) {
-      const app: Load[] = [];
-      const blank: Load[] = [];
+    for (const condition of CONDITIONS) {
+      const byTarget = new Map(targets.map((t) => [t.name, [] as Load[]]));
       for (let i = 0; i < LOADS; i++) {
-        // Side by side: one load of each in turn, so both see the same machine.
-        app.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 1}/`, throttle, true));
-        blank.push(await measureLoad(browser, `http://127.0.0.1:${STANDIN_PORT + 2}/`, throttle, false));
+        // Side by side: one load of each in turn, so all see the same machine.
+        for (const target of targets) {
+          const url = urls.get(target.name)!;
+          const load = await measureLoad(
+            browser,
+            condition.network ? url.compressed : url.plain,
+            condition.throttle,
+            target.hasMenu,
+            condition.network,
+          );
+          byTarget.get(target.name)!.push(load);
+        }
       }
-      loads[throttle] = [app, blank].map((all) => ({
-        fcp: all.map((l) => l.fcp),
-        first: all.map((l) => l.firstScreen),
-        answering: all.map((l) => l.answering),
-      }));
+      loads.set(condition.label, byTarget);
     }
 
     for (let i = 0; i < JOURNEYS; i++) {
@@ -129,34 +181,52 @@ async function main() {
     }
   } finally {
     await browser.close();
-    appServer.close();
-    blankServer.close();
+    for (const server of servers) server.close();
     standin.kill();
   }
 
-  console.log(`\nStart-up, median of ${LOADS} cold loads each, app and blank app in turn:`);
-  console.log(`${''.padEnd(44)} ${'app'.padStart(11)} ${'blank'.padStart(11)} ${'ratio'.padStart(8)}`);
-  const startRow = (label: string, app: number, blank: number) =>
-    console.log(
-      `${label.padEnd(44)} ${ms(app).padStart(11)} ${ms(blank).padStart(11)} ${`${(app / blank).toFixed(2)} ×`.padStart(8)}`,
+  const names = targets.map((t) => t.name);
+  console.log(`\nStart-up, median of ${LOADS} cold loads each, ${names.join(', ')} in turn:`);
+  console.log(
+    `${''.padEnd(52)} ${names.map((n) => n.padStart(11)).join(' ')} ${'ratio'.padStart(8)}${COMPARE ? ` ${'compared'.padStart(8)}` : ''}`,
+  );
+  const startRow = (label: string, values: number[]) => {
+    const blank = values[values.length - 1];
+    const ratios = [values[0], ...(COMPARE ? [values[1]] : [])].map((v) =>
+      `${(v / blank).toFixed(2)} ×`.padStart(8),
     );
-  for (const throttle of [1, 4]) {
-    const [app, blank] = loads[throttle];
-    const label = ` at ${throttle}× CPU`;
-    startRow(`first contentful paint${label}`, median(app.fcp), median(blank.fcp));
-    startRow(`"Bem vindo!" visible${label}`, median(app.first), median(blank.first));
-    startRow(`home screen answering${label}`, median(app.answering), median(blank.answering));
-    against(
-      `home screen answering${label}`,
-      median(app.answering),
-      median(blank.answering),
-      throttle === 1 ? 1.8 : 2.0,
-      ms,
+    console.log(`${label.padEnd(52)} ${values.map((v) => ms(v).padStart(11)).join(' ')} ${ratios.join(' ')}`);
+  };
+  for (const condition of CONDITIONS) {
+    const byTarget = loads.get(condition.label)!;
+    const of = (pick: (l: Load) => number) => names.map((n) => median(byTarget.get(n)!.map(pick)));
+    const label = ` ${condition.label}`;
+    startRow(
+      `first contentful paint${label}`,
+      of((l) => l.fcp),
     );
+    startRow(
+      `"Bem vindo!" visible${label}`,
+      of((l) => l.firstScreen),
+    );
+    const answering = of((l) => l.answering);
+    startRow(`home screen answering${label}`, answering);
+    // The budgets are of the CPU; the slow network's row is reported beside them.
+    if (!condition.network)
+      against(
+        `home screen answering${label}`,
+        answering[0],
+        answering[answering.length - 1],
+        condition.throttle === 1 ? 1.8 : 2.0,
+        ms,
+      );
   }
   against('gzip of the whole web export', appWeb.gzip, blankWeb.gzip, 2.5, kb);
   console.log(
-    `${'whole web export, raw'.padEnd(44)} ${kb(appWeb.raw).padStart(11)} ${kb(blankWeb.raw).padStart(11)}`,
+    `${'whole web export, raw'.padEnd(52)} ${[appWeb, ...(comparedWeb ? [comparedWeb] : []), blankWeb].map((s) => kb(s.raw).padStart(11)).join(' ')}`,
+  );
+  console.log(
+    `${'whole web export, gzip'.padEnd(52)} ${[appWeb, ...(comparedWeb ? [comparedWeb] : []), blankWeb].map((s) => kb(s.gzip).padStart(11)).join(' ')}`,
   );
 
   console.log(`\nThe search road at 4× CPU (median of ${JOURNEYS} runs; the stand-in answers at once):`);
@@ -172,14 +242,15 @@ async function main() {
   figure('keystroke → results painted', (j) => j.keyToResults);
   figure(`route answer (${ROUTE_STEPS} steps) → first three steps painted`, (j) => j.answerToSteps, 100);
   const full = figure(`route answer → all ${ROUTE_STEPS} steps painted`, (j) => j.answerToAllSteps, 400);
-  budgets.push({
-    figure: `${ROUTE_STEPS}-step route painted in full, 4× CPU`,
-    app: ms(full),
-    blank: '',
-    ratio: '',
-    budget: '≤ 400 ms',
-    within: full <= 400,
-  });
+  if (JOURNEYS > 0)
+    budgets.push({
+      figure: `${ROUTE_STEPS}-step route painted in full, 4× CPU`,
+      app: ms(full),
+      blank: '',
+      ratio: '',
+      budget: '≤ 400 ms',
+      within: full <= 400,
+    });
   console.log('long tasks (> 50 ms) by step of the road, all runs:');
   for (const name of Object.keys(runs[0]?.longTasksByStep ?? {})) {
     const all = runs.flatMap((j) => j.longTasksByStep[name] ?? []);
@@ -195,9 +266,21 @@ async function main() {
     exportFor('android', resolve('bench/blank'), blankAndroid, {});
     const app = hermesSize(appAndroid);
     const blank = hermesSize(blankAndroid);
-    console.log(
-      `${'Android Hermes bundle, gzip -9'.padEnd(44)} ${kb(app.gzip).padStart(11)} ${kb(blank.gzip).padStart(11)}`,
-    );
+    const sizes = [app, blank];
+    if (COMPARE) {
+      const comparedAndroid = join(work, 'compared-android');
+      exportFor('android', COMPARE, comparedAndroid, {
+        FAROLIN_METRO_CACHE: join(work, 'cache-compared-android'),
+      });
+      sizes.splice(1, 0, hermesSize(comparedAndroid));
+    }
+    for (const [label, pick] of [
+      ['raw', (s: Size) => s.raw],
+      ['gzip -9', (s: Size) => s.gzip],
+    ] as const)
+      console.log(
+        `${`Android Hermes bundle, ${label}`.padEnd(52)} ${sizes.map((s) => kb(pick(s)).padStart(11)).join(' ')}`,
+      );
     against('Android Hermes bundle', app.raw, blank.raw, 1.6, kb);
   }
   printBudgets();

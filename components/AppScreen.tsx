@@ -45,6 +45,9 @@ type Props = Omit<FrameOptions, 'behindSheet'> & {
   background?: string;
   // A panel without rounded corners, straight under the header.
   flat?: boolean;
+  // The home screen's panel: a gradient from top to bottom, with corners of its own radius. While
+  // the menu or a sheet is up it stays drawn, empty: its content is removed and made anew after.
+  panel?: { colors: readonly [string, string, ...string[]]; radius: number };
   // A sheet drawn over the whole screen, header included; it stays while the menu is open.
   sheet?: ReactNode;
   // The sheet is up: the content is hidden and the header is out of the readers' reach.
@@ -61,6 +64,7 @@ type Props = Omit<FrameOptions, 'behindSheet'> & {
 export function AppScreen({
   background,
   flat = false,
+  panel,
   sheet,
   sheetUp = false,
   newAfterMenu = false,
@@ -70,6 +74,7 @@ export function AppScreen({
   const palette = usePalette();
   const { menuOpen, header } = useScreenFrame({ ...frame, behindSheet: sheetUp });
   const hidden = menuOpen || sheetUp;
+  const content = newAfterMenu && menuOpen ? null : children;
   return (
     <View style={styles.screen}>
       {header}
@@ -79,17 +84,30 @@ export function AppScreen({
         end={{ x: 1, y: 0 }}
         style={styles.screen}
       >
-        <View
-          style={[
-            styles.panel,
-            !flat && styles.rounded,
-            { backgroundColor: background ?? palette.bg },
-            hidden && styles.hidden,
-          ]}
-          {...hiddenFromReaders(hidden)}
-        >
-          {newAfterMenu && menuOpen ? null : children}
-        </View>
+        {panel ? (
+          <LinearGradient
+            colors={panel.colors}
+            style={[
+              styles.panel,
+              { borderTopLeftRadius: panel.radius, borderTopRightRadius: panel.radius, overflow: 'hidden' },
+            ]}
+            {...hiddenFromReaders(hidden)}
+          >
+            {hidden ? null : children}
+          </LinearGradient>
+        ) : (
+          <View
+            style={[
+              styles.panel,
+              !flat && styles.rounded,
+              { backgroundColor: background ?? palette.bg },
+              hidden && styles.hidden,
+            ]}
+            {...hiddenFromReaders(hidden)}
+          >
+            {content}
+          </View>
+        )}
       </LinearGradient>
       {/* Last child and above the header: a sheet's backdrop darkens the header too. */}
       {sheet !== undefined && (

@@ -5,21 +5,10 @@ export { clip, maskSecrets, registerSecret } from '../services/secrets';
 
 // The diagnostic log: plain lines for developers. Callers pass only what is safe to keep:
 // never request headers, tokens, keys or secrets. As a last guard every line is masked against
-// the registered secrets before it is kept or shown.
-export type LogLine = { at: string; text: string };
-
-const recent: LogLine[] = [];
-const KEEP = 200;
-
+// the registered secrets before it is shown.
 export function log(text: string, detail?: unknown): void {
   const line = maskSecrets(detail === undefined ? text : `${text} ${describe(detail)}`);
-  recent.push({ at: new Date().toISOString(), text: line });
-  if (recent.length > KEEP) recent.shift();
   console.warn(`[farolin] ${line}`);
-}
-
-export function recentLines(): readonly LogLine[] {
-  return recent;
 }
 
 function describe(detail: unknown): string {

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo, pressToNavigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -7,13 +8,15 @@ import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
-import { useScreenFrame } from '../../components/AppScreen';
+import { AppScreen } from '../../components/AppScreen';
+import { GradientIconButton } from '../../components/GradientIconButton';
 import { openWebUrl } from '../../platform/linking';
 import { hideSplash } from '../../platform/splash';
 import { storage } from '../../platform/storage';
 import { config } from '../../services/config';
+import { DepartmentLogo } from '../../src/assets/drawings/DepartmentLogo';
+import { WelcomePicture } from '../../src/assets/drawings/WelcomePicture';
 import { firstRunCheck } from './firstRun';
-import { HomeView } from './HomeView';
 
 const PORTAL_TOAST_TITLE = 'Aviso';
 const PORTAL_TOAST_TEXT = 'Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: ';
@@ -35,8 +38,6 @@ function raisePortalToast(palette: Palette): void {
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const palette = usePalette();
-  // The home screen draws its own layout (shared with the web's first paint) around the frame.
-  const { menuOpen, header } = useScreenFrame({ tela: 'Bem vindo!', home: true });
 
   // The focus and first-show effects read the palette through a ref so that a redraw in the
   // other palette does not count as a new show of the screen.
@@ -73,14 +74,33 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       navigateTo(navigation, 'BuscarMedicamento');
     });
 
+  // The two large buttons look alike.
+  const button = { size: 20, color: palette.icoBtnColor, minWidth: 297, mt: 10 };
   return (
-    <HomeView
-      palette={palette}
-      modal={menuOpen}
-      header={header}
-      shortcut={<AccessibilityButton theme={palette} mb={140} />}
-      onStart={startSearch}
-      onList={() => void openWebUrl(config.medicineListPageUrl)}
-    />
+    <AppScreen
+      tela="Bem vindo!"
+      home
+      panel={{ colors: [palette.grdBrancoStart, palette.grdBrancoEnd], radius: 20 }}
+    >
+      <ScrollView contentContainerStyle={styles.column}>
+        <WelcomePicture highContrast={palette.isAccessibility} size={240} />
+        <GradientIconButton text="Iniciar Busca" name="search" onPress={startSearch} {...button} />
+        <GradientIconButton
+          text="Lista de Medicamentos"
+          name="file-text"
+          onPress={() => void openWebUrl(config.medicineListPageUrl)}
+          {...button}
+        />
+        <View style={styles.logo}>
+          <DepartmentLogo highContrast={palette.isAccessibility} size={180} />
+        </View>
+      </ScrollView>
+      <AccessibilityButton theme={palette} mb={140} />
+    </AppScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { marginVertical: 30, alignItems: 'center' },
+});

@@ -29,8 +29,9 @@ export const ALERT_TITLE = 'Atenção';
 export const REMOVAL_SETTLE_MS = 300;
 
 // Everything under the header. It is a component of its own so that the screen keeps no store
-// subscription; it stays mounted while the side menu is open, so both fields come back as they
-// were.
+// subscription; it is removed while the side menu is open and made anew when the menu closes, so
+// both fields start empty again and the position is asked for again (the chosen medicines stay in
+// the store).
 function SearchBody({ navigation }: { navigation: PressNavigation }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();

@@ -1,17 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
-// metro.config.js hands some imports a module of the pieces they use (platform/svg.js,
-// platform/navigationElements.js) instead of the package's index. A name missing there would be
+// metro.config.js hands some imports a module of the pieces they use (svg.js,
+// navigationElements.js) instead of the package's index. A name missing there would be
 // undefined in the built app only, so each module must export every name its importers take.
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory())
-      return ['node_modules', '.tmp', 'dist', 'bench'].includes(entry.name) ? [] : sources(path);
+      return ['node_modules', '.tmp', 'dist', 'bench', 'build'].includes(entry.name) ? [] : sources(path);
     return /\.(js|tsx?)$/.test(entry.name) ? [path] : [];
   });
 }
@@ -38,9 +38,7 @@ function namesFrom(files: string[], from: string): string[] {
   return [...new Set(files.flatMap((file) => importedNames(readFileSync(file, 'utf8'), from)))].sort();
 }
 
-const projectFiles = sources(root).filter(
-  (file) => !/\.test\.tsx?$/.test(file) && !relative(root, file).startsWith('platform/svg'),
-);
+const projectFiles = sources(root).filter((file) => !/\.test\.tsx?$/.test(file));
 const nativeStackViews = join(root, 'node_modules/@react-navigation/native-stack/lib/module/views');
 const stackFiles = readdirSync(nativeStackViews)
   .filter((name) => name.endsWith('.js'))

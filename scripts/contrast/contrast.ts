@@ -13,11 +13,13 @@ import {
   knownLightPair,
   lowestPair,
   type MeasuredPair,
-} from '../app/theme/textPairs';
+} from './textPairs';
 
 // The pairs are read from the screens as they are drawn, which takes the test renderer: the
 // Jest test draws them in both palettes and writes what it found, which is printed here.
-const run = spawnSync('npx', ['jest', 'app/theme/textPairs.test.tsx', '--silent'], { stdio: 'inherit' });
+const run = spawnSync('npx', ['jest', 'scripts/contrast/textPairs.test.tsx', '--silent'], {
+  stdio: 'inherit',
+});
 const report = JSON.parse(readFileSync(resolve('.tmp/contrast.json'), 'utf8')) as {
   light: MeasuredPair[];
   highContrast: MeasuredPair[];

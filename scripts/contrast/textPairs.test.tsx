@@ -8,14 +8,14 @@ import { Provider } from 'react-redux';
 
 import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
 import type { MedicineRecord, TransitSection } from '../../services/types';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../routes';
-import { SCREENS } from '../screens';
-import { makeStore } from '../store';
-import { initialLocalizacao } from '../store/localizacao';
-import { initialMedicamentos } from '../store/medicamentos';
-import { toastConfig } from '../toasts';
-import { PaletteProvider } from './PaletteContext';
-import { highContrast, light, type Palette } from './palettes';
+import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../../app/routes';
+import { screenOf } from '../../app/screens';
+import { makeStore } from '../../app/store';
+import { initialLocalizacao } from '../../app/store/localizacao';
+import { initialMedicamentos } from '../../app/store/medicamentos';
+import { toastConfig } from '../../app/toasts';
+import { PaletteProvider } from '../../app/theme/PaletteContext';
+import { highContrast, light, type Palette } from '../../app/theme/palettes';
 import {
   AA_NORMAL,
   AAA_NORMAL,
@@ -40,7 +40,7 @@ jest.mock('../../platform/storage', () => ({
   storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
 }));
 jest.mock('../../platform/position', () => ({ currentPosition: () => new Promise(() => undefined) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn(), recentLines: () => [] }));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 jest.mock('../../services/medicineStock', () => ({
   fetchParametros: jest.fn(async () => ({ status: 200, first: { flg_estoque_grid_mapa_par: 1 } })),
   searchStock: jest.fn(async () => mockUnits),
@@ -102,7 +102,7 @@ async function drawScreen(route: RouteName, palette: Palette) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={SCREENS[name]}
+                component={screenOf(name)}
                 initialParams={name === 'Transporte' ? TRANSPORTE : undefined}
               />
             ))}
