@@ -12,7 +12,7 @@ import TutorialScreen from '../screens/home/TutorialScreen';
 import BuscarMedicamentoScreen from '../screens/search/BuscarMedicamentoScreen';
 import TransporteScreen from '../screens/units/TransporteScreen';
 import UnidadesScreen from '../screens/units/UnidadesScreen';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from './navigation/routes';
 
 // The screen of each route, checked against that route's own props; a new route's screen is
 // added here and in the route table.

@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
-import { hiddenFromReaders } from './hiddenFromReaders';
+import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { ScreenHeader } from './ScreenHeader';
 
 type FrameOptions = {

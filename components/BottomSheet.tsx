@@ -10,7 +10,7 @@ import {
 
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
-import { hiddenFromReaders, inert } from './hiddenFromReaders';
+import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
 import type { ReaderTarget } from './sheetOpener';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { encodeText } from '../services/encode';
+import { encodeText } from '../lib/encode';
 
 // A place to show on a map: coordinates in the text form the service sent, and a name.
 export type MapPoint = { lat: string; lng: string; name: string };

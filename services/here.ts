@@ -1,8 +1,8 @@
 import { config } from './config';
-import { encodeText } from './encode';
-import { isRecord, readCoordinate } from './guards';
+import { encodeText } from '../lib/encode';
+import { isRecord, readCoordinate } from '../lib/guards';
 import { createClient, listField, shapeError } from './http';
-import { coordinateText } from './numbers';
+import { coordinateText } from '../lib/numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
 // One client per HERE service. They carry no headers at all: the key goes in the query, and the

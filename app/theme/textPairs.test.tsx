@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 
 import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
 import type { MedicineRecord, TransitSection } from '../../services/types';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../routes';
+import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { SCREENS } from '../screens';
 import { makeStore } from '../store';
 import { initialLocalizacao } from '../store/localizacao';
 import { initialMedicamentos } from '../store/medicamentos';
-import { toastConfig } from '../toasts';
+import { toastConfig } from '../toasts/toasts';
 import { PaletteProvider } from './PaletteContext';
 import { highContrast, light, type Palette } from './palettes';
 import {

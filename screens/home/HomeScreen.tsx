@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo, pressToNavigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routes';
+import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { hideToast, showToast } from '../../app/toasts';
+import { hideToast, showToast } from '../../app/toasts/toasts';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { useScreenFrame } from '../../components/AppScreen';
 import { openWebUrl } from '../../platform/linking';

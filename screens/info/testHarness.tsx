@@ -6,7 +6,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../app/navigation/routes';
 import { makeStore, useAppSelector } from '../../app/store';
 import type { ThemeName } from '../../app/store/acessibilidade';
 import { PaletteProvider } from '../../app/theme/PaletteContext';

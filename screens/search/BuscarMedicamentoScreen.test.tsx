@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../app/navigation/routes';
 import { medicamentosActions } from '../../app/store';
 import { highContrast, light, type Palette } from '../../app/theme/palettes';
 import { showAlert } from '../../platform/alert';

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo, type PressNavigation } from '../../app/navigation';
-import type { Coordinate } from '../../app/routes';
+import { goTo, type PressNavigation } from '../../app/navigation/navigation';
+import type { Coordinate } from '../../app/navigation/routes';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';

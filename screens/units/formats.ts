@@ -1,6 +1,6 @@
-import type { Coordinate } from '../../app/routes';
-import { readCoordinate } from '../../services/guards';
-import { plainNumber } from '../../services/numbers';
+import type { Coordinate } from '../../app/navigation/routes';
+import { readCoordinate } from '../../lib/guards';
+import { plainNumber } from '../../lib/numbers';
 
 // A "." before each group of three digits counted from the right: 1234567 → 1.234.567.
 function groupThousands(digits: string): string {

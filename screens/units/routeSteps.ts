@@ -1,5 +1,5 @@
 import { ServiceError } from '../../services/http';
-import { plainNumber } from '../../services/numbers';
+import { plainNumber } from '../../lib/numbers';
 import type { TransitSection } from '../../services/types';
 
 export type Marker = 'first' | 'middle' | 'last';

@@ -5,7 +5,12 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from '../../../app/routes';
+import {
+  ROUTE_ORDER,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from '../../../app/navigation/routes';
 import { PaletteProvider } from '../../../app/theme/PaletteContext';
 import { light, type Palette } from '../../../app/theme/palettes';
 import { laterPress } from '../../../testing/presses';

@@ -3,7 +3,7 @@
 // the modules they stand for.
 import { act } from '@testing-library/react-native';
 
-import { showToast } from '../../../app/toasts';
+import { showToast } from '../../../app/toasts/toasts';
 import { downloadToCache } from '../../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
@@ -30,7 +30,7 @@ jest.mock('../../../platform/download', () => ({ downloadToCache: jest.fn() }));
 jest.mock('../../../platform/viewer', () => ({ prepareViewer: jest.fn(), openInViewer: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
 jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 export const fakes = {
   manualsFor: jest.mocked(manualsFor),

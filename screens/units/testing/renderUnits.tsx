@@ -9,7 +9,12 @@ import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from '../../../app/routes';
+import {
+  ROUTE_ORDER,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from '../../../app/navigation/routes';
 import { makeStore } from '../../../app/store';
 import { initialLocalizacao } from '../../../app/store/localizacao';
 import { initialMedicamentos } from '../../../app/store/medicamentos';
