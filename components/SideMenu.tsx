@@ -38,7 +38,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
       visible={show}
       dim={0}
       top={HEADER_HEIGHT - 1}
-      modal={false}
+      isDialog={false}
       panelStyle={styles.panelBox}
       initialFocus={firstEntry}
       testID="side-menu"

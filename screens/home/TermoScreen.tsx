@@ -63,7 +63,7 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
 
   return (
     // The header offers no menu control here, so the menu never opens.
-    <AppScreen tela="Política de Privacidade" home={!accepted} hideMenuButton>
+    <AppScreen tela="Política de Privacidade" home={!accepted} ocultarMenu>
       <ScrollView contentContainerStyle={styles.column} {...scrollFocus}>
         {POLICY_TEXT.map((element) => (
           <PolicyBlock key={element.text} element={element} palette={palette} />

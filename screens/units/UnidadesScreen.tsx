@@ -114,7 +114,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
     <AppScreen
       tela="Unidades"
       background={palette.bgMsg}
-      hideMenuButton={detailShown}
+      ocultarMenu={detailShown}
       sheetUp={detailShown}
       sheet={
         <UnitDetail

@@ -17,9 +17,8 @@ import {
   StockTagIcon,
   UnitDetailIcon,
 } from '../../src/assets/drawings';
-import { coordinateText, countText } from './formats';
+import { coordinateText, countText, plain, upper } from './formats';
 import { mapLink } from './mapLink';
-import { plain, upper } from './UnitCard';
 import { useUnitStock } from './useUnitStock';
 
 type Props = {
