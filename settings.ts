@@ -3,7 +3,7 @@
 // inside the app bundle; the checks keep a build from pointing at the wrong place, they do not
 // make the keys secret.
 
-import { baseURLProblem } from './services/address';
+import { baseURLProblem } from './lib/address';
 
 export type Settings = {
   profile: 'development' | 'production';

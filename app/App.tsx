@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { requestToken } from '../services/auth';
-import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './routes';
+import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
 import { paletteFor } from './theme/palettes';
-import { ToastHost } from './toasts';
+import { ToastHost } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

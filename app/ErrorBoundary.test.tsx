@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { log } from '../platform/log';
 import { expectConsole } from '../testing/console';
 import { CRASH_TEXT, ErrorBoundary, HOME_TEXT } from './ErrorBoundary';
-import type { RootStackParamList, ScreenProps } from './routes';
+import type { RootStackParamList, ScreenProps } from './navigation/routes';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { renderInStack } from '../screens/info/testHarness';
 import { readerFocus, reachable, reachableNames } from '../testing/readers';
-import type { RouteName } from './routes';
+import type { RouteName } from './navigation/routes';
 import { screenOf } from './screens';
 
 // Every request stays unanswered: the screens are drawn as they first appear.

@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from './navigation/routes';
 
 // Which screen modules have been evaluated, by route.
 const evaluated: string[] = [];

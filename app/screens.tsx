@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import HomeScreen from '../screens/home/HomeScreen';
 import TermoScreen from '../screens/home/TermoScreen';
 import TutorialScreen from '../screens/home/TutorialScreen';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from './navigation/routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen the app never opens on is
    required when it is first shown, so that its module (its styles included) is evaluated then

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { goTo } from '../app/navigation';
-import type { StackNavigation } from '../app/routes';
+import { goTo } from '../app/navigation/navigation';
+import type { StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
 import { AccessibilityShortcut } from './AccessibilityShortcut';
 

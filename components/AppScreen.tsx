@@ -3,21 +3,21 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
-import { hiddenFromReaders } from './hiddenFromReaders';
+import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { ScreenHeader } from './ScreenHeader';
 
 type FrameOptions = {
   tela: string;
   // The first screen of the stack: no back control.
   home?: boolean;
-  hideMenuButton?: boolean;
+  ocultarMenu?: boolean;
   // A sheet of the screen is up: the bar is hidden from screen readers behind it.
   behindSheet?: boolean;
 };
 
 // The header with its side menu, and the flag that says whether this screen's menu is open.
 // The flag belongs to the one screen and starts closed.
-export function useScreenFrame({ tela, home, hideMenuButton, behindSheet }: FrameOptions): {
+export function useScreenFrame({ tela, home, ocultarMenu, behindSheet }: FrameOptions): {
   menuOpen: boolean;
   header: ReactElement;
 } {
@@ -33,7 +33,7 @@ export function useScreenFrame({ tela, home, hideMenuButton, behindSheet }: Fram
       show={openMenu}
       close={closeMenu}
       home={home}
-      ocultarMenu={hideMenuButton}
+      ocultarMenu={ocultarMenu}
       behindSheet={behindSheet}
     />
   );

@@ -6,7 +6,7 @@ import { light } from '../app/theme/palettes';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 
-function renderSheet(props: { visible: boolean; modal?: boolean }) {
+function renderSheet(props: { visible: boolean; isDialog?: boolean }) {
   render(
     <BottomSheet testID="sheet" label="Folha" {...props}>
       <Pressable accessibilityRole="button">
@@ -30,10 +30,10 @@ describe('bottom sheet', () => {
   });
 
   it.each([
-    ['a modal sheet is a named dialog that keeps the screen reader inside', true, 'dialog', 'Folha', true],
+    ['a dialog sheet is a named dialog that keeps the screen reader inside', true, 'dialog', 'Folha', true],
     ['the side menu is no dialog', false, undefined, undefined, false],
-  ])('%s', (_, modal, role, label, isModal) => {
-    const layer = renderSheet({ visible: true, modal });
+  ])('%s', (_, isDialog, role, label, isModal) => {
+    const layer = renderSheet({ visible: true, isDialog });
     expect(layer.props.role).toBe(role);
     expect(layer.props['aria-label']).toBe(label);
     expect(layer.props.accessibilityViewIsModal).toBe(isModal);

@@ -10,7 +10,7 @@ import {
 
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
-import { hiddenFromReaders, inert } from './hiddenFromReaders';
+import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
 import type { ReaderTarget } from './sheetOpener';
 
 type Props = {
@@ -21,10 +21,10 @@ type Props = {
   // Distance of the layer from the top of its container.
   top?: number;
   panelStyle?: StyleProp<ViewStyle>;
-  // A modal sheet is a dialog: while it is up, the screen reader and the keyboard stay inside
-  // it (the screens hide what lies behind it). The side menu is not modal: its close control
-  // lives in the header, and the screen removes its content while the menu is open.
-  modal?: boolean;
+  // A dialog keeps the screen reader and the keyboard inside it while it is up (the screens hide
+  // what lies behind it). The side menu is no dialog: its close control lives in the header, and
+  // the screen removes its content while the menu is open.
+  isDialog?: boolean;
   // The dialog's spoken name.
   label?: string;
   // The title or first control, where a phone's screen reader goes when the sheet is up.
@@ -42,7 +42,7 @@ export function BottomSheet({
   dim = 0.5,
   top = 0,
   panelStyle,
-  modal = true,
+  isDialog = true,
   label,
   initialFocus,
   testID,
@@ -95,7 +95,7 @@ export function BottomSheet({
 
   const parked = !visible && hideDone;
   const hidden = !visible;
-  const dialog = modal && visible;
+  const dialog = isDialog && visible;
   useSheetFocus(layer, dialog, {
     up: visible,
     settled: visible && showDone && contentDrawn,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
 import { Glyph, type GlyphName } from './Glyph';
-import { hiddenFromReaders } from './hiddenFromReaders';
-import { HEADER_HEIGHT } from './headerHeight';
+import { hiddenFromReaders } from '../lib/hiddenFromReaders';
+import { HEADER_HEIGHT } from '../app/theme/headerHeight';
 import { sheetOpenedFrom } from './sheetOpener';
 
 type Props = {

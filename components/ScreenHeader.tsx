@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { goBack } from '../app/navigation';
-import type { StackNavigation } from '../app/routes';
+import { goBack } from '../app/navigation/navigation';
+import type { StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
 import { HeaderBar } from './HeaderBar';
 import { SideMenu } from './SideMenu';

@@ -2,10 +2,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goTo } from '../app/navigation';
-import type { RouteName, StackNavigation } from '../app/routes';
+import { goTo } from '../app/navigation/navigation';
+import type { RouteName, StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
-import { useCoverToasts } from '../app/toastCover';
+import { useCoverToasts } from '../app/toasts/toastCover';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
@@ -15,7 +15,7 @@ import { MenuPoliticaIcon } from '../src/assets/drawings/MenuPoliticaIcon';
 import { MenuSobreIcon } from '../src/assets/drawings/MenuSobreIcon';
 import { BottomSheet } from './BottomSheet';
 import { Glyph } from './Glyph';
-import { HEADER_HEIGHT } from './headerHeight';
+import { HEADER_HEIGHT } from '../app/theme/headerHeight';
 
 type DrawingProps = { highContrast?: boolean; size?: number };
 
@@ -38,7 +38,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
       visible={show}
       dim={0}
       top={HEADER_HEIGHT - 1}
-      modal={false}
+      isDialog={false}
       panelStyle={styles.panelBox}
       initialFocus={firstEntry}
       testID="side-menu"

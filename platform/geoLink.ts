@@ -1,5 +1,5 @@
-import { encodeText } from '../services/encode';
-import { checkedPoint } from '../services/numbers';
+import { encodeText } from '../lib/encode';
+import { checkedPoint } from '../lib/numbers';
 
 // A place to show on a map: coordinates as checkedPoint writes them, and a name.
 export type MapPoint = { lat: string; lng: string; name: string };

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { presses } from '../app/pressOnce';
+import { presses } from '../app/navigation/pressOnce';
 import { readGeoLink } from './geoLink';
-import { clip } from '../services/secrets';
+import { clip } from '../lib/secrets';
 import { log } from './log';
 import { mapAddress } from './mapAddress';
 import { isWebAddress } from './webAddress';

@@ -1,6 +1,6 @@
-import { presses } from '../app/pressOnce';
+import { presses } from '../app/navigation/pressOnce';
 import { readGeoLink } from './geoLink';
-import { clip } from '../services/secrets';
+import { clip } from '../lib/secrets';
 import { log } from './log';
 import { mapAddress } from './mapAddress.web';
 import { isWebAddress } from './webAddress';

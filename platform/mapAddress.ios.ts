@@ -1,4 +1,4 @@
-import { encodeText } from '../services/encode';
+import { encodeText } from '../lib/encode';
 import type { MapPoint } from './geoLink';
 
 // iOS has no handler for geo:; Apple Maps opens its own https links (and the browser shows the

@@ -1,6 +1,6 @@
 import { secureStore } from '../platform/secureStore';
 import { config } from './config';
-import { isRecord, readNumber } from './guards';
+import { isRecord, readNumber } from '../lib/guards';
 import { createClient, registerSecret, ServiceError, shapeError, type Answer } from './http';
 
 // The token entry "@token:key". expo-secure-store accepts only letters, digits, ".", "-" and "_"

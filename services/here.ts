@@ -1,8 +1,8 @@
 import { config } from './config';
-import { encodeText } from './encode';
-import { isRecord, readCoordinate } from './guards';
+import { encodeText } from '../lib/encode';
+import { isRecord, readCoordinate } from '../lib/guards';
 import { createClient, listField, ServiceError, shapeError } from './http';
-import { checkedPoint, coordinateText } from './numbers';
+import { checkedPoint, coordinateText } from '../lib/numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
 // One client per HERE service. They carry no headers at all: the key goes in the query, and the

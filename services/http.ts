@@ -1,10 +1,10 @@
 import { log } from '../platform/log';
-import { baseURLProblem, originOf, withoutQuery } from './address';
+import { baseURLProblem, originOf, withoutQuery } from '../lib/address';
 import { requestTimeoutMs } from './config';
 import { remainingMs, type Deadline } from './deadline';
-import { isRecord } from './guards';
+import { isRecord } from '../lib/guards';
 import { transport } from './transport';
-import { clip, maskSecrets, registerSecret } from './secrets';
+import { clip, maskSecrets, registerSecret } from '../lib/secrets';
 import { redirectOf, type TransportInit, type TransportResponse } from './wire';
 
 // Kept for callers that took them from here.

@@ -1,8 +1,8 @@
 import { getHeaders, headersAfterRefusal, type RequestHeaders } from './auth';
 import { config } from './config';
-import { encodeText } from './encode';
-import { isRecord } from './guards';
-import { originOf } from './address';
+import { encodeText } from '../lib/encode';
+import { isRecord } from '../lib/guards';
+import { originOf } from '../lib/address';
 import { deadlineIn, within, type Deadline } from './deadline';
 import { createClient, listField, ServiceError, shapeError, type Answer } from './http';
 import type { EstoqueBody } from './stockSearch';

@@ -1,4 +1,4 @@
-import { coordinateText, plainNumber } from './numbers';
+import { coordinateText, plainNumber } from '../lib/numbers';
 import type { MedicineRecord } from './types';
 
 // The area of a stock search: a square of 5000 by 5000 pixels of the Web Mercator grid at zoom

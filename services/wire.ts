@@ -1,4 +1,4 @@
-import { originOf, withoutQuery } from './address';
+import { originOf, withoutQuery } from '../lib/address';
 
 // What the service clients and the downloads need of a fetch, so that the browser's and Expo's
 // (phones) both serve.

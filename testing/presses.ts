@@ -1,5 +1,5 @@
-import { NAVIGATION_CEILING_MS } from '../app/navigation';
-import { pressClock, PRESS_WINDOW_MS } from '../app/pressOnce';
+import { NAVIGATION_CEILING_MS } from '../app/navigation/navigation';
+import { pressClock, PRESS_WINDOW_MS } from '../app/navigation/pressOnce';
 
 // A user of a test presses at a human pace: laterPress() moves the press guard's clock past the
 // window and the navigation hold of every earlier press, so that the next one counts anew.

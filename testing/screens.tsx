@@ -10,7 +10,12 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from '../app/routes';
+import {
+  ROUTE_ORDER,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from '../app/navigation/routes';
 import { makeStore, useAppSelector, type RootState } from '../app/store';
 import { initialAcessibilidade } from '../app/store/acessibilidade';
 import { initialLocalizacao } from '../app/store/localizacao';

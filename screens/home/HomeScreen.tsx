@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, pressToNavigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routes';
+import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { hideToast, showToast } from '../../app/toasts';
+import { hideToast, showToast } from '../../app/toasts/toasts';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { GradientIconButton } from '../../components/GradientIconButton';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
-import { presses } from '../../app/pressOnce';
-import type { ScreenProps } from '../../app/routes';
+import { navigateTo } from '../../app/navigation/navigation';
+import { presses } from '../../app/navigation/pressOnce';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { GradientIconButton } from '../../components/GradientIconButton';
@@ -63,7 +63,7 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
 
   return (
     // The header offers no menu control here, so the menu never opens.
-    <AppScreen tela="Política de Privacidade" home={!accepted} hideMenuButton>
+    <AppScreen tela="Política de Privacidade" home={!accepted} ocultarMenu>
       <ScrollView contentContainerStyle={styles.column} {...scrollFocus}>
         {POLICY_TEXT.map((element) => (
           <PolicyBlock key={element.text} element={element} palette={palette} />

@@ -13,9 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
-import { presses } from '../../app/pressOnce';
-import type { ScreenProps } from '../../app/routes';
+import { navigateTo } from '../../app/navigation/navigation';
+import { presses } from '../../app/navigation/pressOnce';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { GradientIconButton } from '../../components/GradientIconButton';

@@ -1,15 +1,15 @@
 import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goBack, goTo } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routes';
+import { goBack, goTo } from '../../app/navigation/navigation';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { setTheme, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
-import { hiddenFromReaders } from '../../components/hiddenFromReaders';
+import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
 import { sheetOpenedFrom } from '../../components/sheetOpener';
 
 type RowProps = {

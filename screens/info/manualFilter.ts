@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/guards';
+import { isRecord } from '../../lib/guards';
 import type { Code, Group, Manual } from '../../services/types';
 
 export type ManualRow = { key: string; manual: Manual; name: string };

@@ -2,7 +2,7 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/navigation/routes';
 import type { ThemeName } from '../../app/store/acessibilidade';
 import { renderScreens } from '../../testing/screens';
 

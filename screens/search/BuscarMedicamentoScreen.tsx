@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo, type PressNavigation } from '../../app/navigation';
-import { createPressGuard } from '../../app/pressOnce';
-import type { ScreenProps } from '../../app/routes';
+import { goTo, type PressNavigation } from '../../app/navigation/navigation';
+import { createPressGuard } from '../../app/navigation/pressOnce';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hideToast, showToast } from '../../app/toasts';
+import { hideToast, showToast } from '../../app/toasts/toasts';
 import { highContrast, light } from '../../app/theme/palettes';
 import { log } from '../../platform/log';
 import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
@@ -26,7 +26,7 @@ jest.mock('../../platform/position', () => ({
   ...jest.requireActual('../../platform/position'),
   currentPosition: jest.fn(),
 }));
-jest.mock('../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const suggest = suggestPlaces as jest.Mock;

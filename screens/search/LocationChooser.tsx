@@ -2,9 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../app/request/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
-import { hideToast, showToast } from '../../app/toasts';
+import { hideToast, showToast } from '../../app/toasts/toasts';
 import { currentPosition, PositionError } from '../../platform/position';
 import { log } from '../../platform/log';
 import { reverseGeocode, suggestPlaces } from '../../services/here';

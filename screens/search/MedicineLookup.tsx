@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../app/request/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { showToast } from '../../app/toasts';
+import { showToast } from '../../app/toasts/toasts';
 import { currentPosition, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { findProducts } from '../../services/medicineStock';
@@ -31,7 +31,7 @@ jest.mock('../../platform/position', () => ({
   ...jest.requireActual('../../platform/position'),
   currentPosition: jest.fn(),
 }));
-jest.mock('../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const amiodarona: MedicineRecord = { cod_produto_pro: 1, des_produto_pro: 'AMIODARONA 200 MG' };

@@ -2,10 +2,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Coordinate, ScreenProps } from '../../app/routes';
+import type { Coordinate, ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../app/request/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { transitRoute } from '../../services/here';

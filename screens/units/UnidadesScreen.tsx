@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../app/request/useRequest';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
-import { isRecord } from '../../services/guards';
+import { isRecord } from '../../lib/guards';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
 import { buildEstoqueBody } from '../../services/stockSearch';
 import type { MedicineRecord, UnitRecord } from '../../services/types';
@@ -114,7 +114,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
     <AppScreen
       tela="Unidades"
       background={palette.bgMsg}
-      hideMenuButton={detailShown}
+      ocultarMenu={detailShown}
       sheetUp={detailShown}
       sheet={
         <UnitDetail

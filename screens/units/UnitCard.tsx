@@ -7,17 +7,9 @@ import { Glyph } from '../../components/Glyph';
 import { sheetOpenedFrom } from '../../components/sheetOpener';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
-import { countText } from './formats';
+import { countText, plain, upper } from './formats';
 
 type Props = { unit: UnitRecord; theme: Palette; onOpen: (unit: UnitRecord) => void };
-
-export function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toLocaleUpperCase('pt-BR') : '';
-}
-
-export function plain(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 // One unit of the results: the whole card is one press target; it has no label of its own, so
 // a screen reader reads its texts. Memoised: opening a unit's detail redraws no card.

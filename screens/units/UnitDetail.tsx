@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo, type PressNavigation } from '../../app/navigation';
-import type { Coordinate } from '../../app/routes';
+import { goTo, type PressNavigation } from '../../app/navigation/navigation';
+import type { Coordinate } from '../../app/navigation/routes';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { openMapLink } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { clip } from '../../services/secrets';
+import { clip } from '../../lib/secrets';
 import type { UnitRecord } from '../../services/types';
 import {
   BusIcon,
@@ -19,9 +19,8 @@ import {
   StockTagIcon,
   UnitDetailIcon,
 } from '../../src/assets/drawings';
-import { coordinateText, countText } from './formats';
+import { coordinateText, countText, plain, upper } from './formats';
 import { mapLink } from './mapLink';
-import { plain, upper } from './UnitCard';
 import { useUnitStock } from './useUnitStock';
 
 type Props = {

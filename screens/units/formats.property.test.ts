@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { plainNumber } from '../../services/numbers';
+import { plainNumber } from '../../lib/numbers';
 import { anyValue } from '../../services/testing/answerArbitraries';
 import { countText, flagSet, quantityText } from './formats';
 

@@ -1,6 +1,15 @@
-import type { Coordinate } from '../../app/routes';
-import { readCoordinate } from '../../services/guards';
-import { plainNumber } from '../../services/numbers';
+import type { Coordinate } from '../../app/navigation/routes';
+import { readCoordinate } from '../../lib/guards';
+import { plainNumber } from '../../lib/numbers';
+
+// A unit's text field as shown: a text as received (or in capitals), anything else nothing.
+export function upper(value: unknown): string {
+  return typeof value === 'string' ? value.toLocaleUpperCase('pt-BR') : '';
+}
+
+export function plain(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
 // A "." before each group of three digits counted from the right: 1234567 → 1.234.567.
 function groupThousands(digits: string): string {

@@ -1,5 +1,5 @@
 import { geoLink, type MapPoint } from '../../platform/geoLink';
-import { checkedPoint } from '../../services/numbers';
+import { checkedPoint } from '../../lib/numbers';
 import type { UnitRecord } from '../../services/types';
 
 export { encodeGeoLabel } from '../../platform/geoLink';

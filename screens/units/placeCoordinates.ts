@@ -1,4 +1,4 @@
-import { isRecord, readCoordinate } from '../../services/guards';
+import { isRecord, readCoordinate } from '../../lib/guards';
 import { geocodeLocation } from '../../services/here';
 import type { SelectedLocation } from '../../services/types';
 

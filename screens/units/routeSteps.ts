@@ -1,6 +1,6 @@
-import { isRecord } from '../../services/guards';
+import { isRecord } from '../../lib/guards';
 import { ServiceError } from '../../services/http';
-import { plainNumber } from '../../services/numbers';
+import { plainNumber } from '../../lib/numbers';
 import type { TransitSection } from '../../services/types';
 
 export type Marker = 'first' | 'middle' | 'last';

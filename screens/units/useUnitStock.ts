@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../app/store';
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../app/request/useRequest';
 import { fetchParametros } from '../../services/medicineStock';
 import type { StockEntry, UnitRecord } from '../../services/types';
 import { flagSet, quantityText } from './formats';

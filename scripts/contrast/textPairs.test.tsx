@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 
 import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
 import type { MedicineRecord, TransitSection } from '../../services/types';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../../app/routes';
+import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../../app/navigation/routes';
 import { screenOf } from '../../app/screens';
 import { makeStore } from '../../app/store';
 import { initialLocalizacao } from '../../app/store/localizacao';
 import { initialMedicamentos } from '../../app/store/medicamentos';
-import { toastConfig } from '../../app/toasts';
+import { toastConfig } from '../../app/toasts/toasts';
 import { PaletteProvider } from '../../app/theme/PaletteContext';
 import { highContrast, light, type Palette } from '../../app/theme/palettes';
 import {

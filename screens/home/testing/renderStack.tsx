@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../app/navigation/routes';
 import { light, type Palette } from '../../../app/theme/palettes';
 import { renderScreens } from '../../../testing/screens';
 import HomeScreen from '../HomeScreen';

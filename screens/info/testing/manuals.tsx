@@ -1,7 +1,7 @@
 // The manuals screen's outside world, faked for every test that renders it. A test imports this
 // module first and takes the fakes from here, so that they are in place before anything loads
 // the modules they stand for.
-import { showToast } from '../../../app/toasts';
+import { showToast } from '../../../app/toasts/toasts';
 import { downloadToCache } from '../../../platform/download';
 import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
@@ -34,7 +34,7 @@ jest.mock('../../../platform/viewer', () => ({
 }));
 jest.mock('../../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
 jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../../app/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 export const fakes = {
   manualsFor: jest.mocked(manualsFor),

@@ -4,7 +4,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../../../app/routes';
+import type { RootStackParamList, RouteName } from '../../../app/navigation/routes';
 import { light, type Palette } from '../../../app/theme/palettes';
 import { openMapLink, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { highContrast, light } from './theme/palettes';
-import { SideMenu } from '../components/SideMenu';
+import { highContrast, light } from '../theme/palettes';
+import { SideMenu } from '../../components/SideMenu';
 import { showToast, toastConfig, ToastHost, toastKind } from './toasts';
 
 describe('toast kinds', () => {

@@ -2,11 +2,11 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { HEADER_HEIGHT } from '../components/headerHeight';
-import { hiddenFromReaders, inert } from '../components/hiddenFromReaders';
-import { CloseIcon } from '../src/assets/drawings/CloseIcon';
-import { ToastInfoIcon } from '../src/assets/drawings/ToastInfoIcon';
-import type { Palette } from './theme/palettes';
+import { HEADER_HEIGHT } from '../theme/headerHeight';
+import { hiddenFromReaders, inert } from '../../lib/hiddenFromReaders';
+import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
+import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
+import type { Palette } from '../theme/palettes';
 import { useToastsCovered } from './toastCover';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
