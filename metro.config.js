@@ -30,6 +30,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
     return { type: 'sourceFile', filePath: path.join(shims, 'navigationElements.js') };
   if (name === 'color' && origin.includes(nativeStack))
     return { type: 'sourceFile', filePath: path.join(shims, 'noHeaderBadges.js') };
+  if (name === 'expo-intent-launcher' && platform === 'android' && inProject(origin))
+    return { type: 'sourceFile', filePath: path.join(shims, 'intentLauncher.js') };
   if (name === 'react-native-svg' && inProject(origin) && !origin.startsWith(svgShapes))
     return context.resolveRequest(context, svgShapes, platform);
   return context.resolveRequest(context, name, platform);

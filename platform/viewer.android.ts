@@ -1,16 +1,9 @@
-import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
-import nativeLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+import { startActivityAsync } from 'expo-intent-launcher';
 
 import type { DownloadedFile } from './download';
 import type { ViewerSlot } from './viewer';
 
 export type { ViewerSlot };
-
-// The package's native module itself: its index also holds every Android activity action as a
-// constant (16 KB of the Android bundle), and the app sends one VIEW intent.
-const launcher: {
-  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
-} = nativeLauncher;
 
 // Lets the viewer that the user picks read our content address.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -29,7 +22,7 @@ export function discardFile(_file: DownloadedFile): void {}
 // be handed to another app, so the file's content address is sent.
 export async function openInViewer(file: DownloadedFile, _slot: ViewerSlot): Promise<void> {
   if (!file.contentUri) throw new Error('the file has no content address');
-  await launcher.startActivity('android.intent.action.VIEW', {
+  await startActivityAsync('android.intent.action.VIEW', {
     data: file.contentUri,
     type: 'application/pdf',
     flags: FLAG_GRANT_READ_URI_PERMISSION,

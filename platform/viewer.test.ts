@@ -1,4 +1,4 @@
-import nativeLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
 import { Platform } from 'react-native';
@@ -6,10 +6,7 @@ import { Platform } from 'react-native';
 // This platform's viewer: the Android file under the Android preset, the iOS one otherwise.
 import * as viewer from './viewer';
 
-jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
-  __esModule: true,
-  default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) },
-}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
@@ -22,7 +19,7 @@ const onAndroid = Platform.OS === 'android';
 (onAndroid ? describe : describe.skip)('Android viewer', () => {
   it('sends a VIEW intent for a PDF with the content address and read access', async () => {
     await viewer.openInViewer(file, viewer.prepareViewer());
-    expect(nativeLauncher.startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://farolin.cache/manual-1.pdf',
       type: 'application/pdf',
       flags: 1,
@@ -31,7 +28,7 @@ const onAndroid = Platform.OS === 'android';
 
   it('fails without a content address, and when no app takes the intent', async () => {
     await expect(viewer.openInViewer({ uri: file.uri }, viewer.prepareViewer())).rejects.toThrow();
-    (nativeLauncher.startActivity as jest.Mock).mockRejectedValueOnce(new Error('No Activity found'));
+    (startActivityAsync as jest.Mock).mockRejectedValueOnce(new Error('No Activity found'));
     await expect(viewer.openInViewer(file, viewer.prepareViewer())).rejects.toThrow('No Activity');
   });
 });

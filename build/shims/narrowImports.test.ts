@@ -47,6 +47,7 @@ const stackFiles = readdirSync(nativeStackViews)
 describe.each([
   ['the drawings’ shapes on phones', './svg', projectFiles, 'react-native-svg'],
   ['the drawings’ shapes on the web', './svg.web', projectFiles, 'react-native-svg'],
+  ['the Android viewer’s intent', './intentLauncher', projectFiles, 'expo-intent-launcher'],
   [
     'the native stack’s pieces of @react-navigation/elements',
     './navigationElements',
