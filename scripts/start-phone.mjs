@@ -43,9 +43,10 @@ console.log(
     `Stand-in:  ${origin} (second origin http://${host}:${ports.catcherPort})`,
     `Metro:     ${metro}`,
     '',
-    'On the phone, on the same network as this machine: open the Farolin development build and',
-    `pick ${metro} under "Development servers" (or "Enter URL manually" and type it), or scan the`,
-    'QR code below with the camera. The app then talks to this stand-in.',
+    'On the phone, on the same network as this machine: open the Farolin development build,',
+    `then pick ${metro} under "Development servers"`,
+    '(or "Enter URL manually" and type it), or scan the QR code below with the camera.',
+    'The app then talks to this stand-in.',
     '',
   ].join('\n'),
 );
