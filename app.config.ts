@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo's config loader does not compile the TypeScript files this one imports; tsx does.
@@ -7,12 +8,28 @@ const { checkedSettings, readRequestTimeout } = tsxRequire(
   __filename,
 ) as typeof import('./settings');
 
+const LOCATION_USAGE =
+  'O Farolin usa a sua localização para encontrar as unidades de saúde mais próximas que têm o medicamento.';
+
+// A release build has no development client: it neither looks for Metro on the local network
+// nor asks to.
+const withoutDevLauncherNetwork: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    delete mod.modResults.NSLocalNetworkUsageDescription;
+    const services = ((mod.modResults.NSBonjourServices as string[] | undefined) ?? []).filter(
+      (name) => name !== '_expo._tcp',
+    );
+    if (services.length > 0) mod.modResults.NSBonjourServices = services;
+    else delete mod.modResults.NSBonjourServices;
+    return mod;
+  });
+
 // Settings are read from the environment when the bundle is built. The defaults point at the
 // local stand-in so that a fresh checkout runs with no set-up at all.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = checkedSettings(process.env);
   const development = settings.profile !== 'production';
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: 'FarolinAppRN',
     slug: 'farolin',
@@ -24,9 +41,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'br.gov.monteclaro.farolin',
       supportsTablet: false,
       infoPlist: {
-        NSLocationWhenInUseUsageDescription:
-          'O Farolin usa a sua localização para encontrar as unidades de saúde mais próximas que têm o medicamento.',
+        CFBundleDevelopmentRegion: 'pt-BR',
+        NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
         NSAppTransportSecurity: development ? { NSAllowsLocalNetworking: true } : undefined,
+        // The development client looks for Metro on the local network. Its release-build phase
+        // strips a description that names the Expo Dev Launcher, so this one names it too.
+        NSLocalNetworkUsageDescription: development
+          ? 'O Expo Dev Launcher usa a rede local para encontrar o servidor de desenvolvimento neste computador e se conectar a ele.'
+          : undefined,
       },
     },
     android: {
@@ -54,12 +76,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       lang: 'pt-BR',
     },
     plugins: [
-      'expo-secure-store',
+      // Each usage string left out here would be written with the library's English default.
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'O Farolin usa a sua localização para encontrar as unidades de saúde mais próximas que têm o medicamento.',
+          locationWhenInUsePermission: LOCATION_USAGE,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
         },
       ],
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#08878F', imageWidth: 200 }],
@@ -87,4 +112,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings, requestTimeoutMs: readRequestTimeout(process.env) },
   };
+  return development ? app : withoutDevLauncherNetwork(app);
 };

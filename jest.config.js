@@ -42,6 +42,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
+        '<rootDir>/scripts/',
         '\\.http\\.test\\.ts$',
         '\\.native\\.test\\.tsx?$',
       ],
@@ -57,6 +58,13 @@ module.exports = {
       // web variants that the node preset would pick first.
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'node'],
       testMatch: ['**/*.http.test.ts'],
+    },
+    // The scripts that start the servers, run for real in plain Node.
+    {
+      ...shared,
+      displayName: 'scripts',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
     phone('android', 'jest-expo/android'),
     phone('ios', 'jest-expo/ios'),

@@ -6,7 +6,9 @@ import {
   checkSettings,
   isLocalHost,
   readRequestTimeout,
+  readSettings,
   SETTING_VARIABLES,
+  standinUrls,
 } from './settings';
 
 const real: Record<string, string> = {
@@ -151,6 +153,33 @@ describe('checkedSettings', () => {
   });
 });
 
+describe('standinUrls', () => {
+  // What `npm run start:phone` builds for a phone on the same network.
+  it.each(['http://192.168.0.12:8090', 'http://10.1.2.3:8090', 'http://172.16.5.4:18090'])(
+    'points every service and page at %s, and a development build accepts them',
+    (origin) => {
+      const urls = standinUrls(origin);
+      const settings = readSettings(urls);
+      const addresses = Object.entries(settings).filter(([, value]) => /^https?:\/\//.test(value));
+      // The resource is an identifier, not an address the app contacts.
+      const contacted = addresses.filter(([key]) => key !== 'resource');
+      expect(contacted).toHaveLength(9);
+      for (const [, value] of contacted) expect(value.startsWith(`${origin}/`)).toBe(true);
+      expect(Object.values(urls).map((url) => url.slice(origin.length))).toEqual(
+        Object.values(standinUrls('http://127.0.0.1:8090')).map((url) =>
+          url.slice('http://127.0.0.1:8090'.length),
+        ),
+      );
+      expect(settings.apiUrl).toBe(`${origin}/farolin/v2/api`);
+      expect(settings.medicineListDocumentUrl).toBe(
+        `${origin}/assistencia-farmaceutica/lista-de-medicamentos.pdf`,
+      );
+      expect(checkSettings(urls)).toEqual([]);
+      expect(errors({ ...urls, FAROLIN_PROFILE: 'production' }).length).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('isLocalHost', () => {
   it.each([
     ['127.0.0.1', true],
@@ -187,14 +216,18 @@ type Manifest = {
   application: ManifestNode[];
 };
 
-function androidManifest(env: Record<string, string>): Manifest {
+function introspect(env: Record<string, string>) {
   const { stdout, status, stderr } = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: __dirname,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
     encoding: 'utf8',
   });
   if (status !== 0) throw new Error(stderr);
-  return JSON.parse(stdout)._internal.modResults.android.manifest.manifest;
+  return JSON.parse(stdout)._internal.modResults;
+}
+
+function androidManifest(env: Record<string, string>): Manifest {
+  return introspect(env).android.manifest.manifest;
 }
 
 describe('Android manifest', () => {
@@ -234,4 +267,52 @@ describe('Android manifest', () => {
     },
     60_000,
   );
+});
+
+// The iOS Info.plist as prebuild would write it, read the same way.
+describe('iOS Info.plist', () => {
+  it.each([
+    ['development', {}, ['NSLocationWhenInUseUsageDescription', 'NSLocalNetworkUsageDescription']],
+    ['production', production, ['NSLocationWhenInUseUsageDescription']],
+  ])(
+    '%s build: Portuguese, and a usage string only for what the app uses',
+    (_, env, usages) => {
+      const plist: Record<string, unknown> = introspect(env).ios.infoPlist;
+      expect(plist.CFBundleDevelopmentRegion).toBe('pt-BR');
+      const strings = Object.keys(plist).filter((key) => /^NS\w+UsageDescription$/.test(key));
+      expect(strings.sort()).toEqual([...usages].sort());
+      for (const key of strings) {
+        // The libraries' defaults are English ("Allow $(PRODUCT_NAME) to …").
+        expect(plist[key]).toMatch(/^O (Farolin|Expo Dev Launcher) usa .+ para /);
+        expect(plist[key]).not.toMatch(/\b(Allow|uses|your|the)\b/);
+      }
+      expect(plist.CFBundleShortVersionString).toBe('3.1.4');
+    },
+    60_000,
+  );
+});
+
+describe('eas.json', () => {
+  const eas = JSON.parse(readFileSync(`${__dirname}/eas.json`, 'utf8'));
+  const readme = readFileSync(`${__dirname}/README.md`, 'utf8');
+
+  it('leaves build numbers to EAS, counting up for every store build', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    // The version users see is the app's own, not counted by EAS.
+    expect(JSON.parse(readFileSync(`${__dirname}/package.json`, 'utf8')).version).toBe('3.1.4');
+  });
+
+  it('asks for the eas-cli major version the README runs, and a development client', () => {
+    const majors = [...readme.matchAll(/npx eas-cli@(\d+) build/g)].map((match) => match[1]);
+    expect(majors.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(majors)).toEqual(new Set([majors[0]]));
+    const major = Number(majors[0]);
+    expect(eas.cli.version).toBe(`>= ${major}.0.0 < ${major + 1}.0.0`);
+    expect(readme).not.toMatch(/npx eas /);
+    expect(eas.build.development.developmentClient).toBe(true);
+    expect(JSON.parse(readFileSync(`${__dirname}/package.json`, 'utf8')).dependencies).toHaveProperty(
+      'expo-dev-client',
+    );
+  });
 });

@@ -65,6 +65,15 @@ const defaults: Record<keyof Omit<Settings, 'profile'>, [string, string]> = {
 
 export const SETTING_VARIABLES = Object.values(defaults).map(([name]) => name);
 
+// Every service and page URL pointed at a stand-in at `origin` (http://<host>:<port>), each
+// with the path it has on the local one: what a build for a phone on the same network uses.
+export function standinUrls(origin: string): Record<string, string> {
+  const entries = Object.values(defaults)
+    .filter(([, fallback]) => fallback.startsWith(`${STANDIN_ORIGIN}/`))
+    .map(([name, fallback]) => [name, origin + fallback.slice(STANDIN_ORIGIN.length)]);
+  return Object.fromEntries(entries);
+}
+
 export function readSettings(env: Env): Settings {
   const profile = env.FAROLIN_PROFILE === 'production' ? 'production' : 'development';
   const entries = Object.entries(defaults).map(([key, [name, fallback]]) => {

@@ -1,21 +1,12 @@
 // Runs the stand-in and the web app together: the one command to see the app.
-import { spawn } from 'node:child_process';
+import { readPorts, runTogether, standinUrls } from './together.mjs';
 
-import { startStandin } from '../e2e/processes.mjs';
-
-const port = Number(process.env.STANDIN_PORT ?? 8090);
-const standin = await startStandin(port);
-const web = spawn('npx', ['expo', 'start', '--localhost', '--port', '8081'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
-const stop = () => {
-  standin.kill();
-  web.kill();
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-web.on('exit', (code) => {
-  standin.kill();
-  process.exit(code ?? 0);
+const ports = readPorts(process.env);
+// The app points at this stand-in, unless a setting is given in the environment.
+const urls = await standinUrls(`http://127.0.0.1:${ports.standinPort}`);
+await runTogether({
+  host: '127.0.0.1',
+  ports,
+  env: { ...urls, ...process.env },
+  expoArgs: ['--localhost'],
 });
