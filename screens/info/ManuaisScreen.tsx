@@ -68,7 +68,7 @@ export default function ManuaisScreen() {
       if (action.kind === 'missing') raiseError(palette, 'Manual não está disponivel para Download.');
       // A web page's opener counts the press itself; a download opens the viewer's tab at once.
       else if (action.kind === 'open') void openElsewhere(action.url);
-      else if (presses.take()) void download.send(action.url);
+      else presses.press(() => void download.send(action.url));
     },
     [busy, palette, download],
   );
