@@ -164,7 +164,7 @@ async function routeAgain(page: Page) {
 async function switchPalette(page: Page) {
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
   await page.getByRole('button', { name: 'Configurar', exact: true }).click();
-  await page.getByRole('button', { name: 'Habilitar Contraste' }).click();
+  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
   await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
