@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { requestToken } from '../services/auth';
+import { stackListeners } from './navigation/navigation';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
@@ -64,7 +65,11 @@ export function ThemedRoot() {
           documentTitle={{ formatter: () => 'Farolin' }}
         >
           <ErrorBoundary>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="Home"
+              screenOptions={{ headerShown: false }}
+              screenListeners={stackListeners}
+            >
               {ROUTE_ORDER.map((name) => (
                 <Stack.Screen key={name} name={name} {...SCREENS[name]} />
               ))}

@@ -2,10 +2,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
 import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';
+import { failureText, OFFLINE_TEXT } from './failureText';
 import { GradientIconButton } from './GradientIconButton';
 
 export const RETRY_TEXT = 'Tentar novamente';
-export const OFFLINE_TEXT = 'Sem conexão com a internet.';
+export { OFFLINE_TEXT };
 
 type Props = {
   theme: Palette;
@@ -35,16 +36,18 @@ export function EmptyState({ theme, text, onRetry }: Props) {
 
 type FailureProps = {
   theme: Palette;
-  // What failed, in the citizen's terms.
-  text: string;
+  // What failed, in the citizen's terms: one sentence.
+  what: string;
+  // The failure, whose cause picks the advice.
+  error: unknown;
   // The device said it was offline when the failure came.
   offline: boolean;
   onRetry: () => void;
 };
 
 // A failed request in place of what it would have listed, with the button that repeats it.
-export function FailureNotice({ theme, text, offline, onRetry }: FailureProps) {
-  return <EmptyState theme={theme} text={offline ? OFFLINE_TEXT : text} onRetry={onRetry} />;
+export function FailureNotice({ theme, what, error, offline, onRetry }: FailureProps) {
+  return <EmptyState theme={theme} text={failureText(what, error, offline)} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

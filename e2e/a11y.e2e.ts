@@ -148,7 +148,7 @@ async function openInApp(page: Page, path: string) {
 async function switchPalette(page: Page) {
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
   await page.getByRole('button', { name: 'Configurar' }).click();
-  await page.getByRole('button', { name: 'Habilitar Contraste' }).click();
+  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
   await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
 }

@@ -18,22 +18,31 @@ const LOOKUP = 'Digite o nome genérico do medicamento';
 const PLACE = 'Digite a localização';
 const OMEPRAZOL = 'Omeprazol 20 mg cápsula';
 const NOT_FOUND = /^Medicamento não encontrado/;
-const LOOKUP_FAILED = 'Não foi possível consultar os medicamentos. Verifique sua conexão e tente novamente.';
+const LOOKUP_FAILED = 'Não foi possível consultar os medicamentos.';
 const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
 const OUT_OF_AREA = /^A localização obtida está fora do alcance de busca/;
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 const QUANTITY = /^\d{1,3}(\.\d{3})* Und$/;
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 const ALL_GROUPS_MANUAL = 'MANUAL DE DISPENSAÇÃO DE MEDICAMENTOS';
-const UNITS_FAILED = 'Não foi possível buscar as unidades. Verifique sua conexão e tente novamente.';
-const ROUTE_FAILED = 'Não foi possível calcular o trajeto. Verifique sua conexão e tente novamente.';
+const UNITS_FAILED = 'Não foi possível buscar as unidades.';
+const ROUTE_FAILED = 'Não foi possível calcular o trajeto.';
 const NO_ROUTE = 'Nenhum trajeto de transporte público encontrado.';
-const MANUALS_FAILED = 'Não foi possível carregar os manuais. Verifique sua conexão e tente novamente.';
+const MANUALS_FAILED = 'Não foi possível carregar os manuais.';
 const SLOW = 3000;
 // The stand-in answers at once: ask it often.
 const POLL = [50, 100, 200];
 
-type Ctx = { page: Page; lines: string[] };
+type Ctx = { page: Page; lines: string[]; fault?: Omit<Fault, 'operation'> };
+
+// A failure notice: what failed, then the advice for the fault's cause. An answer with an error
+// status or one the app cannot read is the service's doing; no answer points at the connection.
+const notice = (what: string, { fault }: Ctx) =>
+  `${what} ${
+    fault && ['status', 'malformed', 'shape'].includes(fault.kind)
+      ? 'Tente novamente em instantes.'
+      : 'Verifique sua conexão e tente novamente.'
+  }`;
 
 // One way through the app to the request under test.
 type Scene = {
@@ -164,7 +173,7 @@ async function routeAgain(page: Page) {
 async function switchPalette(page: Page) {
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
   await page.getByRole('button', { name: 'Configurar', exact: true }).click();
-  await page.getByRole('button', { name: 'Habilitar Contraste' }).click();
+  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
   await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -202,9 +211,10 @@ const SCENES: Record<string, Scene> = {
       await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
     },
     act: ({ page }) => page.getByPlaceholder(LOOKUP).fill('omepr'),
-    failed: async ({ page }) => {
+    failed: async (ctx) => {
+      const { page } = ctx;
       await answered('fromlike', 1);
-      await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
+      await expect(page.getByText(notice(LOOKUP_FAILED, ctx))).toBeVisible();
       await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
       await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
     },
@@ -258,9 +268,10 @@ const SCENES: Record<string, Scene> = {
   geocode: {
     setup: ({ page }) => readySearch(page),
     act: ({ page }) => buscar(page),
-    failed: async ({ page }) => {
+    failed: async (ctx) => {
+      const { page } = ctx;
       await answered('geocode');
-      await expect(page.getByText(UNITS_FAILED)).toBeVisible();
+      await expect(page.getByText(notice(UNITS_FAILED, ctx))).toBeVisible();
       await expect(placeholders(page)).toHaveCount(0);
       expect(await requestsOf('estoque')).toEqual([]);
     },
@@ -275,9 +286,10 @@ const SCENES: Record<string, Scene> = {
   estoque: {
     setup: ({ page }) => readySearch(page),
     act: ({ page }) => buscar(page),
-    failed: async ({ page }) => {
+    failed: async (ctx) => {
+      const { page } = ctx;
       await answered('estoque');
-      await expect(page.getByText(UNITS_FAILED)).toBeVisible();
+      await expect(page.getByText(notice(UNITS_FAILED, ctx))).toBeVisible();
       await expect(placeholders(page)).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
     },
@@ -322,11 +334,12 @@ const SCENES: Record<string, Scene> = {
       await openCard(page, (await cards(page).count()) - 1);
     },
     act: ({ page }) => detail(page).getByRole('button', { name: 'transporte' }).click(),
-    failed: async ({ page }) => {
+    failed: async (ctx) => {
+      const { page } = ctx;
       await expect(page).toHaveURL(/\/transporte\?/);
       await answered('routes');
       await expect(page.getByText('Transporte Público')).toBeVisible();
-      await expect(page.getByText(ROUTE_FAILED)).toBeVisible();
+      await expect(page.getByText(notice(ROUTE_FAILED, ctx))).toBeVisible();
       await noTotals(page);
     },
     recover: async ({ page }) => {
@@ -337,17 +350,24 @@ const SCENES: Record<string, Scene> = {
     },
     logged: /\[farolin\] routes falhou:/,
   },
-  // Failed groups: the notice; "Tentar novamente" brings the groups and the list.
+  // Failed groups: the manuals are listed and can be filtered, the picker holds "Todos" alone,
+  // and no notice is shown; the screen opened anew brings the groups.
   grupos: {
     setup: ({ page }) => home(page),
     act: ({ page }) => openManuals(page),
     failed: async ({ page }) => {
       await answered('grupos');
-      await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
+      await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
       expect(await groupNames(page)).toEqual(['Todos']);
+      await expect(page.getByText(MANUALS_FAILED)).toHaveCount(0);
+      await expect(retryButton(page)).toHaveCount(0);
+      await page.getByPlaceholder('Digite o nome do manual...').fill('dispensação');
+      await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
+      await expect(page.getByRole('button', { name: DIABETES })).toHaveCount(0);
     },
     recover: async ({ page }) => {
-      await retried(page);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await openManuals(page);
       await expect.poll(() => groupNames(page), { intervals: POLL }).toContain('Atenção Primária');
       await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
     },
@@ -357,9 +377,10 @@ const SCENES: Record<string, Scene> = {
   manuais: {
     setup: ({ page }) => home(page),
     act: ({ page }) => openManuals(page),
-    failed: async ({ page }) => {
+    failed: async (ctx) => {
+      const { page } = ctx;
       await answered('manuais');
-      await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
+      await expect(page.getByText(notice(MANUALS_FAILED, ctx))).toBeVisible();
       await expect(page.getByText(ALL_GROUPS_MANUAL)).toHaveCount(0);
     },
     recover: async ({ page }) => {
@@ -714,7 +735,7 @@ test.describe('under faults', () => {
         });
       }
       test('holds up and recovers', async ({ page, consoleLines }) => {
-        const ctx = { page, lines: consoleLines };
+        const ctx = { page, lines: consoleLines, fault };
         await scene.setup(ctx);
         await standin.setFault({ operation, ...fault });
         await scene.act(ctx);

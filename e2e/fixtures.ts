@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { PRESS_WINDOW_MS } from '../app/navigation/pressOnce';
+import { DOUBLE_TAP_MS } from '../app/navigation/pressOnce';
 
 export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:18090';
 
@@ -111,12 +111,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.getByRole('button', { name: /^Aviso\. / }).click({ trial: true, timeout: 10_000 });
 }
 
-// The app takes a press that comes within half a second of one that navigated or opened another
-// app as part of it (the second tap of a double tap, or a tap that lands on what the new screen
-// put in its place). Tests press faster than a person would; before a press they wait until that
-// much of the page's own time has passed since its last press that navigated (with room for the
-// press's handling, which follows its click event). Double taps on purpose use dblclick or the
-// mouse, which do not wait.
+// The app takes a press that comes within 300 ms of one that navigated or opened another app for
+// the second tap of a double tap (on the same control, or on what the new screen put in its
+// place). Tests press faster than a person would; before a press they wait until that much of the
+// page's own time has passed since its last press that navigated (with room for the press's
+// handling, which follows its click event). Double taps on purpose use dblclick or the mouse,
+// which do not wait.
 type PressClock = { pressedAt?: number; navigatedAt?: number };
 
 function notePressesThatNavigate() {
@@ -161,7 +161,7 @@ export async function sinceLastPress(page: Page, ms: number): Promise<void> {
 }
 
 export async function pressAnew(page: Page): Promise<void> {
-  const waitMs = PRESS_WINDOW_MS + 100;
+  const waitMs = DOUBLE_TAP_MS + 100;
   for (let attempt = 0; attempt < 3 && !page.isClosed(); attempt++) {
     try {
       await page.waitForFunction(

@@ -44,8 +44,11 @@ test('the home shortcut leads to high contrast, and the home screen comes back r
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
   await expect(page).toHaveURL(/\/acessibilidade$/);
   await page.getByRole('button', { name: 'Configurar', exact: true }).click();
-  const contrast = page.getByRole('button', { name: 'Habilitar Contraste' });
+  const contrast = page.getByRole('switch', { name: 'Habilitar Contraste' });
+  // Announced as a switch with its state.
+  await expect(contrast).toHaveAttribute('aria-checked', 'false');
   await contrast.click();
+  await expect(contrast).toHaveAttribute('aria-checked', 'true');
 
   // The sheet stays up in the new palette; its close bar is yellow with a black label.
   await expect(contrast).toBeVisible();

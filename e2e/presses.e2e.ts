@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSearch, searchUnits, sinceLastPress, test, untilStill } from './fixtures';
+import { expect, openApp, openSearch, searchUnits, seedFirstRun, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -81,29 +81,123 @@ test('a double tap on "Mapa" opens one map', async ({ page }) => {
   await expect(detail.getByRole('button', { name: 'Mapa' })).toBeVisible();
 });
 
-for (const gap of [120, 300]) {
-  test(`two taps on "Voltar" ${gap} ms apart go back one screen`, async ({ page }) => {
-    await openUnits(page);
-    // A round trip of the unit sheet: a second of animations, after which no earlier press counts.
-    const detail = await openDetail(page);
-    await detail.getByRole('button', { name: 'Fechar' }).click();
-    await expect(detail.getByRole('button', { name: 'Mapa' })).toBeHidden();
-    await untilStill(page);
+// Two presses in a row, the second on the control that the first one's screen put in reach.
+type Pair = {
+  name: string;
+  // From a fresh page to where the first press is made.
+  open: (page: Page) => Promise<void>;
+  first: (page: Page) => Locator;
+  second: (page: Page) => Locator;
+  // Where the app is when the second press did nothing, and when it acted.
+  stays: RegExp;
+  acted: RegExp;
+};
 
-    // Both taps land where the back control is; the second one on the search screen's own.
-    const box = (await page.getByRole('button', { name: 'Voltar' }).boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    // The time between the two taps is the input of this test, read on the page's own clock.
-    await sinceLastPress(page, gap);
-    await page.mouse.click(x, y);
+const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
 
-    await expect(page).toHaveURL(/\/buscar$/);
-    await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' }).last()).toBeVisible();
-    // Still there once a control of the search screen has answered.
-    await page.getByRole('button', { name: 'Abrir Menu' }).click();
-    await expect(page.getByRole('button', { name: 'Sobre' })).toBeVisible();
-    await expect(page).toHaveURL(/\/buscar$/);
-    await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toHaveCount(0);
-  });
+// The portal toast covers the tutorial's "PULAR": a tap on it opens the portal and puts it away.
+async function putPortalToastAway(page: Page) {
+  const toast = page.getByRole('button', { name: /^Aviso\. / });
+  const portal = page.context().waitForEvent('page');
+  await toast.click();
+  await (await portal).close();
+  await expect(toast).not.toBeInViewport();
+}
+
+const PAIRS: Pair[] = [
+  {
+    name: 'open → back',
+    open: async (page) => {
+      await seedFirstRun(page);
+      await openApp(page);
+    },
+    first: button('Iniciar Busca'),
+    second: button('Voltar'),
+    stays: /\/buscar$/,
+    acted: /:\d+\/$/,
+  },
+  {
+    name: 'back → back',
+    open: searchUnits,
+    first: button('Voltar'),
+    second: button('Voltar'),
+    stays: /\/buscar$/,
+    acted: /:\d+\/$/,
+  },
+  {
+    name: 'back → a menu entry',
+    open: async (page) => {
+      await seedFirstRun(page);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Abrir Menu' }).click();
+      await page.getByRole('button', { name: 'Sobre' }).click();
+      await expect(page).toHaveURL(/\/sobre$/);
+    },
+    first: button('Voltar'),
+    second: button('Manuais'),
+    stays: /:\d+\/$/,
+    acted: /\/manuais$/,
+  },
+  {
+    name: '"Aceitar" → "PULAR"',
+    open: async (page) => {
+      await openApp(page);
+      await expect(page).toHaveURL(/\/termo$/);
+      await putPortalToastAway(page);
+    },
+    first: button('Aceitar'),
+    second: button('PULAR'),
+    stays: /\/tutorial$/,
+    acted: /:\d+\/$/,
+  },
+  {
+    name: '"PULAR" → "Iniciar Busca"',
+    open: async (page) => {
+      await page.addInitScript(() => window.localStorage.setItem('POLITICA_TIME', '1'));
+      await openApp(page);
+      await expect(page).toHaveURL(/\/tutorial$/);
+      await putPortalToastAway(page);
+    },
+    first: button('PULAR'),
+    second: button('Iniciar Busca'),
+    stays: /:\d+\/$/,
+    acted: /\/buscar$/,
+  },
+];
+
+async function centre(control: Locator): Promise<[number, number]> {
+  const box = (await control.boundingBox({ timeout: 10_000 }))!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+// The gap between the two presses, on the page's own clock, which the test holds still between
+// them: 100 and 250 ms are a double tap, 350 ms and more a deliberate press.
+for (const pair of PAIRS) {
+  for (const [gap, acts] of [
+    [100, false],
+    [250, false],
+    [350, true],
+    [400, true],
+    [700, true],
+  ] as const) {
+    test(`${pair.name}: a second press ${gap} ms after the first ${acts ? 'acts' : 'does nothing'}`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await pair.open(page);
+      await pair.first(page).scrollIntoViewIfNeeded();
+      const first = await centre(pair.first(page));
+      // From here the page's time moves only as the test says.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.mouse.click(...first);
+      await page.clock.runFor(gap);
+      await page.mouse.click(...(await centre(pair.second(page))));
+      await page.clock.resume();
+
+      await expect(page).toHaveURL(acts ? pair.acted : pair.stays);
+      // The screen reached answers presses: nothing of the second press is still to come.
+      await expect(page.getByRole('button').first()).toBeVisible();
+      await expect(page).toHaveURL(acts ? pair.acted : pair.stays);
+    });
+  }
 }

@@ -24,7 +24,7 @@ async function shot(page: Page, name: string) {
 async function switchToHighContrast(page: Page) {
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
   await page.getByRole('button', { name: 'Configurar', exact: true }).click();
-  await page.getByRole('button', { name: 'Habilitar Contraste' }).click();
+  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
   await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
 }

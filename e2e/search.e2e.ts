@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openSearch, test } from './fixtures';
+import { expect, openSearch, standin, test } from './fixtures';
 
 type Point = { latitude: number; longitude: number };
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
@@ -49,6 +49,35 @@ test.describe('with the device inside Monteclaro', () => {
     await expect(page.getByText(OUT_OF_AREA)).toHaveCount(0);
     await chooseOmeprazol(page);
     await buscarPostos(page);
+  });
+
+  test('a chosen suggestion stands when the side menu has been open; the position is still asked', async ({
+    page,
+  }) => {
+    const field = page.getByPlaceholder('Digite a localização');
+    const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
+    const revgeocodes = async () =>
+      (await standin.requests()).filter((r) => r.operation === 'revgeocode' && r.status !== undefined).length;
+    await openSearchScreen(page);
+    await expect(field).toHaveValue(/^Rua das Acácias 120, Centro, Serra Clara/);
+    await field.fill('Rua das Acácias 120');
+    await page.getByRole('button', { name: SUGGESTION }).click();
+    await expect(field).toHaveValue(SUGGESTION);
+    const before = await revgeocodes();
+
+    // The menu hides the body; closing it creates the chooser anew, which asks for the position.
+    await page.getByRole('button', { name: 'Abrir Menu' }).click();
+    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await expect(field).toHaveValue(SUGGESTION);
+    await expect.poll(revgeocodes).toBe(before + 1);
+    await expect(field).toHaveValue(SUGGESTION);
+
+    // The search goes out around the suggestion: its point comes from the geocoder.
+    await chooseOmeprazol(page);
+    await buscarPostos(page);
+    await expect
+      .poll(async () => (await standin.requests()).some((r) => r.operation === 'geocode'))
+      .toBe(true);
   });
 
   test('without a medicine the check explains what is missing', async ({ page }) => {

@@ -114,6 +114,45 @@ test.describe('the access token', () => {
   });
 });
 
+// The token request of a palette switch, sent from the home screen; back on it after.
+async function switchPalette(page: Page) {
+  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
+  await page.getByRole('button', { name: 'Configurar' }).click();
+  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
+  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+}
+
+test.describe('a token request on its way with a token in force', () => {
+  for (const [label, fault] of [
+    ['that never answers', { kind: 'hang' }],
+    ['that fails', { kind: 'status', status: 500 }],
+  ] as const) {
+    test(`${label}: the lookup goes out at once with the token in force`, async ({ page }) => {
+      await home(page);
+      const mine = (await tokenCount()).issued;
+      await standin.setFault({ operation: 'token', ...fault, times: 1 });
+      await switchPalette(page);
+      await expect.poll(async () => (await requestsOf('token')).length, { intervals: POLL }).toBe(2);
+      if (fault.kind === 'status') {
+        await expect
+          .poll(async () => (await requestsOf('token')).at(-1)?.status, { intervals: POLL })
+          .toBe(500);
+      }
+      await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+      await page.getByPlaceholder(LOOKUP).fill('omep');
+      await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
+      const tokens = await requestsOf('token');
+      // Answered while the token request is still on its way, or after it failed.
+      expect(tokens.at(-1)?.status).toBe(fault.kind === 'hang' ? undefined : 500);
+      expect(tokens).toHaveLength(2);
+      expect(await requestsOf('fromlike')).toEqual([
+        expect.objectContaining({ authorization: 'valid', token: mine, status: 200 }),
+      ]);
+    });
+  }
+});
+
 test.describe('a stock search that never answers', () => {
   test('gives up within the time-out and says so', async ({ page, consoleLines }) => {
     await home(page);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { presses } from '../app/navigation/pressOnce';
+import { pressFor, presses } from '../app/navigation/pressOnce';
 import { readGeoLink } from './geoLink';
 import { clip } from '../lib/secrets';
 import { log } from './log';
@@ -9,14 +9,17 @@ import { isWebAddress } from './webAddress';
 
 export { isWebAddress };
 
-// Both openers run on a press, and count it: a second press within the press window opens
-// nothing (false, as for any address not opened).
+// Both openers run on a press, and count it: the second tap of a double tap opens nothing (false,
+// as for any address not opened).
 
 // Opens a web page address. Addresses come from settings or from service data, so anything
 // that is not http(s) (a javascript: or file: address from a faulty service) is logged and
 // never opened.
-export async function openWebUrl(url: unknown): Promise<boolean> {
-  if (!presses.take()) return false;
+export function openWebUrl(url: unknown): Promise<boolean> {
+  return pressFor(presses, () => openWebUrlNow(url), false);
+}
+
+async function openWebUrlNow(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) {
     log('Not opening address with a scheme other than http(s):', clip(String(url), 200));
     return false;
@@ -41,8 +44,11 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
 }
 
 // Opens a geo: link that the app built itself in the platform's map application.
-export async function openMapLink(geoUrl: string): Promise<boolean> {
-  if (!presses.take()) return false;
+export function openMapLink(geoUrl: string): Promise<boolean> {
+  return pressFor(presses, () => openMapLinkNow(geoUrl), false);
+}
+
+async function openMapLinkNow(geoUrl: string): Promise<boolean> {
   const point = readGeoLink(geoUrl);
   if (!point) {
     log('Could not read map link:', clip(geoUrl, 200));

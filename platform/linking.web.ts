@@ -1,4 +1,4 @@
-import { presses } from '../app/navigation/pressOnce';
+import { pressFor, presses } from '../app/navigation/pressOnce';
 import { readGeoLink } from './geoLink';
 import { clip } from '../lib/secrets';
 import { log } from './log';
@@ -13,8 +13,11 @@ function openTab(url: string): boolean {
 }
 
 // Each opener counts its press, as on the phones.
-export async function openWebUrl(url: unknown): Promise<boolean> {
-  if (!presses.take()) return false;
+export function openWebUrl(url: unknown): Promise<boolean> {
+  return pressFor(presses, () => openWebUrlNow(url), false);
+}
+
+async function openWebUrlNow(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) {
     log('Not opening address with a scheme other than http(s):', clip(String(url), 200));
     return false;
@@ -26,8 +29,11 @@ export async function canOpenWebUrl(url: unknown): Promise<boolean> {
   return isWebAddress(url);
 }
 
-export async function openMapLink(geoUrl: string): Promise<boolean> {
-  if (!presses.take()) return false;
+export function openMapLink(geoUrl: string): Promise<boolean> {
+  return pressFor(presses, () => openMapLinkNow(geoUrl), false);
+}
+
+async function openMapLinkNow(geoUrl: string): Promise<boolean> {
   const point = readGeoLink(geoUrl);
   if (!point) {
     log('Could not read map link:', clip(geoUrl, 200));

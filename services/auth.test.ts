@@ -93,6 +93,58 @@ describe('one token request for everyone who needs it', () => {
   });
 });
 
+describe('a token request on its way', () => {
+  // How the token in store came: from an earlier run (no known life), from this run with an hour
+  // of life, or from this run with its life (less the margin) over.
+  it.each([
+    ['a token of an earlier run', 'earlier', 'token-0', false],
+    ['a token of this run in force', 'in force', 'token-1', false],
+    ['a token of this run past its life less the margin', 'over', 'token-2', true],
+  ] as const)(
+    'with %s stored (%s), a request goes out with %p; it waits for the token answer: %p',
+    async (_, kind, carried, waits) => {
+      if (kind === 'earlier') {
+        store.set('token.key', 'token-0');
+        issued.push('token-0');
+        tokenCalls = 0;
+      } else {
+        await auth.requestToken();
+        if (kind === 'over') seconds(3540);
+      }
+      const gate = deferred<void>();
+      tokenGate = gate.promise;
+      // The token request at start, or at a switch of the palette.
+      const renewal = auth.requestToken();
+      const lookup = stock.findProducts('omep');
+      // A request that does not wait is answered while the token request is not; one that waits
+      // goes out with the token of that answer.
+      if (!waits) await expect(lookup).resolves.toBeDefined();
+      gate.resolve();
+      await expect(lookup).resolves.toBeDefined();
+      await renewal;
+      expect(sent.map((entry) => entry.authorization)).toEqual([carried]);
+    },
+  );
+
+  it('that fails leaves the stored token in force in use', async () => {
+    await auth.requestToken();
+    const gate = deferred<void>();
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.endsWith('/microsoft/token/')
+        ? gate.promise.then(() => new Response('{}', { status: 503 }))
+        : fakeGateway(url, init),
+    ) as unknown as typeof fetch;
+    const renewal = auth.requestToken();
+    const before = stock.findProducts('omep');
+    gate.resolve();
+    await renewal;
+    await expect(before).resolves.toBeDefined();
+    await expect(stock.findProducts('omep')).resolves.toBeDefined();
+    expect(sent.map((entry) => entry.authorization)).toEqual(['token-1', 'token-1']);
+    expect(store.get('token.key')).toBe('token-1');
+  });
+});
+
 describe('the token’s life', () => {
   it.each([
     ['expires_in as a text', { expires_in: '3599' }, 3538, false],

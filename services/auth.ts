@@ -141,10 +141,11 @@ async function storedToken(): Promise<string | null> {
   return isUsableToken(stored) ? stored : null;
 }
 
-// The token a request should carry: the stored one while it lives; a new one when none is
-// stored or its life (less the margin) is over. A failed renewal fails the request.
+// The token a request should carry: the stored one while it is in force, at once, even while a
+// token request is on its way; otherwise the token request under way, or a new one, when none
+// is stored or its life (less the margin) is over. A failed renewal fails only the requests that
+// had no token in force.
 async function currentToken(): Promise<string> {
-  if (renewal) return renewal;
   const stored = await storedToken();
   if (stored === null) return renewToken();
   const endsAt = known?.token === stored ? known.endsAt : undefined;

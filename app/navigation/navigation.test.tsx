@@ -3,8 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack, goTo, NAVIGATION_CEILING_MS, navigateTo, pressToNavigate } from './navigation';
-import { pressClock, PRESS_WINDOW_MS } from './pressOnce';
+import {
+  goBack,
+  goTo,
+  navigateTo,
+  pressToNavigate,
+  stackListeners,
+  TRANSITION_CEILING_MS,
+} from './navigation';
+import { DOUBLE_TAP_MS, pressClock } from './pressOnce';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,24 +56,15 @@ describe('navigateTo', () => {
   });
 });
 
-// A screen's navigation whose transition end the test sends.
+// A screen's navigation; the navigator reports the end of a transition (`stackListeners`).
 function fakeScreen() {
-  const ends = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((_: string, listener: () => void) => {
-      ends.add(listener);
-      return () => ends.delete(listener);
-    }),
-    endTransition: () => [...ends].forEach((end) => end()),
-  };
+  return { navigate: jest.fn(), goBack: jest.fn() };
 }
 
-type Step = [at: number, what: 'back' | 'goTo' | 'redirect' | 'end'];
+type Step = [at: number, what: 'back' | 'goTo' | 'redirect' | 'arrived' | 'left'];
 
 // Runs the steps on one screen's navigation; answers how often it went back and went to a route.
-function run(steps: Step[], helpers = { goBack, goTo, navigateTo }, clock = pressClock) {
+function run(steps: Step[], helpers = { goBack, goTo, navigateTo, stackListeners }, clock = pressClock) {
   let time = 0;
   clock.now = () => time;
   const screen = fakeScreen();
@@ -75,9 +73,13 @@ function run(steps: Step[], helpers = { goBack, goTo, navigateTo }, clock = pres
     if (what === 'back') helpers.goBack(screen as never);
     else if (what === 'goTo') helpers.goTo(screen as never, 'Sobre');
     else if (what === 'redirect') helpers.navigateTo(screen as never, 'Tutorial');
-    else screen.endTransition();
+    else helpers.stackListeners.transitionEnd({ data: { closing: what === 'left' } });
   }
-  return { back: screen.goBack.mock.calls.length, goTo: screen.navigate.mock.calls.length };
+  const counts = { back: screen.goBack.mock.calls.length, goTo: screen.navigate.mock.calls.length };
+  // A press still held back acts now, not in the next case.
+  helpers.stackListeners.transitionEnd({ data: { closing: false } });
+  helpers.stackListeners.transitionEnd({ data: { closing: false } });
+  return counts;
 }
 
 describe('presses that navigate', () => {
@@ -85,7 +87,7 @@ describe('presses that navigate', () => {
   // Each case starts long after the one before.
   let start = 0;
   const from = (steps: Step[]): Step[] => {
-    start += 10 * NAVIGATION_CEILING_MS;
+    start += 10 * TRANSITION_CEILING_MS;
     return steps.map(([at, what]) => [start + at, what]);
   };
   afterAll(() => {
@@ -98,39 +100,42 @@ describe('presses that navigate', () => {
       [
         [0, 'back'],
         [120, 'back'],
+        [130, 'arrived'],
       ],
       { back: 1, goTo: 0 },
     ],
     [
-      '"Voltar" twice 400 ms apart goes back once',
+      'a second press after the double-tap window, once the screen has arrived, acts at once',
       [
         [0, 'back'],
-        [400, 'back'],
-      ],
-      { back: 1, goTo: 0 },
-    ],
-    [
-      'a second press after the window and the end of the transition acts',
-      [
-        [0, 'back'],
-        [300, 'end'],
-        [PRESS_WINDOW_MS, 'back'],
+        [300, 'arrived'],
+        [DOUBLE_TAP_MS, 'back'],
       ],
       { back: 2, goTo: 0 },
     ],
     [
-      'a second press after the window but before the transition has ended does nothing',
+      'a second press during the transition acts when the arriving screen reports its end',
       [
         [0, 'back'],
-        [PRESS_WINDOW_MS + 100, 'back'],
+        [350, 'back'],
+        [400, 'arrived'],
+      ],
+      { back: 2, goTo: 0 },
+    ],
+    [
+      'the end of the leaving screen does not end the hold',
+      [
+        [0, 'back'],
+        [350, 'back'],
+        [400, 'left'],
       ],
       { back: 1, goTo: 0 },
     ],
     [
-      'a transition that sends no end holds the presses only so long',
+      'a transition that reports no end holds the presses only so long',
       [
         [0, 'goTo'],
-        [NAVIGATION_CEILING_MS, 'goTo'],
+        [TRANSITION_CEILING_MS, 'goTo'],
       ],
       { back: 0, goTo: 2 },
     ],
@@ -139,6 +144,7 @@ describe('presses that navigate', () => {
       [
         [0, 'goTo'],
         [200, 'back'],
+        [300, 'arrived'],
       ],
       { back: 0, goTo: 1 },
     ],
@@ -162,18 +168,18 @@ describe('presses that navigate', () => {
     expect(run(from(steps))).toEqual(counts);
   });
 
-  it('answers whether the press acted', () => {
-    let time = 100 * NAVIGATION_CEILING_MS;
+  it('answers whether the press was taken', () => {
+    let time = 100 * TRANSITION_CEILING_MS;
     pressClock.now = () => time;
-    const screen = fakeScreen();
     const go = jest.fn();
-    expect(pressToNavigate(screen as never, go)).toBe(true);
+    expect(pressToNavigate(go)).toBe(true);
     time += 10;
-    expect(pressToNavigate(screen as never, go)).toBe(false);
+    expect(pressToNavigate(go)).toBe(false);
     expect(go).toHaveBeenCalledTimes(1);
+    stackListeners.transitionEnd({ data: { closing: false } });
   });
 
-  it('on the web, where the stack does not animate, waits for no transition end', () => {
+  it('on the web, where the stack does not animate, holds nothing past the double-tap window', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       jest.replaceProperty((require('react-native') as typeof import('react-native')).Platform, 'OS', 'web');
@@ -184,7 +190,7 @@ describe('presses that navigate', () => {
         run(
           from([
             [0, 'back'],
-            [PRESS_WINDOW_MS, 'back'],
+            [DOUBLE_TAP_MS, 'back'],
           ]),
           web,
           clock,
@@ -194,15 +200,12 @@ describe('presses that navigate', () => {
         run(
           from([
             [0, 'back'],
-            [PRESS_WINDOW_MS - 1, 'back'],
+            [DOUBLE_TAP_MS - 1, 'back'],
           ]),
           web,
           clock,
         ),
-      ).toEqual({
-        back: 1,
-        goTo: 0,
-      });
+      ).toEqual({ back: 1, goTo: 0 });
     });
   });
 });

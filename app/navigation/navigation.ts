@@ -5,16 +5,29 @@ import type { RootStackParamList, RouteName, StackNavigation } from './routes';
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
-// The navigation of the screen whose control was pressed: the stack tells it when its
-// transition has ended.
-export type PressNavigation = Pick<StackNavigation, 'navigate' | 'addListener'>;
+// The navigation of the screen whose control was pressed.
+export type PressNavigation = Pick<StackNavigation, 'navigate'>;
 
 // The stack on the web swaps screens without a transition, so a navigation there has ended once
-// it is dispatched; on the phones it ends with the stack's transitionEnd.
+// it is dispatched; on the phones it ends when the arriving screen has appeared, which the
+// navigator reports (`stackListeners`): the pressed screen may be the one a back press removes.
 const STACK_ANIMATES = Platform.OS !== 'web';
-// A navigation that runs no transition (to the route already on show) sends no end: past this,
-// presses are taken again whatever the stack said.
-export const NAVIGATION_CEILING_MS = 1000;
+// A navigation that runs no transition (to the route already on show) reports no end: past this,
+// a press held back acts whatever the stack said.
+export const TRANSITION_CEILING_MS = 600;
+
+let endOfTransition: (() => void) | undefined;
+
+// Given to the navigator for every screen: a screen that has appeared ends the hold of the press
+// that brought it; one that has left the stack does not, as the arriving one may still move.
+export const stackListeners = {
+  transitionEnd: (event: { data?: { closing?: boolean } }) => {
+    if (event.data?.closing) return;
+    const end = endOfTransition;
+    endOfTransition = undefined;
+    end?.();
+  },
+};
 
 // "Go to a route", not as a press (a redirect of the first-run flow): back to a screen of that
 // route already on the stack (dropping the screens above it), otherwise a new screen pushed on
@@ -32,19 +45,14 @@ export function navigateTo<R extends RouteName>(
   );
 }
 
-// A press that navigates: it acts once, and a further press waits until the navigation has
-// ended. False when the press was held back.
-export function pressToNavigate(navigation: PressNavigation, go: () => void): boolean {
-  if (!presses.take()) return false;
-  if (STACK_ANIMATES) {
-    const release = presses.hold(NAVIGATION_CEILING_MS);
-    const stop = navigation.addListener('transitionEnd', () => {
-      stop();
-      release();
-    });
-  }
-  go();
-  return true;
+// A press that navigates: the second tap of a double tap does nothing, and on the phones a press
+// during the transition it starts acts once the transition has ended. False when the press was
+// taken for a second tap.
+export function pressToNavigate(go: () => void): boolean {
+  return presses.press(() => {
+    if (STACK_ANIMATES) endOfTransition = presses.hold(TRANSITION_CEILING_MS);
+    go();
+  });
 }
 
 // A press on a control that opens a route.
@@ -53,10 +61,10 @@ export function goTo<R extends RouteName>(
   name: R,
   params?: ParamsOf<R>,
 ): boolean {
-  return pressToNavigate(navigation, () => navigateTo(navigation, name, params));
+  return pressToNavigate(() => navigateTo(navigation, name, params));
 }
 
 // A press on a back control.
 export function goBack(navigation: PressNavigation & Pick<StackNavigation, 'goBack'>): boolean {
-  return pressToNavigate(navigation, () => navigation.goBack());
+  return pressToNavigate(() => navigation.goBack());
 }

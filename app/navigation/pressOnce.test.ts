@@ -1,97 +1,144 @@
-import { createPressGuard } from './pressOnce';
+import { createPressGuard, pressFor } from './pressOnce';
 
-// Steps at given times: a press (what it answered is compared), a hold of the given length, or
-// the release of the hold taken last but `n`.
+// Steps at given times: a press (its name is noted when it acts), a hold of the given length,
+// the release of the hold taken last but `n`, or a moment at which the guard's timers run.
 type Step =
-  | [at: number, step: 'press']
+  | [at: number, step: 'press', name: string]
   | [at: number, step: 'hold', ms: number]
-  | [at: number, step: 'release', n?: number];
+  | [at: number, step: 'release', n?: number]
+  | [at: number, step: 'tick'];
 
-function run(steps: Step[]): boolean[] {
+function run(steps: Step[]): string[] {
   let time = 0;
-  const guard = createPressGuard({ windowMs: 500, now: () => time });
+  let timers: { at: number; run: () => void }[] = [];
+  const guard = createPressGuard({
+    windowMs: 300,
+    now: () => time,
+    later: (fire, ms) => {
+      const timer = { at: time + ms, run: fire };
+      timers.push(timer);
+      return () => {
+        timers = timers.filter((t) => t !== timer);
+      };
+    },
+  });
   const releases: (() => void)[] = [];
-  const answers: boolean[] = [];
+  const acted: string[] = [];
   for (const [at, step, arg] of steps) {
     time = at;
-    if (step === 'press') answers.push(guard.take());
-    else if (step === 'hold') releases.push(guard.hold(arg!));
-    else releases[releases.length - 1 - (arg ?? 0)]();
+    if (step === 'press') guard.press(() => acted.push(arg as string));
+    else if (step === 'hold') releases.push(guard.hold(arg as number));
+    else if (step === 'release') releases[releases.length - 1 - ((arg as number | undefined) ?? 0)]();
+    else
+      for (const timer of timers.filter((t) => t.at <= time)) {
+        timers = timers.filter((t) => t !== timer);
+        timer.run();
+      }
   }
-  return answers;
+  return acted;
 }
 
 describe('press guard', () => {
-  it.each<[string, Step[], boolean[]]>([
-    ['a first press acts', [[0, 'press']], [true]],
+  it.each<[string, Step[], string[]]>([
+    ['a first press acts', [[0, 'press', 'a']], ['a']],
     [
-      'a double tap acts once',
+      'the second tap of a double tap does nothing',
       [
-        [0, 'press'],
-        [40, 'press'],
+        [0, 'press', 'a'],
+        [299, 'press', 'b'],
       ],
-      [true, false],
+      ['a'],
     ],
     [
-      'a press 499 ms later is the same press',
+      'a press 300 ms later acts',
       [
-        [0, 'press'],
-        [499, 'press'],
+        [0, 'press', 'a'],
+        [300, 'press', 'b'],
       ],
-      [true, false],
+      ['a', 'b'],
     ],
     [
-      'a press 500 ms later is a new one',
+      'presses taken for a second tap do not stretch the window',
       [
-        [0, 'press'],
-        [500, 'press'],
+        [0, 'press', 'a'],
+        [200, 'press', 'b'],
+        [320, 'press', 'c'],
       ],
-      [true, true],
+      ['a', 'c'],
     ],
     [
-      'presses held back do not stretch the window',
+      'a press during a hold acts when it is released',
       [
-        [0, 'press'],
-        [120, 'press'],
-        [400, 'press'],
-        [520, 'press'],
+        [0, 'press', 'a'],
+        [0, 'hold', 600],
+        [350, 'press', 'b'],
+        [400, 'release'],
       ],
-      [true, false, false, true],
+      ['a', 'b'],
     ],
     [
-      'a hold outlasts the window',
+      'a press held back acts not before the release',
       [
-        [0, 'press'],
-        [0, 'hold', 1000],
-        [600, 'press'],
-        [1000, 'press'],
+        [0, 'press', 'a'],
+        [0, 'hold', 600],
+        [350, 'press', 'b'],
+        [500, 'tick'],
       ],
-      [true, false, true],
+      ['a'],
     ],
     [
-      'a release ends the hold, not the window',
+      'a hold that is never released ends at its time',
       [
-        [0, 'press'],
-        [0, 'hold', 1000],
-        [300, 'release'],
-        [400, 'press'],
-        [500, 'press'],
+        [0, 'press', 'a'],
+        [0, 'hold', 600],
+        [350, 'press', 'b'],
+        [600, 'tick'],
       ],
-      [true, false, true],
+      ['a', 'b'],
+    ],
+    [
+      'a press after a hold has had its time acts at once',
+      [
+        [0, 'hold', 600],
+        [700, 'press', 'a'],
+      ],
+      ['a'],
+    ],
+    [
+      'a second tap during a hold does nothing, even after the release',
+      [
+        [0, 'press', 'a'],
+        [0, 'hold', 600],
+        [350, 'press', 'b'],
+        [450, 'press', 'c'],
+        [500, 'release'],
+      ],
+      ['a', 'b'],
     ],
     [
       'a late release leaves a newer hold in force',
       [
-        [0, 'press'],
-        [0, 'hold', 1000],
-        [1000, 'press'],
-        [1000, 'hold', 1000],
-        [1200, 'release', 1],
-        [1600, 'press'],
+        [0, 'hold', 600],
+        [100, 'hold', 600],
+        [200, 'release', 1],
+        [350, 'press', 'a'],
+        [400, 'release'],
       ],
-      [true, true, false],
+      ['a'],
     ],
-  ])('%s', (_, steps, answers) => {
-    expect(run(steps)).toEqual(answers);
+  ])('%s', (_, steps, acted) => {
+    expect(run(steps)).toEqual(acted);
+  });
+
+  it('answers a press that acts later with what it gave, and a second tap with the stand-in', async () => {
+    let time = 0;
+    const guard = createPressGuard({ now: () => time });
+    const release = guard.hold(600);
+    time = 350;
+    const first = pressFor(guard, async () => 'aberto', 'ignorado');
+    time = 400;
+    await expect(pressFor(guard, () => 'aberto', 'ignorado')).resolves.toBe('ignorado');
+    release();
+    await expect(first).resolves.toBe('aberto');
   });
 });

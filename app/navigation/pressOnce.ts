@@ -1,43 +1,91 @@
-// A second press this soon after the first is the same press: the second tap of a double tap,
-// or a tap that lands on the control that the first one's screen change put in its place.
-export const PRESS_WINDOW_MS = 500;
+// A press this soon after one that acted is the second tap of a double tap (Android's double-tap
+// time-out), on the same control or on the one that the first press's screen change put in its
+// place; a deliberate tap comes later.
+export const DOUBLE_TAP_MS = 300;
 
 export type PressGuard = {
-  // Counts a press: true when it may act, false when it is taken as part of an earlier one.
-  take(): boolean;
-  // Holds back every press for up to `ms`, or until the returned release runs.
+  // A press on a control: `act` runs at once, or when the hold in force ends; never when the
+  // press is the second tap of a double tap (then false).
+  press(act: () => void): boolean;
+  // Holds the presses that follow until the release runs or `ms` have passed; a press that came
+  // meanwhile acts then.
   hold(ms: number): () => void;
 };
 
-// A clock that never runs back, as a clock set by the user may: the guard would then hold back
-// every press until the clock caught up. Tests of screens move it on, between their presses.
+// A clock that never runs back, as a clock set by the user may: the guard would then take every
+// press for a second tap until the clock caught up. Tests of screens move it on, between their
+// presses.
 export const pressClock = { now: (): number => performance.now() };
 
+type Hold = { until: number; waiting: (() => void)[]; cancelTimer: () => void };
+
 export function createPressGuard({
-  windowMs = PRESS_WINDOW_MS,
+  windowMs = DOUBLE_TAP_MS,
   now = () => pressClock.now(),
-}: { windowMs?: number; now?: () => number } = {}): PressGuard {
-  let lastTaken = -Infinity;
-  let heldUntil = -Infinity;
-  let holds = 0;
+  later = (run: () => void, ms: number) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+}: {
+  windowMs?: number;
+  now?: () => number;
+  later?: (run: () => void, ms: number) => () => void;
+} = {}): PressGuard {
+  let lastActed = -Infinity;
+  let current: Hold | undefined;
+
+  const end = (hold: Hold) => {
+    if (current !== hold) return;
+    current = undefined;
+    hold.cancelTimer();
+    // A press that acts here may hold the rest again.
+    while (hold.waiting.length > 0) {
+      if (current) {
+        (current as Hold).waiting.push(...hold.waiting.splice(0));
+        return;
+      }
+      hold.waiting.shift()!();
+    }
+  };
+
   return {
-    take() {
+    press(act) {
       const at = now();
-      if (at - lastTaken < windowMs || at < heldUntil) return false;
-      lastTaken = at;
+      if (at - lastActed < windowMs) return false;
+      lastActed = at;
+      // The clock of tests of screens moves on without the timer: a hold past its time is over.
+      if (current && at >= current.until) end(current);
+      if (current) current.waiting.push(act);
+      else act();
       return true;
     },
     hold(ms) {
-      const own = ++holds;
-      heldUntil = now() + ms;
-      return () => {
-        // A release that comes after a newer hold leaves that one in force.
-        if (own === holds) heldUntil = -Infinity;
-      };
+      const hold: Hold = { until: now() + ms, waiting: [], cancelTimer: () => undefined };
+      if (current) {
+        hold.waiting.push(...current.waiting.splice(0));
+        current.cancelTimer();
+      }
+      current = hold;
+      hold.cancelTimer = later(() => end(hold), ms);
+      return () => end(hold);
     },
   };
 }
 
-// The one guard of the controls that navigate or open an outside application: a press that
-// lands on the next screen's control is held back as well as a second press of the same one.
+// The one guard of the controls that navigate or open an outside application.
 export const presses = createPressGuard();
+
+// A press whose act answers later: what `act` gives once it has run, or `ignored` for the second
+// tap of a double tap.
+export function pressFor<T>(guard: PressGuard, act: () => T | Promise<T>, ignored: T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const acts = guard.press(() => {
+      try {
+        resolve(act());
+      } catch (error) {
+        reject(error);
+      }
+    });
+    if (!acts) resolve(ignored);
+  });
+}

@@ -69,7 +69,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }, [navigation]);
 
   const startSearch = () =>
-    pressToNavigate(navigation, () => {
+    pressToNavigate(() => {
       hideToast();
       navigateTo(navigation, 'BuscarMedicamento');
     });

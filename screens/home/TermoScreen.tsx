@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation/navigation';
-import { presses } from '../../app/navigation/pressOnce';
+import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -49,9 +48,13 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
     };
   }, []);
 
-  const accept = async () => {
+  const accept = () => {
     // A second press while the storage steps run would open the next screen twice.
-    if (accepting.current || !presses.take()) return;
+    if (!accepting.current) pressToNavigate(() => void acceptAndGo());
+  };
+
+  const acceptAndGo = async () => {
+    if (accepting.current) return;
     accepting.current = true;
     try {
       const next = await acceptPolicy(storage);

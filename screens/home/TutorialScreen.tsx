@@ -13,8 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigateTo } from '../../app/navigation/navigation';
-import { presses } from '../../app/navigation/pressOnce';
+import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -95,7 +94,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   // "Ok" and "PULAR" lead to Home: their press counts like any that navigates; the navigation
   // itself is the screen's, on every show once done.
   const finish = () => {
-    if (presses.take()) setDone(true);
+    pressToNavigate(() => setDone(true));
   };
 
   const next = () => {

@@ -11,7 +11,8 @@ jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMo
 
 // A sheet that is down is hidden from screen readers, so finding its texts means it is up.
 function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  // The contrast row is a switch; every other control a button.
+  fireEvent.press(screen.getByRole(name === 'Habilitar Contraste' ? 'switch' : 'button', { name }));
 }
 
 // The picture is decorative: look it up whatever screen readers may reach.
@@ -62,8 +63,13 @@ describe('AcessibilidadeScreen', () => {
     press('Configurar');
     const toggle = () => press('Habilitar Contraste');
 
+    // A screen reader hears a switch, and whether it is on.
+    const contrast = (checked: boolean) =>
+      screen.getByRole('switch', { name: 'Habilitar Contraste', checked });
+    expect(contrast(false)).toBeOnTheScreen();
     toggle();
     expect(store.getState().acessibilidade.theme).toBe('dark');
+    expect(contrast(true)).toBeOnTheScreen();
     expect(picture('AccessibilityIntroPicture:contrast')).toBeTruthy();
     expect(screen.getByTestId('ContrastIcon:contrast')).toBeTruthy();
     expect(screen.getByTestId('ScreenReaderIcon:contrast')).toBeTruthy();
@@ -73,6 +79,7 @@ describe('AcessibilidadeScreen', () => {
 
     toggle();
     expect(store.getState().acessibilidade.theme).toBe('light');
+    expect(contrast(false)).toBeOnTheScreen();
     expect(picture('AccessibilityIntroPicture:light')).toBeTruthy();
     expect(screen.getByText('Fechar')).toHaveStyle({ color: '#606060' });
   });

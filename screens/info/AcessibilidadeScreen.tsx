@@ -18,12 +18,23 @@ type RowProps = {
   label: string;
   onPress: () => void;
   ref?: Ref<View>;
+  // The state of the setting that the row switches; none for a row that opens a screen.
+  checked?: boolean;
 };
 
 // One option of the sheet: the picture and the label are a single press target.
-function OptionRow({ palette, Picture, label, onPress, ref }: RowProps) {
+function OptionRow({ palette, Picture, label, onPress, ref, checked }: RowProps) {
+  // A row that turns a setting on and off says so as a switch, with its state.
+  const role =
+    checked === undefined
+      ? { accessibilityRole: 'button' as const }
+      : {
+          accessibilityRole: 'switch' as const,
+          accessibilityState: { checked },
+          'aria-checked': checked,
+        };
   return (
-    <Pressable ref={ref} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable ref={ref} {...role} onPress={onPress} style={styles.row}>
       <Picture highContrast={palette.isAccessibility} size={30} />
       <Text style={[styles.rowLabel, { color: palette.colorFont3 }]}>{label}</Text>
     </Pressable>
@@ -87,6 +98,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
           Picture={ContrastIcon}
 
           label="Habilitar Contraste"
+          checked={theme === 'dark'}
           onPress={() => dispatch(setTheme(theme === 'dark' ? 'light' : 'dark'))}
         />
         <OptionRow

@@ -14,7 +14,8 @@ import { getNetworkStateAsync } from 'expo-network';
 import type { Manual } from '../../services/types';
 import { deferred } from '../../testing/deferred';
 import { laterPress } from '../../testing/presses';
-import { MANUALS_FAILED_TEXT } from './ManuaisScreen';
+import { MANUALS_FAILED, MANUALS_FAILED_TEXT } from './ManuaisScreen';
+import { ServiceError } from '../../services/http';
 import { settle } from '../../testing/screens';
 
 const ALL: Manual[] = [
@@ -53,6 +54,12 @@ const names = () =>
     'DENGUE: NOTIFICAÇÃO',
     'FARMÁCIA BÁSICA',
   ].filter((name) => screen.queryByText(name) !== null);
+
+const FAILED_REQUEST = { operation: 'manuais', method: 'GET', path: 'x', message: 'failed' };
+
+// The picker's entries, as the native picker is given them.
+const pickerLabels = () =>
+  (screen.getByLabelText('Grupo').props as { items: { label: string }[] }).items.map((item) => item.label);
 
 function pick(value: string) {
   fireEvent(screen.getByLabelText('Grupo'), 'valueChange', value, 0);
@@ -107,29 +114,49 @@ describe('ManuaisScreen: lists', () => {
     expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
   });
 
+  it('a failed request for the manuals says so; "Tentar novamente" asks again and lists them', async () => {
+    mocked.manualsFor.mockRejectedValueOnce(new Error('status 500'));
+    await open();
+    expect(screen.getByText(MANUALS_FAILED_TEXT)).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(mocked.log).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
+    expect(names()).toHaveLength(5);
+    pick('7');
+    await settle();
+    expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
+    expect(mocked.manualsFor).toHaveBeenCalledWith('');
+    expect(mocked.activeGroups).toHaveBeenCalledTimes(1);
+    expect(mocked.showToast).not.toHaveBeenCalled();
+  });
+
+  it('a failed request for the groups leaves the picker with "Todos" alone and the list in use, with no notice', async () => {
+    mocked.activeGroups.mockRejectedValueOnce(
+      new ServiceError({ ...FAILED_REQUEST, kind: 'status', status: 500 }),
+    );
+    await open();
+    expect(names()).toHaveLength(5);
+    expect(pickerLabels()).toEqual(['Todos']);
+    expect(screen.queryByText(new RegExp(MANUALS_FAILED))).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(mocked.log).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByLabelText('Nome do manual'), 'dengue');
+    expect(names()).toEqual(['MANUAL DE DENGUE', 'DENGUE NA ESCOLA']);
+    expect(mocked.showToast).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['the manuals', () => mocked.manualsFor],
-    ['the groups', () => mocked.activeGroups],
-  ] as const)(
-    'a failed request for %s says so; "Tentar novamente" asks again and lists them',
-    async (_, failing) => {
-      failing().mockRejectedValueOnce(new Error('status 500'));
-      await open();
-      expect(screen.getByText(MANUALS_FAILED_TEXT)).toBeTruthy();
-      expect(names()).toEqual([]);
-      expect(mocked.log).toHaveBeenCalledTimes(1);
-      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-      await settle();
-      expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
-      expect(names()).toHaveLength(5);
-      pick('7');
-      await settle();
-      expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
-      expect(failing()).toHaveBeenCalledWith(...(failing() === mocked.manualsFor ? [''] : []));
-      expect(mocked.activeGroups).toHaveBeenCalledTimes(failing() === mocked.activeGroups ? 2 : 1);
-      expect(mocked.showToast).not.toHaveBeenCalled();
-    },
-  );
+    ['no answer', 'network', `${MANUALS_FAILED} Verifique sua conexão e tente novamente.`],
+    ['no answer in time', 'timeout', `${MANUALS_FAILED} Verifique sua conexão e tente novamente.`],
+    ['an error status', 'status', `${MANUALS_FAILED} Tente novamente em instantes.`],
+    ['an answer it cannot read', 'malformed', `${MANUALS_FAILED} Tente novamente em instantes.`],
+  ] as const)('a failed request for the manuals with %s says %p', async (_, kind, text) => {
+    mocked.manualsFor.mockRejectedValueOnce(new ServiceError({ ...FAILED_REQUEST, kind }));
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 
   it('says the device is offline when it was at the failure', async () => {
     jest

@@ -9,14 +9,15 @@ import { hideToast, showToast } from '../../app/toasts/toasts';
 import { useRequest } from '../../app/request/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { FailureNotice } from '../../components/EmptyState';
+import { CONNECTION_ADVICE } from '../../components/failureText';
 import { Glyph } from '../../components/Glyph';
 import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
 import { activeGroups, manualsFor } from '../../services/medicineStock';
 import { groupEntries, manualRows, pressAction, type ManualRow } from './manualFilter';
 import { openElsewhere, openManual, releaseManualFiles } from './openManual';
 
-export const MANUALS_FAILED_TEXT =
-  'Não foi possível carregar os manuais. Verifique sua conexão e tente novamente.';
+export const MANUALS_FAILED = 'Não foi possível carregar os manuais.';
+export const MANUALS_FAILED_TEXT = `${MANUALS_FAILED} ${CONNECTION_ADVICE}`;
 
 // The "Erro" toast at the foot of the screen; it stays until its close control is pressed.
 function raiseError(palette: Palette, body: string) {
@@ -68,7 +69,10 @@ export default function ManuaisScreen() {
 
   const entries = useMemo(() => groupEntries(groups.data ?? []), [groups.data]);
   const rows = useMemo(() => manualRows(manuals.data ?? [], filter), [manuals.data, filter]);
+  // A failed groups request leaves the picker with "Todos" alone (logged, no notice); a failed
+  // manuals request takes the list's place with the notice, whose button repeats both.
   const failed = [manuals, groups].filter((list) => list.error !== undefined && !list.isPending);
+  const manualsFailed = manuals.error !== undefined && !manuals.isPending;
   const retryFailed = () => failed.forEach((list) => list.retry());
 
   const onPressManual = useCallback(
@@ -78,7 +82,7 @@ export default function ManuaisScreen() {
       if (action.kind === 'missing') raiseError(palette, 'Manual não está disponivel para Download.');
       // A web page's opener counts the press itself; a download opens the viewer's tab at once.
       else if (action.kind === 'open') void openElsewhere(action.url);
-      else if (presses.take()) void download.send(action.url);
+      else presses.press(() => void download.send(action.url));
     },
     [busy, palette, download],
   );
@@ -112,11 +116,12 @@ export default function ManuaisScreen() {
           placeholderTextColor={palette.colorFont5}
           style={[styles.filter, fieldStyle]}
         />
-        {failed.length > 0 ? (
+        {manualsFailed ? (
           <FailureNotice
             theme={palette}
-            text={MANUALS_FAILED_TEXT}
-            offline={failed.some((list) => list.offline)}
+            what={MANUALS_FAILED}
+            error={manuals.error}
+            offline={manuals.offline}
             onRetry={retryFailed}
           />
         ) : (

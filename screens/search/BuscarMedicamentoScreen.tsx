@@ -42,8 +42,9 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
   const [removals] = useState(() => createPressGuard({ windowMs: REMOVAL_SETTLE_MS }));
   const remove = useCallback(
     (record: MedicineRecord) => {
-      if (!removals.take()) return;
-      dispatch(medicamentosActions.setSelecionados(withoutMedicine(chosen, codeOf(record))));
+      removals.press(() =>
+        dispatch(medicamentosActions.setSelecionados(withoutMedicine(chosen, codeOf(record)))),
+      );
     },
     [chosen, dispatch, removals],
   );

@@ -5,7 +5,7 @@ import { highContrast, light } from '../../app/theme/palettes';
 import { log } from '../../platform/log';
 import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
-import type { PlaceSuggestion } from '../../services/types';
+import type { PlaceSuggestion, PositionAddress } from '../../services/types';
 import { OUT_OF_AREA_BODY, OUT_OF_AREA_TITLE } from './LocationChooser';
 import {
   acacias,
@@ -110,14 +110,36 @@ describe('device position', () => {
     expect(position).toHaveBeenCalledTimes(2);
   });
 
-  it('in the service area: becomes the place and its title fills the field', async () => {
+  // An earlier position address: the place of a chooser created before.
+  const before: PositionAddress = { ...here, title: 'Rua Antiga 9', position: { lat: -19.8, lng: -43.8 } };
+
+  it.each<[string, Preloaded]>([
+    ['no place chosen', {}],
+    ['a place of an earlier position', { localizacao: { localizacaoSelecionado: before } }],
+  ])(
+    'in the service area, with %s: becomes the place and its title fills the field',
+    async (_, preloaded) => {
+      reverse.mockResolvedValue(here);
+      const { state, field } = setup(preloaded);
+      expect(field()).toHaveDisplayValue('');
+      await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
+      expect(reverse).toHaveBeenCalledWith(-19.9, -43.9);
+      expect(state().localizacaoSelecionado).toBe(here);
+      expect(field()).toHaveDisplayValue(here.title as string);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('created anew with a suggestion the user chose in force: shows it, and a position does not replace it', async () => {
     reverse.mockResolvedValue(here);
     const { state, field } = setup({ localizacao: { localizacaoSelecionado: acacias } });
+    expect(field()).toHaveDisplayValue(ACACIAS_LINE);
     await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
+    // Still asked for and turned into an address.
+    expect(position).toHaveBeenCalledTimes(1);
     expect(reverse).toHaveBeenCalledWith(-19.9, -43.9);
-    expect(state().localizacaoSelecionado).toBe(here);
-    expect(field()).toHaveDisplayValue(here.title as string);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(state().localizacaoSelecionado).toBe(acacias);
+    expect(field()).toHaveDisplayValue(ACACIAS_LINE);
   });
 
   it.each([
@@ -172,7 +194,7 @@ describe('device position', () => {
     await act(async () => arrange());
     expect(showToast).not.toHaveBeenCalled();
     expect(state().localizacaoSelecionado).toBe(acacias);
-    expect(field()).toHaveDisplayValue('');
+    expect(field()).toHaveDisplayValue(ACACIAS_LINE);
     expect((log as jest.Mock).mock.calls.length > 0).toBe(logged);
   });
 

@@ -11,7 +11,7 @@ import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { logServiceError } from '../../services/http';
 import type { PlaceSuggestion, PositionAddress } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
-import { addressLine, isInServiceArea, positionTitle } from './addressLine';
+import { addressLine, isChosenSuggestion, isInServiceArea, positionTitle } from './addressLine';
 import { ChoiceList } from './ChoiceList';
 import { SearchField } from './SearchField';
 import { charCount, SUGGEST_MIN_CHARS } from './textLength';
@@ -52,10 +52,15 @@ export const LocationChooser = memo(function LocationChooser() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const suggestions = useAppSelector((state) => state.localizacao.localizacaoFiltrados);
-  const [text, setText] = useState('');
+  // A suggestion the user chose stands when the control is created anew (after the side menu):
+  // the field shows it, and the device's position, still asked for, no longer replaces it. A
+  // place that came from the position gives way to a newer position.
+  const placeInForce = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
+  const [initial] = useState(() => (isChosenSuggestion(placeInForce) ? placeInForce : undefined));
+  const [text, setText] = useState(() => (initial ? addressLine(initial) : ''));
   const [open, setOpen] = useState(false);
-  // Set once the user has chosen a suggestion in this creation: the position then comes too late.
-  const [chosen, setChosen] = useState(false);
+  // Set once the user has chosen a suggestion: the position then comes too late.
+  const [chosen, setChosen] = useState(initial !== undefined);
 
   const suggest = useRequest(suggestPlaces, {
     logAs: 'Place suggestions failed:',

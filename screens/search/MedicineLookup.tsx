@@ -9,7 +9,7 @@ import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
-import { OFFLINE_TEXT } from '../../components/EmptyState';
+import { CONNECTION_ADVICE, failureText, OFFLINE_TEXT } from '../../components/failureText';
 import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord } from '../../services/types';
 import { PillIcon } from '../../src/assets/drawings';
@@ -21,8 +21,8 @@ import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 export const LOOKUP_PLACEHOLDER = 'Digite o nome genérico do medicamento';
 export const CONSULTAR_LABEL = 'Consultar Medicamentos (requer a digitação de no mínimo 3 caracteres)';
 export const RESULTS_HEADING = 'Medicamentos encontrados (clique para incluir o medicamento na sua busca):';
-export const LOOKUP_FAILED_LINE =
-  'Não foi possível consultar os medicamentos. Verifique sua conexão e tente novamente.';
+export const LOOKUP_FAILED = 'Não foi possível consultar os medicamentos.';
+export const LOOKUP_FAILED_LINE = `${LOOKUP_FAILED} ${CONNECTION_ADVICE}`;
 export const OFFLINE_LINE = OFFLINE_TEXT;
 
 type ResultsProps = {
@@ -140,7 +140,7 @@ export const MedicineLookup = memo(function MedicineLookup() {
       {showResults && enough && failure !== undefined && (
         <View accessibilityLiveRegion="polite" style={styles.notice}>
           <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>
-            {lookup.offline ? OFFLINE_LINE : LOOKUP_FAILED_LINE}
+            {failureText(LOOKUP_FAILED, failure, lookup.offline)}
           </Text>
         </View>
       )}

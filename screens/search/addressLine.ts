@@ -38,3 +38,11 @@ export function isInServiceArea(place: SelectedLocation): boolean {
 export function positionTitle(place: SelectedLocation): string {
   return part(member(place, 'title'));
 }
+
+// A place suggestion that the user chose, as the store holds it: a record with an address and no
+// position (a position address always has one; the empty record, no place, has neither).
+export function isChosenSuggestion(place: SelectedLocation | null | undefined): place is PlaceSuggestion {
+  if (typeof place !== 'object' || place === null) return false;
+  const record = place as Record<string, unknown>;
+  return record.position === undefined && typeof record.address === 'object' && record.address !== null;
+}

@@ -8,6 +8,7 @@ import type { Palette } from '../../app/theme/palettes';
 import { useRequest } from '../../app/request/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
+import { CONNECTION_ADVICE } from '../../components/failureText';
 import { transitRoute } from '../../services/here';
 import { RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
@@ -18,8 +19,8 @@ import { hoursMinutes, kilometres, noRoute, routeSections, routeSteps, routeTota
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
-export const ROUTE_FAILED_TEXT =
-  'Não foi possível calcular o trajeto. Verifique sua conexão e tente novamente.';
+export const ROUTE_FAILED = 'Não foi possível calcular o trajeto.';
+export const ROUTE_FAILED_TEXT = `${ROUTE_FAILED} ${CONNECTION_ADVICE}`;
 export const NO_ROUTE_TEXT = 'Nenhum trajeto de transporte público encontrado.';
 
 type RouteParams = [
@@ -65,7 +66,13 @@ const RouteBody = memo(function RouteBody({
     );
   } else if (route.error !== undefined && !noRoute(route.error)) {
     notice = (
-      <FailureNotice theme={palette} text={ROUTE_FAILED_TEXT} offline={route.offline} onRetry={route.retry} />
+      <FailureNotice
+        theme={palette}
+        what={ROUTE_FAILED}
+        error={route.error}
+        offline={route.offline}
+        onRetry={route.retry}
+      />
     );
   } else {
     notice = <EmptyState theme={palette} text={NO_ROUTE_TEXT} />;

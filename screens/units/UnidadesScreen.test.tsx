@@ -7,7 +7,7 @@ import { getNetworkStateAsync } from 'expo-network';
 import { ServiceError } from '../../services/http';
 import type { UnitRecord } from '../../services/types';
 import { deferred } from '../../testing/deferred';
-import { UNITS_FAILED_TEXT } from './UnidadesScreen';
+import { UNITS_FAILED, UNITS_FAILED_TEXT } from './UnidadesScreen';
 
 const {
   estoqueVelmor,
@@ -125,7 +125,8 @@ describe('units result screen', () => {
       geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
       failing().mockRejectedValueOnce(ESTOQUE_FAILURE);
       renderUnits(place ? { place } : {});
-      expect(await screen.findByText(UNITS_FAILED_TEXT)).toBeTruthy();
+      // The service answered with an error status: the connection is not to blame.
+      expect(await screen.findByText(`${UNITS_FAILED} Tente novamente em instantes.`)).toBeTruthy();
       expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
       expect(searchStock).toHaveBeenCalledTimes(searches);
 
@@ -133,7 +134,7 @@ describe('units result screen', () => {
       searchStock.mockReturnValueOnce(retried.promise);
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       expect(await screen.findByLabelText('Carregando unidades')).toBeTruthy();
-      expect(screen.queryByText(UNITS_FAILED_TEXT)).toBeNull();
+      expect(screen.queryByText(new RegExp(UNITS_FAILED))).toBeNull();
       await act(async () => retried.resolve([unit(1)]));
       expect(screen.getByText('UNIDADE 1')).toBeTruthy();
       expect(searchStock).toHaveBeenCalledTimes(searches + 1);

@@ -9,6 +9,7 @@ import { useRequest } from '../../app/request/useRequest';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
+import { CONNECTION_ADVICE } from '../../components/failureText';
 import { isRecord } from '../../lib/guards';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
 import { buildEstoqueBody } from '../../services/stockSearch';
@@ -22,8 +23,8 @@ import { UnitDetail } from './UnitDetail';
 
 export const INTRO_TEXT =
   'Lista das unidades mais proximas que possuem ao menos um dos medicamentos pesquisados. A informação sobre a disponibilidade do medicamento pode estar sujeita a alterações.';
-export const UNITS_FAILED_TEXT =
-  'Não foi possível buscar as unidades. Verifique sua conexão e tente novamente.';
+export const UNITS_FAILED = 'Não foi possível buscar as unidades.';
+export const UNITS_FAILED_TEXT = `${UNITS_FAILED} ${CONNECTION_ADVICE}`;
 
 const MAX_UNITS = 10;
 
@@ -97,7 +98,8 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
     list = (
       <FailureNotice
         theme={palette}
-        text={UNITS_FAILED_TEXT}
+        what={UNITS_FAILED}
+        error={failed.error}
         offline={failed.offline}
         onRetry={failed.retry}
       />
