@@ -20,6 +20,7 @@ describe('the second sentence of a failure notice', () => {
     ['an answer that is no JSON', failure('malformed'), false, `${WHAT} Tente novamente em instantes.`],
     ['an answer of the wrong shape', failure('shape'), false, `${WHAT} Tente novamente em instantes.`],
     ['a redirect refused', failure('redirect'), false, `${WHAT} Tente novamente em instantes.`],
+    ['an answer too large to read', failure('oversized'), false, `${WHAT} Tente novamente em instantes.`],
     ['a cause unknown', new Error('?'), false, `${WHAT} Verifique sua conexão e tente novamente.`],
   ])('%s', (_, error, offline, text) => {
     expect(failureText(WHAT, error, offline)).toBe(text);

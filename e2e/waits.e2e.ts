@@ -7,7 +7,8 @@ import { expect, openApp, openManualTab, seedFirstRun, standin, test } from './f
 
 // The e2e build's request time-out (FAROLIN_REQUEST_TIMEOUT_MS in e2e/env.mjs).
 const TIMEOUT_MS = 8000;
-const MANUALS_FAILED = 'Não foi possível carregar os manuais. Verifique sua conexão e tente novamente.';
+// A redirect refused or an answer too large is the service's, not a fault of the connection.
+const MANUALS_FAILED = 'Não foi possível carregar os manuais. Tente novamente em instantes.';
 const DOWNLOAD_FAILED = 'Não foi possível baixar o manual.';
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 
