@@ -8,9 +8,13 @@ import { setSelecionado } from './store/localizacao';
 import { setSelecionados } from './store/medicamentos';
 
 const pending = () => new Promise<never>(() => undefined);
+// The units screen's requests fail at once: a request waiting for its headers would hold its
+// time limit's timer past the end of the file.
 jest.mock('../services/auth', () => ({
   requestToken: jest.fn(async () => undefined),
-  getHeaders: jest.fn(pending),
+  getHeaders: jest.fn(async () => {
+    throw new Error('no token in these tests');
+  }),
 }));
 jest.mock('../screens/info/openManual', () => ({
   openManual: jest.fn(),
@@ -143,7 +147,12 @@ const GAPS: [number, boolean][] = [
   [700, true],
 ];
 
+// The last press's transition ends with its test, so that no hold's timer outlives the file.
+const endTransitions = () => arrive();
+
 describe.each(PAIRS)('$name', (pair) => {
+  afterEach(endTransitions);
+
   it.each(GAPS)('a second press %i ms after the first acts: %p', async (gap, acts) => {
     await openAt(pair);
     time += 10_000;
@@ -159,6 +168,7 @@ describe.each(PAIRS)('$name', (pair) => {
 
 describe('a press during a transition', () => {
   const pair = PAIRS[0];
+  afterEach(endTransitions);
 
   it('waits for the arriving screen to appear, then acts', async () => {
     await openAt(pair);
