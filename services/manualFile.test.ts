@@ -89,6 +89,19 @@ describe('downloadToCache', () => {
     expect(written).toEqual([]);
   });
 
+  it('ends on a refused status at once, without reading the file that comes with it', async () => {
+    const read = jest.fn();
+    // A body that never ends: reading it would hold the press until its limit.
+    const endless = new ReadableStream<Uint8Array>({ pull: read }, { highWaterMark: 0 });
+    fetchMock.mockResolvedValueOnce(new Response(endless, { status: 404 }));
+    await expect(downloadToCache(url, {}, 'pdf')).rejects.toMatchObject({
+      kind: 'status',
+      status: 404,
+      message: 'download failed with status 404',
+    });
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it.each([
     'data:application/pdf;base64,JVBERi0=manuaisfile',
     'javascript:alert(1)//manuaisfile',
