@@ -9,8 +9,8 @@ const shared = {
 };
 
 // Tests of code that differs by platform run again under the Android and iOS presets, which
-// pick the .android / .ios files as Metro does on the phones. A *.native.test file checks what
-// TalkBack and VoiceOver are given and runs under those two presets only.
+// pick the .android / .ios files as Metro does on the phones. A *.native.test file runs under
+// those two presets only: what TalkBack and VoiceOver are given, and the phones' own transport.
 const NATIVE_TESTS = ['<rootDir>/**/*.native.test.ts', '<rootDir>/**/*.native.test.tsx'];
 const PLATFORM_TESTS = [
   '<rootDir>/platform/**/*.test.ts',

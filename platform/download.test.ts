@@ -1,4 +1,4 @@
-import { cacheFileName, downloadToCache } from './download';
+import { cacheFileName, saveDownload } from './download';
 
 const written: { uri: string; bytes: Uint8Array }[] = [];
 
@@ -6,7 +6,6 @@ jest.mock('expo-file-system', () => {
   class FakeFile {
     uri: string;
     contentUri: string;
-    static downloadFileAsync = jest.fn();
     constructor(dir: string, name: string) {
       this.uri = `${dir}/${name}`;
       this.contentUri = `content://farolin.cache/${name}`;
@@ -18,16 +17,11 @@ jest.mock('expo-file-system', () => {
   return { File: FakeFile, Paths: { cache: 'file:///data/cache' } };
 });
 
-const realFetch = global.fetch;
-let fetchMock: jest.Mock;
 beforeEach(() => {
   written.length = 0;
-  fetchMock = jest.fn(async () => new Response('%PDF-1.4', { status: 200 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
 });
-afterAll(() => {
-  global.fetch = realFetch;
-});
+
+const pdf = () => new TextEncoder().encode('%PDF-1.4').buffer as ArrayBuffer;
 
 describe('cacheFileName', () => {
   it('makes a new name with the given extension at every call', () => {
@@ -37,15 +31,9 @@ describe('cacheFileName', () => {
   });
 });
 
-describe('downloadToCache', () => {
-  it.each([
-    'https://gateway.example/farolin/v2/api/manuaisfile/guia.pdf',
-    'https://outro.example/manuaisfile/../../etc/passwd',
-    'https://outro.example/manuaisfile/x.sh?name=evil.pdf',
-  ])('saves %s into a fresh pdf of the cache, named by us, with the given headers', async (url) => {
-    const headers = { Authorization: 'Bearer t' };
-    const file = await downloadToCache(url, headers, 'pdf');
-    expect(fetchMock).toHaveBeenCalledWith(url, expect.objectContaining({ headers, redirect: 'manual' }));
+describe('saveDownload', () => {
+  it('writes the bytes into a fresh file of the cache, named by us, with its content address', () => {
+    const file = saveDownload(pdf(), 'pdf', 'application/octet-stream');
     expect(written).toHaveLength(1);
     expect(written[0].uri).toMatch(/^file:\/\/\/data\/cache\/manual-[a-z0-9-]+\.pdf$/);
     expect(new TextDecoder().decode(written[0].bytes)).toBe('%PDF-1.4');
@@ -53,53 +41,9 @@ describe('downloadToCache', () => {
     expect(file.contentUri).toMatch(/^content:\/\//);
   });
 
-  it('writes a second download of the same address to a second file', async () => {
-    const url = 'https://gateway.example/manuaisfile/guia.pdf';
-    const first = await downloadToCache(url, {}, 'pdf');
-    const second = await downloadToCache(url, {}, 'pdf');
+  it('writes a second download to a second file', () => {
+    const first = saveDownload(pdf(), 'pdf', '');
+    const second = saveDownload(pdf(), 'pdf', '');
     expect(second.uri).not.toBe(first.uri);
-  });
-
-  const url = 'https://gateway.example/manuaisfile/a.pdf';
-  it.each<[string, Response, string]>([
-    ['status 404', new Response('no', { status: 404 }), 'status'],
-    ...[301, 302, 307, 308].map(
-      (status) =>
-        [
-          `a ${status} redirect`,
-          new Response('', { status, headers: { Location: 'http://elsewhere.example/x?k=1' } }),
-          'redirect',
-        ] as [string, Response, string],
-    ),
-    [
-      'an answer from another origin (a fetch that followed)',
-      Object.defineProperty(new Response('%PDF'), 'url', { value: 'http://elsewhere.example/x' }),
-      'redirect',
-    ],
-    [
-      'an answer that came through a redirect',
-      Object.defineProperty(new Response('%PDF'), 'redirected', { value: true }),
-      'redirect',
-    ],
-  ])('fails on %s, and writes no file', async (_, response, kind) => {
-    fetchMock.mockResolvedValueOnce(response);
-    await expect(downloadToCache(url, { Authorization: 'Bearer t' }, 'pdf')).rejects.toMatchObject({
-      operation: 'download',
-      kind,
-    });
-    expect(written).toEqual([]);
-  });
-
-  it.each([
-    'data:application/pdf;base64,JVBERi0=manuaisfile',
-    'javascript:alert(1)//manuaisfile',
-    'blob:https://gateway.example/manuaisfile',
-    'file:///data/manuaisfile/a.pdf',
-    '//gateway.example/manuaisfile/a.pdf',
-    'https://user@gateway.example/manuaisfile/a.pdf',
-  ])('fetches nothing from %s', async (address) => {
-    await expect(downloadToCache(address, {}, 'pdf')).rejects.toMatchObject({ kind: 'address' });
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(written).toEqual([]);
   });
 });

@@ -1,9 +1,5 @@
 import { File, Paths } from 'expo-file-system';
 
-import { downloadBytes, type DownloadOptions } from '../services/http';
-
-export type { DownloadOptions };
-
 // A downloaded file: its local address, and on Android the content address that another
 // application may read.
 export type DownloadedFile = { uri: string; contentUri?: string };
@@ -18,18 +14,10 @@ export function cacheFileName(extension: string, now: number = Date.now()): stri
   return `manual-${now.toString(36)}-${sequence}-${random}.${extension}`;
 }
 
-// GETs the address with the given headers into a new file of the app's cache. Fails when the
-// address is not http(s), on a redirect, when the answer's status lies outside 200 to 299, when
-// the file is too large, and when the limit or the signal of `options` ends it.
-// The file system's own download follows every redirect with the headers, so the bytes are
-// fetched here and written to the file.
-export async function downloadToCache(
-  url: string,
-  headers: Record<string, string>,
-  extension: string,
-  options: DownloadOptions = {},
-): Promise<DownloadedFile> {
-  const { bytes } = await downloadBytes(url, headers, options);
+// Phones: the downloaded bytes go into a new file of the app's cache. (The file system's own
+// download would follow every redirect with the headers, so the bytes are fetched by the
+// services and only written here.)
+export function saveDownload(bytes: ArrayBuffer, extension: string, _type: string): DownloadedFile {
   const file = new File(Paths.cache, cacheFileName(extension));
   file.write(new Uint8Array(bytes));
   let contentUri: string | undefined;

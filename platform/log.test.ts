@@ -1,4 +1,5 @@
-import { log, registerSecret } from './log';
+import { registerSecret } from '../lib/secrets';
+import { log } from './log';
 
 const written = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 

@@ -1,8 +1,5 @@
 import { maskSecrets } from '../lib/secrets';
 
-// Kept for callers that take them from here.
-export { clip, maskSecrets, registerSecret } from '../lib/secrets';
-
 // The diagnostic log: plain lines for developers. Callers pass only what is safe to keep:
 // never request headers, tokens, keys or secrets. As a last guard every line is masked against
 // the registered secrets before it is shown.

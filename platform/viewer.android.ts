@@ -1,22 +1,12 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import type { DownloadedFile } from './download';
-import type { ViewerSlot } from './viewer';
+import type { ViewerSlot } from './phoneViewer';
 
-export type { ViewerSlot };
+export { discardFile, prepareViewer, releaseViewerFiles, type ViewerSlot } from './phoneViewer';
 
 // Lets the viewer that the user picks read our content address.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-export function prepareViewer(): ViewerSlot {
-  return { release: () => undefined };
-}
-
-// Files in the cache stay: nothing to let go when the screen leaves, nor of a file that will
-// not be shown.
-export function releaseViewerFiles(): void {}
-
-export function discardFile(_file: DownloadedFile): void {}
 
 // A VIEW intent for a PDF: the system offers its chooser of viewers. A file:// address cannot
 // be handed to another app, so the file's content address is sent.

@@ -1,4 +1,4 @@
-import { downloadToCache } from './download.web';
+import { saveDownload } from './download.web';
 import { BLOB_READ_MS, discardFile, openInViewer, prepareViewer, releaseViewerFiles } from './viewer.web';
 
 type FakeTab = {
@@ -41,63 +41,17 @@ afterEach(() => {
 });
 
 describe('web download', () => {
-  it('fetches with the given headers and returns a PDF blob address', async () => {
-    const fetchMock = jest.fn(async () => new Response('%PDF-1.4', { status: 200 }));
-    global.fetch = fetchMock as unknown as typeof fetch;
+  it('keeps the bytes as a PDF blob, whatever type they came with', async () => {
     const created: Blob[] = [];
     jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
       created.push(blob as Blob);
       return 'blob:farolin/1';
     });
-    const file = await downloadToCache(
-      'https://x.example/manuaisfile/a.pdf',
-      { Authorization: 'Bearer t' },
-      'pdf',
-    );
-    expect(fetchMock).toHaveBeenCalledWith(
-      'https://x.example/manuaisfile/a.pdf',
-      expect.objectContaining({ headers: { Authorization: 'Bearer t' }, redirect: 'manual' }),
-    );
-    expect(file.uri).toBe('blob:farolin/1');
+    const bytes = new TextEncoder().encode('%PDF-1.4').buffer as ArrayBuffer;
+    const file = saveDownload(bytes, 'pdf', 'application/octet-stream');
+    expect(file).toEqual({ uri: 'blob:farolin/1' });
     expect(created[0].type).toBe('application/pdf');
-  });
-
-  it.each([404, 500])('fails on status %i', async (status) => {
-    global.fetch = jest.fn(async () => new Response('no', { status })) as unknown as typeof fetch;
-    await expect(downloadToCache('https://x.example/manuaisfile/a.pdf', {}, 'pdf')).rejects.toThrow(
-      String(status),
-    );
-  });
-
-  it.each([
-    [
-      'a redirect the browser keeps opaque',
-      Object.defineProperty(new Response(''), 'type', { value: 'opaqueredirect' }),
-      'redirect',
-    ],
-    [
-      'a 307 redirect',
-      new Response('', { status: 307, headers: { Location: 'http://x.example:9/c?k=1' } }),
-      'redirect',
-    ],
-  ])('fails on %s and makes no blob', async (_, response, kind) => {
-    global.fetch = jest.fn(async () => response) as unknown as typeof fetch;
-    const create = jest.spyOn(URL, 'createObjectURL');
-    await expect(downloadToCache('https://x.example/manuaisfile/a.pdf', {}, 'pdf')).rejects.toMatchObject({
-      kind,
-    });
-    expect(create).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    'data:application/pdf;base64,JVBERi0=#manuaisfile',
-    'javascript:void(0)//manuaisfile',
-    'blob:http://x.example/1',
-  ])('fetches nothing from %s', async (address) => {
-    const fetchMock = jest.fn();
-    global.fetch = fetchMock as unknown as typeof fetch;
-    await expect(downloadToCache(address, {}, 'pdf')).rejects.toMatchObject({ kind: 'address' });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await created[0].text()).toBe('%PDF-1.4');
   });
 });
 

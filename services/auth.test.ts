@@ -266,7 +266,7 @@ describe('the token check', () => {
     ['a record', { value: 'token' }],
   ])('refuses %s: nothing stored or sent, a token failure logged without the value', async (_, token) => {
     tokenAnswer = () => ({ access_token: token, ...HOUR });
-    const { describeFailure } = jest.requireActual<typeof import('./http')>('./http');
+    const { describeFailure } = jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
     const failure = await stock.activeGroups().then(
       () => undefined,
       (error: unknown) => error,

@@ -1,7 +1,10 @@
 import { secureStore } from '../platform/secureStore';
 import { config } from './config';
 import { isRecord, readNumber } from '../lib/guards';
-import { createClient, registerSecret, ServiceError, shapeError, type Answer } from './http';
+import { registerSecret } from '../lib/secrets';
+import { ServiceError } from '../lib/serviceError';
+import { shapeError, type Answer } from './answers';
+import { createClient } from './client';
 
 // The token entry "@token:key". expo-secure-store accepts only letters, digits, ".", "-" and "_"
 // in a key, so this fixed key stands for it. Never change it, or installed apps lose the token

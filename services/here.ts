@@ -1,7 +1,9 @@
 import { config } from './config';
 import { encodeText } from '../lib/encode';
 import { isRecord, readCoordinate } from '../lib/guards';
-import { createClient, listField, ServiceError, shapeError } from './http';
+import { ServiceError } from '../lib/serviceError';
+import { listField, shapeError } from './answers';
+import { createClient } from './client';
 import { checkedPoint, coordinateText } from '../lib/numbers';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 

@@ -3,17 +3,17 @@ import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests } from './testing/standinForTests';
 
-type Http = typeof import('./http');
+type ServiceLog = typeof import('./serviceLog');
 
 let standin: Standin;
 let settings: Settings;
-let http: Http;
+let serviceLog: ServiceLog;
 let lines: string[];
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   ({ standin, settings } = await standinForTests());
-  http = jest.requireActual('./http');
+  serviceLog = jest.requireActual('./serviceLog');
 });
 afterAll(() => standin.close());
 beforeEach(() => {
@@ -52,7 +52,7 @@ it('logs method, path, status and body of failures, and never the token, the key
       await call();
     } catch (error) {
       failures.push(error);
-      http.logServiceError('Service call failed:', error, { withResponseHeaders: true });
+      serviceLog.logServiceError('Service call failed:', error, { withResponseHeaders: true });
     }
   };
   // An answer that echoes the request's secrets must not bring them into the log either.
@@ -79,7 +79,7 @@ it('logs method, path, status and body of failures, and never the token, the key
       headers: { Authorization: `Bearer ${token}`, 'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey },
     },
   });
-  http.logServiceError('Other failure:', foreign);
+  serviceLog.logServiceError('Other failure:', foreign);
 
   expect(failures).toHaveLength(5);
   const log = lines.join('\n');

@@ -4,7 +4,9 @@ import { encodeText } from '../lib/encode';
 import { isRecord } from '../lib/guards';
 import { originOf } from '../lib/address';
 import { deadlineIn, within, type Deadline } from './deadline';
-import { createClient, listField, ServiceError, shapeError, type Answer } from './http';
+import { ServiceError } from '../lib/serviceError';
+import { listField, shapeError, type Answer } from './answers';
+import { createClient } from './client';
 import type { EstoqueBody } from './stockSearch';
 import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
 

@@ -190,7 +190,7 @@ describe('medicine-stock requests', () => {
 
   it('never sends a path that leaves the service origin', async () => {
     const options = { operation: 'test', headers: { Authorization: 'Bearer x' } };
-    const api = jest.requireActual<typeof import('./http')>('./http').createClient(settings.apiUrl);
+    const api = jest.requireActual<typeof import('./client')>('./client').createClient(settings.apiUrl);
     await expect(api.get('//elsewhere.example/x', options)).rejects.toMatchObject({ kind: 'address' });
     await expect(api.get('https://elsewhere.example/x', options)).rejects.toMatchObject({
       kind: 'address',

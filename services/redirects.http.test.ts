@@ -1,3 +1,4 @@
+import { describeFailure } from '../lib/failureLine';
 import type { Settings } from '../settings';
 import { CAUGHT_TOKEN, type Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
@@ -10,14 +11,14 @@ let standin: Standin;
 let settings: Settings;
 let stock: typeof import('./medicineStock');
 let auth: typeof import('./auth');
-let http: typeof import('./http');
+let client: typeof import('./client');
 let here: typeof import('./here');
 
 beforeAll(async () => {
   ({ standin, settings } = await standinForTests());
   stock = jest.requireActual('./medicineStock');
   auth = jest.requireActual('./auth');
-  http = jest.requireActual('./http');
+  client = jest.requireActual('./client');
   here = jest.requireActual('./here');
   await auth.requestToken();
 });
@@ -44,7 +45,7 @@ const calls: [string, () => Promise<unknown>][] = [
   [
     'download',
     async () =>
-      http.downloadBytes(
+      client.downloadBytes(
         `${settings.apiUrl}/Manuais/manuaisfile/guia.pdf`,
         await stock.headersForDownload(`${settings.apiUrl}/Manuais/manuaisfile/guia.pdf`),
       ),
@@ -61,7 +62,7 @@ describe.each([301, 302, 307, 308])('a %i from the gateway', (status) => {
       status,
     });
     expect(standin.caught()).toEqual([]);
-    const line = http.describeFailure(failure);
+    const line = describeFailure(failure);
     // The Location without its query.
     const shown = /redirected to (\S+), not followed/.exec(line)?.[1];
     expect(shown?.startsWith(`${standin.catcherUrl}/farolin/v2/api/`)).toBe(true);

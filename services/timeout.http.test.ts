@@ -1,10 +1,11 @@
+import { describeFailure } from '../lib/failureLine';
 import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests, TOKEN_STORE_KEY } from './testing/standinForTests';
 
 type Stock = typeof import('./medicineStock');
 type Here = typeof import('./here');
-type Http = typeof import('./http');
+type Client = typeof import('./client');
 
 // Answers that never come, against a short limit.
 const LIMIT_MS = 1000;
@@ -12,13 +13,13 @@ const LIMIT_MS = 1000;
 let standin: Standin;
 let stock: Stock;
 let here: Here;
-let http: Http;
+let client: Client;
 
 beforeAll(async () => {
   ({ standin } = await standinForTests({ requestTimeoutMs: LIMIT_MS }));
   stock = jest.requireActual('./medicineStock');
   here = jest.requireActual('./here');
-  http = jest.requireActual('./http');
+  client = jest.requireActual('./client');
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
@@ -45,7 +46,7 @@ describe('a request whose answer never comes', () => {
       expect(failure).toMatchObject({ name: 'ServiceError', operation, kind: 'timeout' });
       expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
       await closedByCaller(operation);
-      expect(http.describeFailure(failure)).toContain(`${operation}: no answer within 1 s`);
+      expect(describeFailure(failure)).toContain(`${operation}: no answer within 1 s`);
     },
   );
 
@@ -107,7 +108,7 @@ describe('answers that grow too large', () => {
     standin.setFault({ operation: 'fromlike', kind });
     const failure = await stock.findProducts('omep').catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: 'ServiceError', operation: 'fromlike', kind: 'oversized' });
-    expect(http.describeFailure(failure)).toContain('fromlike: answer larger than 5 MB, not read');
+    expect(describeFailure(failure)).toContain('fromlike: answer larger than 5 MB, not read');
     if (closes) await closedByCaller('fromlike');
   });
 
@@ -119,8 +120,8 @@ describe('answers that grow too large', () => {
 
 describe('a manual download', () => {
   const file = () => `${standin.url}/farolin/v2/api/Manuais/manuaisfile/manual-dispensacao.pdf`;
-  const download = (options?: Parameters<Http['downloadBytes']>[2]) =>
-    stock.headersForDownload(file()).then((headers) => http.downloadBytes(file(), headers, options));
+  const download = (options?: Parameters<Client['downloadBytes']>[2]) =>
+    stock.headersForDownload(file()).then((headers) => client.downloadBytes(file(), headers, options));
 
   it('that never answers ends as a timeout within the limit, and the connection is closed', async () => {
     standin.setFault({ operation: 'download', kind: 'hang' });
@@ -134,7 +135,7 @@ describe('a manual download', () => {
     standin.setFault({ operation: 'download', kind: 'endless' });
     const failure = await download().catch((error: unknown) => error);
     expect(failure).toMatchObject({ operation: 'download', kind: 'oversized' });
-    expect(http.describeFailure(failure)).toContain('file larger than 50 MB');
+    expect(describeFailure(failure)).toContain('file larger than 50 MB');
     await closedByCaller('download');
   });
 

@@ -1,6 +1,6 @@
 import { fetch as nativeFetch } from 'expo/fetch';
 
-import type { Transport } from './wire';
+import type { Transport } from './transportTypes';
 
 // Phones: Expo's fetch. React Native's own fetch ignores `redirect` and lets OkHttp follow every
 // redirect with our headers; Expo's honours 'manual' and 'error' on Android and iOS. It has no

@@ -1,4 +1,4 @@
-import type { Transport } from './wire';
+import type { Transport } from './transportTypes';
 
 // The browser's fetch, looked up at each call.
 export const transport: Transport = (url, init) => globalThis.fetch(url, init);

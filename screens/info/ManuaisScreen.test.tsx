@@ -15,7 +15,7 @@ import type { Manual } from '../../services/types';
 import { deferred } from '../../testing/deferred';
 import { laterPress } from '../../testing/presses';
 import { MANUALS_FAILED, MANUALS_FAILED_TEXT } from './ManuaisScreen';
-import { ServiceError } from '../../services/http';
+import { ServiceError } from '../../lib/serviceError';
 import { settle } from '../../testing/screens';
 
 const ALL: Manual[] = [

@@ -1,9 +1,9 @@
-import { downloadToCache } from '../../platform/download';
+import { downloadToCache } from '../../services/manualFile';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
 import { deadlineIn } from '../../services/deadline';
-import { describeFailure } from '../../services/http';
+import { describeFailure } from '../../lib/failureLine';
 import { headersForDownload } from '../../services/medicineStock';
 
 // Downloads a manual's PDF into the cache and opens it in a viewer. Fails only when the download

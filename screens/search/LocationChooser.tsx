@@ -8,7 +8,7 @@ import { hideToast, showToast } from '../../app/toasts/toasts';
 import { currentPosition, PositionError } from '../../platform/position';
 import { log } from '../../platform/log';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
-import { logServiceError } from '../../services/http';
+import { logServiceError } from '../../services/serviceLog';
 import type { PlaceSuggestion, PositionAddress } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
 import { addressLine, isChosenSuggestion, isInServiceArea, positionTitle } from './addressLine';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
 import { config } from '../../services/config';
-import { ServiceError } from '../../services/http';
+import { ServiceError } from '../../lib/serviceError';
 import type { TransitSection } from '../../services/types';
 import { deferred } from '../../testing/deferred';
 import { NO_ROUTE_TEXT, ROUTE_FAILED_TEXT } from './TransporteScreen';

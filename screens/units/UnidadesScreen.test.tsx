@@ -4,7 +4,7 @@ import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
-import { ServiceError } from '../../services/http';
+import { ServiceError } from '../../lib/serviceError';
 import type { UnitRecord } from '../../services/types';
 import { deferred } from '../../testing/deferred';
 import { UNITS_FAILED, UNITS_FAILED_TEXT } from './UnidadesScreen';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lib/guards';
-import { ServiceError } from '../../services/http';
+import { ServiceError } from '../../lib/serviceError';
 import { plainNumber } from '../../lib/numbers';
 import type { TransitSection } from '../../services/types';
 

@@ -2,7 +2,7 @@
 // module first and takes the fakes from here, so that they are in place before anything loads
 // the modules they stand for.
 import { showToast } from '../../../app/toasts/toasts';
-import { downloadToCache } from '../../../platform/download';
+import { downloadToCache } from '../../../services/manualFile';
 import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
 import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../../platform/viewer';
@@ -25,7 +25,7 @@ jest.mock('../../../services/medicineStock', () => ({
   manualsFor: jest.fn(),
   activeGroups: jest.fn(),
 }));
-jest.mock('../../../platform/download', () => ({ downloadToCache: jest.fn() }));
+jest.mock('../../../services/manualFile', () => ({ downloadToCache: jest.fn() }));
 jest.mock('../../../platform/viewer', () => ({
   prepareViewer: jest.fn(),
   openInViewer: jest.fn(),

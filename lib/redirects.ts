@@ -1,39 +1,19 @@
-import { originOf, withoutQuery } from '../lib/address';
+import { originOf, withoutQuery } from './address';
 
-// What the service clients and the downloads need of a fetch, so that the browser's and Expo's
-// (phones) both serve.
-export type TransportInit = {
-  method: 'GET' | 'POST';
-  headers: Record<string, string>;
-  body?: string;
-  redirect: 'follow' | 'manual';
-  credentials: 'omit';
-  cache?: 'no-store';
-  signal?: AbortSignal;
-};
-
-export type TransportResponse = {
+// What an answer tells of where it came from.
+export type AnswerOrigin = {
   readonly status: number;
   readonly type?: string;
   readonly url?: string;
   readonly redirected?: boolean;
-  readonly headers: {
-    get(name: string): string | null;
-    forEach(callback: (value: string, name: string) => void): void;
-  };
-  // The body as it arrives, where the fetch gives it so.
-  readonly body?: ReadableStream<Uint8Array> | null;
-  text(): Promise<string>;
-  arrayBuffer(): Promise<ArrayBuffer>;
+  readonly headers: { get(name: string): string | null };
 };
-
-export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
 
 // Where an answer that must not be taken points, when it is a redirect or came through one: a
 // text for the log (the target without its query, or what is known of it), or undefined for an
 // answer of the address asked. A browser shows a refused redirect as an opaque answer with
 // status 0; a fetch that followed anyway still gives itself away by `redirected` or its `url`.
-export function redirectOf(response: TransportResponse, requestUrl: string): string | undefined {
+export function redirectOf(response: AnswerOrigin, requestUrl: string): string | undefined {
   if (response.type === 'opaqueredirect') return 'an address the browser does not show';
   if (response.status >= 300 && response.status <= 399) {
     const location = response.headers.get('location');

@@ -1,14 +1,11 @@
 import fc from 'fast-check';
 
-import {
-  createClient,
-  describeFailure,
-  isRecord,
-  listField,
-  originOf,
-  ServiceError,
-  type Answer,
-} from './http';
+import { originOf } from '../lib/address';
+import { describeFailure } from '../lib/failureLine';
+import { isRecord } from '../lib/guards';
+import { ServiceError } from '../lib/serviceError';
+import { listField, type Answer } from './answers';
+import { createClient } from './client';
 import { answerWith, anyBody, anyText, anyValue } from './testing/answerArbitraries';
 
 const realFetch = global.fetch;

@@ -1,4 +1,8 @@
-import { createClient, describeFailure, originOf, registerSecret, ServiceError } from './http';
+import { originOf } from '../lib/address';
+import { describeFailure } from '../lib/failureLine';
+import { registerSecret } from '../lib/secrets';
+import { ServiceError } from '../lib/serviceError';
+import { createClient } from './client';
 
 describe('originOf', () => {
   it.each([
