@@ -120,8 +120,9 @@ export async function geocodeLocation(locationId: string): Promise<Coordinates> 
   return point;
 }
 
-// The sections that count of the first public-transport route between two points. Coordinates go in only
-// as checked numbers within range, in their plain shortest form; otherwise nothing is sent.
+// The sections that count (routeSections) of the first public-transport route between two
+// points. Coordinates go in only as checked numbers within range, in their plain shortest form;
+// otherwise nothing is sent.
 export async function transitRoute(
   latOrigin: number | string,
   lngOrigin: number | string,

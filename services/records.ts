@@ -103,7 +103,7 @@ export type PlacePoint = { latitude: number; longitude: number };
 // position holds no numbers), or undefined for a record without a position.
 export function positionOf(place: SelectedLocation | null | undefined): PlacePoint | 'unusable' | undefined {
   const position = member(place, 'position');
-  if (!isObject(position) || Array.isArray(position)) return undefined;
+  if (!isRecord(position)) return undefined;
   const latitude = readCoordinate(position.lat);
   const longitude = readCoordinate(position.lng);
   return latitude !== undefined && longitude !== undefined ? { latitude, longitude } : 'unusable';
