@@ -122,13 +122,16 @@ describe('HERE answers', () => {
     );
   });
 
-  it('reverse geocoding: the first item (or none), or a ServiceError', async () => {
+  it('reverse geocoding: the first item when it is an object (or none), or a ServiceError', async () => {
     await fc.assert(
       fc.asyncProperty(items, async (body) => {
         global.fetch = answerWith(200, JSON.stringify(body) ?? '');
         await settles(
           () => reverseGeocode(-19.9, -43.9),
-          (item) => expect(item).toEqual(JSON.parse(JSON.stringify(body)).items[0]),
+          (item) => {
+            const first: unknown = JSON.parse(JSON.stringify(body)).items[0];
+            expect(item).toEqual(typeof first === 'object' && first !== null ? first : undefined);
+          },
         );
       }),
     );

@@ -1,10 +1,11 @@
 import { config } from './config';
 import { encodeText } from '../lib/encode';
-import { isRecord, readCoordinate } from '../lib/guards';
+import { isObject, isRecord, readCoordinate } from '../lib/guards';
 import { ServiceError } from '../lib/serviceError';
 import { listField, shapeError } from './answers';
 import { createClient } from './client';
 import { checkedPoint, coordinateText } from '../lib/numbers';
+import { routeSections } from './records';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
 // One client per HERE service. They carry no headers at all: the key goes in the query, and the
@@ -72,39 +73,58 @@ export async function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
   return listField<PlaceSuggestion>(answer, 'suggestions');
 }
 
-// The address of a point: the first item of the answer, or undefined when it has none.
+// The address of a point: the first item of the answer, or undefined when it has none or it is
+// no object.
 export async function reverseGeocode(
   lat: number | string,
   lng: number | string,
 ): Promise<PositionAddress | undefined> {
   const path = revgeocodePath(lat, lng);
   const answer = await api_revgeocode.get(path, { operation: 'revgeocode' });
-  const items = listField<PositionAddress>(answer, 'items');
-  return items[0];
+  const first = listField<unknown>(answer, 'items')[0];
+  return isObject(first) ? (first as PositionAddress) : undefined;
 }
 
 export type Coordinates = { latitude: number; longitude: number };
+
+// A step into an answer: a member of a record, or an element of a list.
+type Step = string | number;
+
+// The value at the end of `path`, or undefined where the answer holds no record or list to step
+// into.
+function valueAt(value: unknown, path: readonly Step[]): unknown {
+  return path.reduce<unknown>((node, step) => {
+    if (typeof step === 'number') return Array.isArray(node) ? node[step] : undefined;
+    return isRecord(node) ? node[step] : undefined;
+  }, value);
+}
+
+const DISPLAY_POSITION = ['response', 'view', 0, 'result', 0, 'location', 'displayPosition'];
+
+// The point of a geocoding answer: the first view's first result, both coordinates numbers or
+// texts holding one.
+function displayPosition(data: unknown): Coordinates | undefined {
+  const position = valueAt(data, DISPLAY_POSITION);
+  if (!isRecord(position)) return undefined;
+  const latitude = readCoordinate(position.latitude);
+  const longitude = readCoordinate(position.longitude);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
 
 // Coordinates of a chosen suggestion, by its location id.
 export async function geocodeLocation(locationId: string): Promise<Coordinates> {
   const path = geocodePath(locationId);
   const answer = await api_geocoder.get(path, { operation: 'geocode' });
-  const data = answer.data;
-  const view = isRecord(data) && isRecord(data.response) ? data.response.view : undefined;
-  const result = Array.isArray(view) && isRecord(view[0]) ? view[0].result : undefined;
-  const first = Array.isArray(result) ? result[0] : undefined;
-  const location = isRecord(first) ? first.location : undefined;
-  const position = isRecord(location) ? location.displayPosition : undefined;
-  const latitude = isRecord(position) ? readCoordinate(position.latitude) : undefined;
-  const longitude = isRecord(position) ? readCoordinate(position.longitude) : undefined;
-  if (latitude === undefined || longitude === undefined) {
+  const point = displayPosition(answer.data);
+  if (point === undefined) {
     throw shapeError(answer, 'answer has no response.view[0].result[0].location.displayPosition');
   }
-  return { latitude, longitude };
+  return point;
 }
 
-// The sections of the first public-transport route between two points. Coordinates go in only
-// as checked numbers within range, in their plain shortest form; otherwise nothing is sent.
+// The sections that count (routeSections) of the first public-transport route between two
+// points. Coordinates go in only as checked numbers within range, in their plain shortest form;
+// otherwise nothing is sent.
 export async function transitRoute(
   latOrigin: number | string,
   lngOrigin: number | string,
@@ -127,5 +147,5 @@ export async function transitRoute(
   const answer = await api_transit.get(path, { operation: 'routes' });
   const first = listField<unknown>(answer, 'routes')[0];
   if (!isRecord(first) || !Array.isArray(first.sections)) throw shapeError(answer, 'answer holds no route');
-  return first.sections as TransitSection[];
+  return routeSections(first.sections);
 }

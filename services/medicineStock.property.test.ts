@@ -39,6 +39,12 @@ function withList(field: string, fields: readonly string[]) {
 
 const status = fc.oneof(fc.constant(200), fc.constantFrom(201, 204, 401, 500, 502));
 const isList = (value: unknown) => expect(Array.isArray(value)).toBe(true);
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+// A list of records only: what is no record is left out.
+const isRecordList = (value: unknown) => {
+  isList(value);
+  expect((value as unknown[]).every(isRecord)).toBe(true);
+};
 
 describe('medicine-stock operations, whatever the answer', () => {
   it.each([
@@ -51,11 +57,12 @@ describe('medicine-stock operations, whatever the answer', () => {
     ],
     ['grupos', () => activeGroups(), 'data', ['cod_grupo_gru', 'des_grupo_gru']],
     ['manuais', () => manualsFor(''), 'data', ['des_manual_man', 'des_pathfile_man']],
-  ] as const)('%s gives a list or rejects with a ServiceError', async (_name, run, field, fields) => {
+  ] as const)('%s gives a list or rejects with a ServiceError', async (name, run, field, fields) => {
     await fc.assert(
       fc.asyncProperty(status, withList(field, fields), async (code, body) => {
         global.fetch = answerWith(code, body);
-        await settles(run, isList);
+        // The lookup keeps every entry; the other lists only their records.
+        await settles(run, name === 'fromlike' ? isList : isRecordList);
       }),
     );
   });
@@ -110,7 +117,7 @@ describe('medicine-stock operations, whatever the answer', () => {
     await fc.assert(
       fc.asyncProperty(status, body, anyValue, async (code, text, token) => {
         global.fetch = answerWith(code, text);
-        await settles(() => estoqueVelmor(token, 7, [1, '2', undefined]), isList);
+        await settles(() => estoqueVelmor(token, 7, [1, '2', undefined]), isRecordList);
       }),
     );
   });

@@ -8,22 +8,22 @@ import { ServiceError } from '../lib/serviceError';
 import { listField, shapeError, type Answer } from './answers';
 import { createClient } from './client';
 import type { EstoqueBody } from './stockSearch';
-import type { Code, Group, Manual, MedicineRecord, Parametros, UnitRecord } from './types';
+import type {
+  Code,
+  Group,
+  Manual,
+  MedicineRecord,
+  Parametros,
+  UnitRecord,
+  VelmorQuantity,
+  VelmorToken,
+} from './types';
 
 // The medicine-stock service's client. It adds no headers of its own: each operation sends the
 // headers of getHeaders, and only to this client's origin.
 const api = createClient(config.apiUrl);
 
 export type ParametrosAnswer = { status: number; first?: Parametros };
-
-export type VelmorQuantity = {
-  materialId?: Code;
-  materialQtdeEstoque?: number | string;
-  [key: string]: unknown;
-};
-
-// Token of the alternative stock service, as received in `id` (sent back unchanged).
-export type VelmorToken = unknown;
 
 // A wait for a token that outlasted the call's limit. The token request itself goes on by its
 // own limit: other calls may be waiting for it too.
@@ -72,8 +72,10 @@ const get = (operation: string, path: string) =>
 const post = (operation: string, path: string, body: unknown) =>
   authorized((headers, deadline) => api.post(path, body, { operation, headers, deadline }));
 
-async function getList<T>(operation: string, path: string, field = 'data'): Promise<T[]> {
-  return listField<T>(await get(operation, path), field);
+// The records of the answer's list `data`, each as received; an entry that is not a record is
+// left out.
+function records<T>(answer: Answer): T[] {
+  return listField<unknown>(answer, 'data').filter(isRecord) as T[];
 }
 
 function code(value: Code | undefined): string {
@@ -84,12 +86,13 @@ function code(value: Code | undefined): string {
 // encoded value so that "&" or "#" in it cannot add or cut a parameter.
 export async function findProducts(like: string): Promise<MedicineRecord[]> {
   const path = `produtos/fromlike?like=${encodeText(like.toLowerCase())}`;
-  return getList<MedicineRecord>('fromlike', path);
+  // Every entry is kept, records or not: the lookup lists what came.
+  return listField<MedicineRecord>(await get('fromlike', path), 'data');
 }
 
 // Stock search around a place: the answer's units, nearest first as the service orders them.
 export async function searchStock(body: EstoqueBody): Promise<UnitRecord[]> {
-  return listField<UnitRecord>(await post('estoque', 'estoque', body), 'data');
+  return records<UnitRecord>(await post('estoque', 'estoque', body));
 }
 
 // Service parameters. The flags count only from an answer with status 200; `first` is the first
@@ -112,7 +115,8 @@ export async function tokenVelmor(): Promise<VelmorToken> {
   return data.id;
 }
 
-// Fresh quantities of one unit for every chosen medicine, in the order chosen.
+// Fresh quantities of one unit for every chosen medicine, in the order chosen; an entry that is
+// not a record is left out.
 export async function estoqueVelmor(
   token: VelmorToken,
   unitCode: Code | undefined,
@@ -128,20 +132,18 @@ export async function estoqueVelmor(
   if (!isRecord(inner) || !Array.isArray(inner.listaUnidadeMaterial)) {
     throw shapeError(answer, 'answer has no list "data.listaUnidadeMaterial"');
   }
-  return inner.listaUnidadeMaterial as VelmorQuantity[];
+  return inner.listaUnidadeMaterial.filter(isRecord) as VelmorQuantity[];
 }
 
 export async function activeGroups(): Promise<Group[]> {
-  return getList<Group>('grupos', 'grupos/ativos');
+  return records<Group>(await get('grupos', 'grupos/ativos'));
 }
 
 // Active manuals of one group; the empty code ("Todos") asks for every group, so the query then
 // ends with the equals sign.
 export async function manualsFor(groupCode: Code | ''): Promise<Manual[]> {
-  return getList<Manual>(
-    'manuais',
-    `Manuais/fromatividadeegrupo?flg_ativo_man=1&cod_grupo_gru=${code(groupCode)}`,
-  );
+  const path = `Manuais/fromatividadeegrupo?flg_ativo_man=1&cod_grupo_gru=${code(groupCode)}`;
+  return records<Manual>(await get('manuais', path));
 }
 
 // Headers for downloading a manual's file: the medicine-stock headers only when the file lies on

@@ -323,6 +323,63 @@ describe('failed and malformed answers', () => {
     await expect(here.suggestPlaces('Rua das Acácias')).resolves.toEqual([{ locationId: 1 }]);
   });
 
+  // What no screen can read goes no further: entries of these lists that are not records, a
+  // first address that is no object, and sections without a known type and a length.
+  const unit = { cod_unidade_uni: 9, des_unidade_uni: 5, produtos: 'muitos' };
+  const section = { type: 'transit', travelSummary: { length: 450, duration: 60 } };
+  it.each([
+    [
+      'estoque',
+      { data: [null, 'UBS', [unit], unit] },
+      () => stock.searchStock(buildEstoqueBody(-19.9, -43.9, [])),
+      [unit],
+    ],
+    ['grupos', { data: [42, { cod_grupo_gru: 7 }] }, () => stock.activeGroups(), [{ cod_grupo_gru: 7 }]],
+    [
+      'manuais',
+      { data: [null, 'x', { cod_manual_man: 1 }] },
+      () => stock.manualsFor(''),
+      [{ cod_manual_man: 1 }],
+    ],
+    [
+      'estoquevelmor',
+      { data: { listaUnidadeMaterial: [null, 3, { materialId: 1 }] } },
+      () => stock.estoqueVelmor('t', 2001, [1]),
+      [{ materialId: 1 }],
+    ],
+    [
+      'revgeocode',
+      { items: ['Monteclaro', { title: 'Rua A' }] },
+      () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng),
+      undefined,
+    ],
+    ['revgeocode', { items: [[]] }, () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng), []],
+    [
+      'routes',
+      {
+        routes: [
+          {
+            sections: [
+              null,
+              'a pé',
+              { type: 'pedestrian', actions: 'x' },
+              { transport: 'bus', travelSummary: { length: 450, duration: 60 } },
+              { type: 'foguete', travelSummary: { length: 450, duration: 60 } },
+              { type: 'transit', travelSummary: { length: '450', duration: 60 } },
+              { type: 'transit', travelSummary: [450] },
+              section,
+            ],
+          },
+        ],
+      },
+      () => here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9),
+      [section],
+    ],
+  ] as const)('%s: leaves out what cannot be read, %j', async (operation, body, call, expected) => {
+    standin.setFault({ operation, kind: 'shape', body });
+    await expect((call as () => Promise<unknown>)()).resolves.toEqual(expected);
+  });
+
   it('a list missing from an object answer fails', async () => {
     standin.setFault({ operation: 'grupos', kind: 'shape', body: { data: { 0: 'x' } } });
     await expect(stock.activeGroups()).rejects.toMatchObject({ kind: 'shape', status: 200 });

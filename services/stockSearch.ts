@@ -1,4 +1,5 @@
 import { coordinateText, plainNumber } from '../lib/numbers';
+import { codeOf } from './records';
 import type { MedicineRecord } from './types';
 
 // The area of a stock search: a square of 5000 by 5000 pixels of the Web Mercator grid at zoom
@@ -71,12 +72,9 @@ export function boundsText(box: SearchBox): string {
 // as the lookup sent them, so a stray entry or a code that is neither number nor text gives ''.
 export function productsText(medicines: readonly MedicineRecord[]): string {
   return medicines
-    .map((medicine: unknown) => {
-      const code =
-        typeof medicine === 'object' && medicine !== null
-          ? (medicine as MedicineRecord).cod_produto_pro
-          : undefined;
-      return `'${typeof code === 'number' || typeof code === 'string' ? coordinateText(code) : ''}'`;
+    .map((medicine) => {
+      const code = codeOf(medicine);
+      return `'${code === undefined ? '' : coordinateText(code)}'`;
     })
     .join(',');
 }

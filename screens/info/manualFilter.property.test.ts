@@ -6,7 +6,6 @@ import { groupEntries, manualRows, passesFilter, pressAction } from './manualFil
 const manual = fc.oneof(
   looseRecord(['cod_manual_man', 'des_manual_man', 'des_pathfile_man']),
   fc.record({ cod_manual_man: fc.constantFrom(1, '1', 'x', 'x~2', 'x~1', '', 2), des_manual_man: anyText }),
-  anyValue,
 );
 
 describe('manualRows', () => {
@@ -25,13 +24,7 @@ describe('manualRows', () => {
               : typeof m.des_manual_man === 'number'
                 ? String(m.des_manual_man)
                 : '';
-          const expected = manuals.filter(
-            (m): m is Record<string, unknown> =>
-              typeof m === 'object' &&
-              m !== null &&
-              !Array.isArray(m) &&
-              passesFilter(nameOf(m as Record<string, unknown>), filter),
-          );
+          const expected = manuals.filter((m) => passesFilter(nameOf(m), filter));
           expect(rows.map((row) => row.manual)).toEqual(expected);
           for (const row of rows) expect(typeof row.name).toBe('string');
         },
@@ -67,7 +60,7 @@ describe('groupEntries and pressAction', () => {
   it('start with "Todos" and keep only groups with a code; any path gives an action', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.oneof(looseRecord(['cod_grupo_gru', 'des_grupo_gru']), anyValue), { maxLength: 6 }),
+        fc.array(looseRecord(['cod_grupo_gru', 'des_grupo_gru']), { maxLength: 6 }),
         anyValue,
         (groups, path) => {
           const entries = groupEntries(groups);

@@ -1,3 +1,4 @@
+import type { Manual } from '../../services/types';
 import { groupEntries, manualRows, passesFilter, pressAction } from './manualFilter';
 
 describe('passesFilter', () => {
@@ -21,17 +22,15 @@ describe('passesFilter', () => {
 });
 
 describe('manualRows', () => {
-  const list: unknown[] = [
+  const list: Manual[] = [
     { cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: 'a' },
-    null,
-    'not a record',
     { cod_manual_man: 2, des_manual_man: 'Guia de Vacinação' },
     { cod_manual_man: 1, des_manual_man: 'Dengue, segunda edição' },
     { des_manual_man: 'Sem código' },
     { cod_manual_man: 5 },
   ];
 
-  it('keeps the order received, skips entries that are not records and gives unique keys', () => {
+  it('keeps the order received and gives unique keys', () => {
     const rows = manualRows(list, '');
     expect(rows.map((r) => r.name)).toEqual([
       'Manual de Dengue',
@@ -60,7 +59,6 @@ describe('groupEntries', () => {
       { cod_grupo_gru: '3', des_grupo_gru: 'Atenção Básica' },
       { des_grupo_gru: 'Sem código' },
       { cod_grupo_gru: '', des_grupo_gru: 'Código vazio' },
-      42,
     ]);
     expect(entries.map(({ label, value }) => [label, value])).toEqual([
       ['Todos', ''],

@@ -1,5 +1,4 @@
-import { isRecord } from '../../lib/guards';
-import type { Code, Group, Manual } from '../../services/types';
+import type { Group, Manual } from '../../services/types';
 
 export type ManualRow = { key: string; manual: Manual; name: string };
 
@@ -23,17 +22,15 @@ export function passesFilter(name: string, filter: string): boolean {
   return name.toLowerCase().includes(filter.toLowerCase());
 }
 
-// The rows to list, in the order received. Entries that are not records are skipped; the key is
-// the manual's code, made unique when the service repeats or omits it.
-export function manualRows(manuals: readonly unknown[], filter: string): ManualRow[] {
+// The rows to list, in the order received. The key is the manual's code, made unique when the
+// service repeats or omits it.
+export function manualRows(manuals: readonly Manual[], filter: string): ManualRow[] {
   const seen = new Set<string>();
   const rows: ManualRow[] = [];
-  manuals.forEach((entry, index) => {
-    if (!isRecord(entry)) return;
-    const manual = entry as Manual;
+  manuals.forEach((manual, index) => {
     const name = text(manual.des_manual_man);
     if (!passesFilter(name, filter)) return;
-    const base = `m${text(manual.cod_manual_man as Code | undefined)}`;
+    const base = `m${text(manual.cod_manual_man)}`;
     let key = base;
     // A code may itself look like a made-up key ("1~2"): count on until the key is free.
     for (let n = index; key === 'm' || seen.has(key); n += 1) key = `${base}~${n}`;
@@ -45,11 +42,9 @@ export function manualRows(manuals: readonly unknown[], filter: string): ManualR
 
 // The picker's entries: "Todos" (the empty code, every group) first, then the groups in the order
 // received. A group without a code cannot be asked for and is left out.
-export function groupEntries(groups: readonly unknown[]): GroupEntry[] {
+export function groupEntries(groups: readonly Group[]): GroupEntry[] {
   const entries: GroupEntry[] = [{ key: 'todos', label: 'Todos', value: '' }];
-  groups.forEach((entry, index) => {
-    if (!isRecord(entry)) return;
-    const group = entry as Group;
+  groups.forEach((group, index) => {
     const value = text(group.cod_grupo_gru);
     if (value === '') return;
     entries.push({ key: `g${index}`, label: text(group.des_grupo_gru), value });

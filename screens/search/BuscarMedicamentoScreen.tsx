@@ -16,7 +16,8 @@ import type { MedicineRecord } from '../../services/types';
 import { LocationChooser } from './LocationChooser';
 import { MedicineCard } from './MedicineCard';
 import { MedicineLookup } from './MedicineLookup';
-import { codeOf, medicineKey, withoutMedicine } from './medicineRecord';
+import { codeOf } from '../../services/records';
+import { medicineKey, withoutMedicine } from './medicineRecord';
 import { searchCheck } from './searchCheck';
 
 // An address of the service area that the address suggestions know.

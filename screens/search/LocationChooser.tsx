@@ -9,9 +9,15 @@ import { currentPosition, PositionError } from '../../platform/position';
 import { log } from '../../platform/log';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { logServiceError } from '../../services/serviceLog';
+import {
+  addressLine,
+  isChosenSuggestion,
+  isInServiceArea,
+  locationIdOf,
+  positionTitle,
+} from '../../services/records';
 import type { PlaceSuggestion, PositionAddress } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
-import { addressLine, isChosenSuggestion, isInServiceArea, positionTitle } from './addressLine';
 import { ChoiceList } from './ChoiceList';
 import { SearchField } from './SearchField';
 import { charCount, SUGGEST_MIN_CHARS } from './textLength';
@@ -22,8 +28,8 @@ export const OUT_OF_AREA_BODY =
   'A localização obtida está fora do alcance de busca. Digite um endereço válido do estado de Monteclaro.';
 
 function suggestionKey(item: PlaceSuggestion, index: number): string {
-  const id = typeof item === 'object' && item !== null ? item.locationId : undefined;
-  return typeof id === 'string' && id !== '' ? `${id}-${index}` : String(index);
+  const id = locationIdOf(item);
+  return id !== undefined ? `${id}-${index}` : String(index);
 }
 
 // The device's position as an address: the position, then its reverse geocoding. The first
@@ -74,7 +80,7 @@ export const LocationChooser = memo(function LocationChooser() {
     logAs: logPositionFailure,
     sendOnMount: [],
     onData: (place) => {
-      if (typeof place !== 'object' || place === null) return;
+      if (place === undefined) return;
       if (isInServiceArea(place)) {
         // The user's choice of a suggestion stands over a position that comes after it.
         if (chosen) return;

@@ -5,7 +5,7 @@ import type { Palette } from '../../app/theme/palettes';
 import { openWebUrl } from '../../platform/linking';
 import type { MedicineRecord } from '../../services/types';
 import { MedicineIcon, RemoveIcon, RestrictionIcon } from '../../src/assets/drawings';
-import { nameOf, restrictionLinkOf, restrictionOf } from './medicineRecord';
+import { nameOf, restrictionLinkOf, restrictionOf } from '../../services/records';
 
 export const REMOVE_LABEL = 'Remover Medicamento da Busca';
 

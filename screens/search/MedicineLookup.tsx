@@ -14,7 +14,8 @@ import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord } from '../../services/types';
 import { PillIcon } from '../../src/assets/drawings';
 import { ChoiceList } from './ChoiceList';
-import { medicineKey, nameOf, withMedicine } from './medicineRecord';
+import { nameOf } from '../../services/records';
+import { medicineKey, withMedicine } from './medicineRecord';
 import { SearchField } from './SearchField';
 import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 

@@ -2,15 +2,8 @@ import fc from 'fast-check';
 
 import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
 import type { MedicineRecord } from '../../services/types';
-import {
-  codeOf,
-  medicineKey,
-  nameOf,
-  restrictionLinkOf,
-  restrictionOf,
-  withMedicine,
-  withoutMedicine,
-} from './medicineRecord';
+import { codeOf } from '../../services/records';
+import { medicineKey, withMedicine, withoutMedicine } from './medicineRecord';
 
 const FIELDS = [
   'cod_produto_pro',
@@ -25,18 +18,11 @@ const record = fc.oneof(
   anyValue,
 );
 
-describe('medicine record readers', () => {
-  it('read any value without throwing, with the types they promise', () => {
+describe('the chosen medicines', () => {
+  it('give any value a text key', () => {
     fc.assert(
       fc.property(record, fc.nat(), (value, index) => {
-        const r = value as MedicineRecord;
-        const code = codeOf(r);
-        expect(code === undefined || typeof code === 'number' || typeof code === 'string').toBe(true);
-        expect(typeof nameOf(r)).toBe('string');
-        const restriction = restrictionOf(r);
-        if (restriction !== undefined) expect(restriction.trim()).not.toBe('');
-        expect(() => restrictionLinkOf(r)).not.toThrow();
-        expect(typeof medicineKey(r, index)).toBe('string');
+        expect(typeof medicineKey(value as MedicineRecord, index)).toBe('string');
       }),
     );
   });

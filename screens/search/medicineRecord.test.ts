@@ -1,5 +1,5 @@
 import type { MedicineRecord } from '../../services/types';
-import { restrictionOf, withMedicine, withoutMedicine } from './medicineRecord';
+import { withMedicine, withoutMedicine } from './medicineRecord';
 
 const rec = (code: number | string, name = `M${code}`): MedicineRecord => ({
   cod_produto_pro: code,
@@ -26,18 +26,5 @@ describe('withoutMedicine', () => {
     ['a text code differs from the number', [rec(1), rec('1')], '1', [1]],
   ])('%s', (_, list, code, expected) => {
     expect(withoutMedicine(list, code).map((r) => r.cod_produto_pro)).toEqual(expected);
-  });
-});
-
-describe('restrictionOf', () => {
-  it.each<[unknown, string | undefined]>([
-    ['Dispensação com receita', 'Dispensação com receita'],
-    ['', undefined],
-    ['   ', undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [12, undefined],
-  ])('%p → %p', (msg, expected) => {
-    expect(restrictionOf({ cod_produto_pro: 1, msg_bloq_pro: msg as string })).toBe(expected);
   });
 });

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
 import type { MedicineRecord, SelectedLocation } from '../../services/types';
-import { isBlocked, MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED, searchCheck } from './searchCheck';
+import { isBlocked } from '../../services/records';
+import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED, searchCheck } from './searchCheck';
 
 const medicine = fc.oneof(
   looseRecord(['cod_produto_pro', 'flg_bloqueio_pro']),
@@ -27,15 +28,6 @@ describe('searchCheck', () => {
         } else {
           expect(result).toEqual({ ok: true });
         }
-      }),
-    );
-  });
-
-  it('counts only 1 and "1" as blocked', () => {
-    fc.assert(
-      fc.property(anyValue, (flag) => {
-        expect(isBlocked({ flg_bloqueio_pro: flag as string })).toBe(flag === 1 || flag === '1');
-        expect(isBlocked(flag as MedicineRecord)).toBe(false);
       }),
     );
   });

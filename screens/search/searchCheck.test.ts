@@ -1,5 +1,5 @@
 import type { MedicineRecord, SelectedLocation } from '../../services/types';
-import { isBlocked, MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED, searchCheck } from './searchCheck';
+import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED, searchCheck } from './searchCheck';
 
 const free = (code: number, flag?: unknown): MedicineRecord => ({
   cod_produto_pro: code,
@@ -15,27 +15,6 @@ const positionAddress: SelectedLocation = {
   position: { lat: -20, lng: -44 },
 };
 const none: SelectedLocation = {};
-
-describe('isBlocked', () => {
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    [2, false],
-    [' 1', false],
-    ['1.0', false],
-    [true, false],
-    [null, false],
-    [undefined, false],
-  ])('flg_bloqueio_pro %p blocks: %p', (flag, expected) => {
-    expect(isBlocked(free(9, flag))).toBe(expected);
-  });
-
-  it('treats a missing record as not blocked', () => {
-    expect(isBlocked(null)).toBe(false);
-  });
-});
 
 describe('searchCheck', () => {
   it.each<[string, MedicineRecord[], SelectedLocation, string | undefined]>([

@@ -84,21 +84,6 @@ describe('public-transport route', () => {
   it.each([
     ['the answer has no sections', () => transitRoute.mockResolvedValue([])],
     ['the answer holds no route', () => transitRoute.mockRejectedValue(NO_ROUTE)],
-    ['no section can be read', () => transitRoute.mockResolvedValue([null, 'a pé'] as never)],
-    [
-      'no section has a known type and a length',
-      () =>
-        transitRoute.mockResolvedValue([
-          null,
-          1,
-          'x',
-          { type: 'pedestrian', actions: 'x' },
-          { transport: 'bus', travelSummary: { length: 450, duration: 60 } },
-          { type: 'foguete', travelSummary: { length: 450, duration: 60 } },
-          { type: 'transit', travelSummary: { length: '450', duration: 60 } },
-          { type: 'transit', travelSummary: { length: Infinity, duration: 60 } },
-        ] as never),
-    ],
     [
       'the unit has no usable coordinates, and nothing was asked',
       () =>

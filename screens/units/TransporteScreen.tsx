@@ -15,7 +15,7 @@ import { MedicineListNotice } from '../search/MedicineListNotice';
 import { coordinateText } from './formats';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
-import { hoursMinutes, kilometres, noRoute, routeSections, routeSteps, routeTotals } from './routeSteps';
+import { hoursMinutes, kilometres, noRoute, routeSteps, routeTotals } from './routeSteps';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
@@ -48,8 +48,7 @@ const RouteBody = memo(function RouteBody({
   const { bottom } = useSafeAreaInsets();
   const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT + bottom);
 
-  // An entry that is no section with a known type and a length would make a step of nothing.
-  const sections = useMemo(() => routeSections(route.data ?? []), [route.data]);
+  const sections = useMemo(() => route.data ?? [], [route.data]);
   const steps = useMemo(() => routeSteps(sections), [sections]);
   const totals = useMemo(() => routeTotals(sections), [sections]);
   const hasRoute = !route.isPending && route.error === undefined && steps.length > 0;

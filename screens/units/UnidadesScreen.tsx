@@ -10,13 +10,13 @@ import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
-import { isRecord } from '../../lib/guards';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
+import type { PlacePoint } from '../../services/records';
 import { buildEstoqueBody } from '../../services/stockSearch';
 import type { MedicineRecord, UnitRecord } from '../../services/types';
 import { UnitsIntroIcon } from '../../src/assets/drawings';
 import { flagSet } from './formats';
-import { placeCoordinates, type PlacePoint } from './placeCoordinates';
+import { placeCoordinates } from './placeCoordinates';
 import { SkeletonCards } from './SkeletonCard';
 import { UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';
@@ -88,8 +88,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
   }, []);
   const closeDetail = useCallback(() => setDetailShown(false), []);
 
-  // An entry of the answer that is not a record is no unit: it gets no card.
-  const shownUnits = useMemo(() => (stock.data ?? []).filter(isRecord).slice(0, MAX_UNITS), [stock.data]);
+  const shownUnits = useMemo(() => (stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);
   // The failed step of the chain, the one "Tentar novamente" repeats; none while it runs again.
   const failed = [place, stock].find((step) => step.error !== undefined && !step.isPending);
 

@@ -1,6 +1,6 @@
 import type { Coordinate } from '../../app/navigation/routes';
-import { readCoordinate } from '../../lib/guards';
 import { plainNumber } from '../../lib/numbers';
+import { unitCoordinate } from '../../services/records';
 
 // A unit's text field as shown: a text as received (or in capitals), anything else nothing.
 export function upper(value: unknown): string {
@@ -57,6 +57,5 @@ export function flagSet(value: unknown): boolean {
 // A coordinate as it goes into a route's parameters: its own text form, unchanged (a number, or a
 // text holding one); '' when it is no coordinate at all.
 export function coordinateText(value: unknown): Coordinate {
-  if (typeof value !== 'number' && typeof value !== 'string') return '';
-  return readCoordinate(value) === undefined ? '' : value;
+  return unitCoordinate(value);
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import type { TransitSection } from '../../services/types';
+import { routeSections } from '../../services/records';
 import { hoursMinutes, kilometres, minutesSeconds, routeSteps, routeTotals } from './routeSteps';
 
 const seconds = fc.oneof(
@@ -58,7 +58,7 @@ describe('route steps and totals', () => {
   it('read any list of sections without throwing; markers and texts stay well formed', () => {
     fc.assert(
       fc.property(fc.array(section, { maxLength: 5 }), (sections) => {
-        const list = sections as TransitSection[];
+        const list = routeSections(sections);
         const steps = routeSteps(list);
         for (const step of steps) {
           expect(typeof step.heading).toBe('string');
@@ -83,7 +83,7 @@ describe('route steps and totals', () => {
           { type: 'bus', travelSummary: a },
           { type: 'pedestrian', travelSummary: b, actions: [] },
         ];
-        expect(routeTotals(list as unknown as TransitSection[])).toEqual({ metres: 0, seconds: 0 });
+        expect(routeTotals(routeSections(list))).toEqual({ metres: 0, seconds: 0 });
       }),
     );
   });

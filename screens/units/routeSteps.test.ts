@@ -44,8 +44,7 @@ describe('hoursMinutes', () => {
 });
 
 describe('rideText', () => {
-  const ride = (mode: string, placeType: string): TransitSection => ({
-    type: 'transit',
+  const ride = (mode: string, placeType: string): Parameters<typeof rideText>[0] => ({
     transport: { mode, name: '415', headsign: 'Terminal Norte' },
     arrival: { place: { type: placeType, name: 'Central', label: 'Rua A, 10' } },
   });
@@ -62,14 +61,18 @@ describe('rideText', () => {
   });
 
   it('reads missing texts as empty', () => {
-    expect(
-      rideText({ type: 'transit', transport: { mode: 'bus' }, arrival: { place: { type: 'station' } } }),
-    ).toBe('Pegue o ônibus "[] " até estação ');
+    expect(rideText({ transport: { mode: 'bus' }, arrival: { place: { type: 'station' } } })).toBe(
+      'Pegue o ônibus "[] " até estação ',
+    );
   });
 });
 
 // A route in the routing service's shape: walk, bus, walk.
-const walk = (actions: { instruction: string; duration: number }[], length: number, duration: number) => ({
+const walk = (
+  actions: { instruction: string; duration: number }[],
+  length: number,
+  duration: number,
+): TransitSection => ({
   type: 'pedestrian',
   travelSummary: { length, duration },
   actions: actions.map((a) => ({ action: 'depart', ...a })),
@@ -130,7 +133,10 @@ describe('routeSteps', () => {
   });
 
   it('survives sections with missing parts', () => {
-    const broken = [{}, { type: 'pedestrian', actions: [{}] }] as TransitSection[];
+    const broken: TransitSection[] = [
+      { type: 'transit', travelSummary: { length: 0 } },
+      { type: 'pedestrian', travelSummary: { length: 0 }, actions: [{}] },
+    ];
     expect(routeSteps(broken)).toEqual([
       { key: '0', heading: '', footer: '0.00 km até o local', marker: 'first' },
       { key: '1-0', heading: '', footer: '', marker: 'last' },

@@ -1,4 +1,3 @@
-import { isRecord } from '../../lib/guards';
 import { ServiceError } from '../../lib/serviceError';
 import { plainNumber } from '../../lib/numbers';
 import type { TransitSection } from '../../services/types';
@@ -20,13 +19,6 @@ function amount(value: unknown): number {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-// A section's summary, read only when it is a record: a text's own `length` is no distance.
-function summaryOf(section: TransitSection | null | undefined): { length?: unknown; duration?: unknown } {
-  const summary: unknown =
-    typeof section === 'object' && section !== null ? section.travelSummary : undefined;
-  return typeof summary === 'object' && summary !== null ? summary : {};
 }
 
 // plainNumber, not String: a huge amount must not come out with an exponent.
@@ -59,7 +51,7 @@ function line(transport: TransitSection['transport']): string {
 }
 
 // Heading of a ride: what to take, then where to get off.
-export function rideText(section: TransitSection): string {
+export function rideText(section: Pick<TransitSection, 'transport' | 'arrival'>): string {
   const transport = section.transport;
   let vehicle = '';
   switch (transport?.mode) {
@@ -92,7 +84,7 @@ export function routeSteps(sections: readonly TransitSection[]): RouteStep[] {
   const steps: RouteStep[] = [];
   sections.forEach((section, index) => {
     const position = positionOf(index, sections.length);
-    if (section?.type === 'pedestrian') {
+    if (section.type === 'pedestrian') {
       const actions = Array.isArray(section.actions) ? section.actions : [];
       actions.forEach((action, at) => {
         let marker: Marker = 'middle';
@@ -109,8 +101,8 @@ export function routeSteps(sections: readonly TransitSection[]): RouteStep[] {
     } else {
       steps.push({
         key: `${index}`,
-        heading: rideText(section ?? {}),
-        footer: `${kilometres(amount(summaryOf(section).length))} km até o local`,
+        heading: rideText(section),
+        footer: `${kilometres(amount(section.travelSummary.length))} km até o local`,
         marker: position,
       });
     }
@@ -122,27 +114,10 @@ export function routeSteps(sections: readonly TransitSection[]): RouteStep[] {
 export function routeTotals(sections: readonly TransitSection[]): RouteTotals {
   return sections.reduce<RouteTotals>(
     (sum, section) => ({
-      metres: sum.metres + amount(summaryOf(section).length),
-      seconds: sum.seconds + amount(summaryOf(section).duration),
+      metres: sum.metres + amount(section.travelSummary.length),
+      seconds: sum.seconds + amount(section.travelSummary.duration),
     }),
     { metres: 0, seconds: 0 },
-  );
-}
-
-// The section types of the transit routing service.
-const SECTION_TYPES = new Set(['pedestrian', 'transit', 'taxi', 'rented']);
-
-// The sections that count: records with a known type and a finite length. Anything else in the
-// list would make a step of nothing ("0.00 km até o local") or add nothing to the totals.
-export function routeSections(list: readonly unknown[]): TransitSection[] {
-  return list.filter(
-    (section): section is TransitSection =>
-      isRecord(section) &&
-      typeof section.type === 'string' &&
-      SECTION_TYPES.has(section.type) &&
-      isRecord(section.travelSummary) &&
-      typeof section.travelSummary.length === 'number' &&
-      Number.isFinite(section.travelSummary.length),
   );
 }
 

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 
 import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import type { VelmorQuantity } from '../../services/medicineStock';
-import type { UnitRecord } from '../../services/types';
+import type { UnitRecord, VelmorQuantity } from '../../services/types';
 import { applyQuantities, sameCode } from './stockRefresh';
 
 const code = fc.oneof(
@@ -32,8 +31,9 @@ describe('applyQuantities', () => {
     fc.record({ produtos: fc.array(entry, { maxLength: 5 }) }),
     looseRecord(['produtos', 'cod_unidade_uni']),
   );
+  // Records only: estoqueVelmor leaves out any other entry.
   const quantity = fc.oneof(
-    anyValue,
+    looseRecord(['materialId', 'materialQtdeEstoque']),
     fc.record(
       { materialId: code, materialQtdeEstoque: fc.oneof(fc.nat(), fc.nat().map(String), anyValue) },
       { requiredKeys: [] },

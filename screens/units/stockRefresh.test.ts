@@ -52,7 +52,11 @@ describe('applyQuantities', () => {
       [2, 8, 1],
     ],
     ['unknown codes are ignored', [{ materialId: 999, materialQtdeEstoque: 7 }], [5, 8, 1]],
-    ['entries without a quantity keep the old one', [{ materialId: 101 }, null], [5, 8, 1]],
+    [
+      'entries without a quantity keep the old one',
+      [{ materialId: 101 }, { materialId: 205, materialQtdeEstoque: null }],
+      [5, 8, 1],
+    ],
   ])('%s', (_, entries, expected) => {
     const u = unit();
     applyQuantities(u, entries as never);

@@ -1,5 +1,5 @@
-import { estoqueVelmor, tokenVelmor, type VelmorQuantity } from '../../services/medicineStock';
-import type { Code, MedicineRecord, UnitRecord } from '../../services/types';
+import { estoqueVelmor, tokenVelmor } from '../../services/medicineStock';
+import type { Code, MedicineRecord, UnitRecord, VelmorQuantity } from '../../services/types';
 
 // The service writes codes as numbers in one answer and as texts in another: 101 and "101" are
 // the same medicine.
@@ -24,7 +24,6 @@ export function sameCode(a: unknown, b: unknown): boolean {
 export function applyQuantities(unit: UnitRecord, quantities: readonly VelmorQuantity[]): void {
   const entries = Array.isArray(unit.produtos) ? unit.produtos : [];
   for (const quantity of quantities) {
-    if (typeof quantity !== 'object' || quantity === null) continue;
     const fresh = quantity.materialQtdeEstoque;
     // An entry without a quantity is bad data: it must not blank the one the unit has.
     if (fresh === undefined || fresh === null) continue;

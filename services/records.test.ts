@@ -1,5 +1,11 @@
-import type { PlaceSuggestion, SelectedLocation } from '../../services/types';
-import { addressLine, isInServiceArea, positionTitle } from './addressLine';
+import { addressLine, isBlocked, isInServiceArea, positionTitle, restrictionOf } from './records';
+import type { MedicineRecord, PlaceSuggestion, SelectedLocation } from './types';
+
+const free = (code: number, flag?: unknown): MedicineRecord => ({
+  cod_produto_pro: code,
+  des_produto_pro: `Remédio ${code}`,
+  flg_bloqueio_pro: flag as MedicineRecord['flg_bloqueio_pro'],
+});
 
 describe('addressLine', () => {
   it.each<[string, PlaceSuggestion | null, string]>([
@@ -61,5 +67,39 @@ describe('positionTitle', () => {
     [{ title: null } as unknown as SelectedLocation, ''],
   ])('%j → %p', (place, expected) => {
     expect(positionTitle(place)).toBe(expected);
+  });
+});
+
+describe('isBlocked', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [2, false],
+    [' 1', false],
+    ['1.0', false],
+    [true, false],
+    [null, false],
+    [undefined, false],
+  ])('flg_bloqueio_pro %p blocks: %p', (flag, expected) => {
+    expect(isBlocked(free(9, flag))).toBe(expected);
+  });
+
+  it('treats a missing record as not blocked', () => {
+    expect(isBlocked(null)).toBe(false);
+  });
+});
+
+describe('restrictionOf', () => {
+  it.each<[unknown, string | undefined]>([
+    ['Dispensação com receita', 'Dispensação com receita'],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [12, undefined],
+  ])('%p → %p', (msg, expected) => {
+    expect(restrictionOf({ cod_produto_pro: 1, msg_bloq_pro: msg as string })).toBe(expected);
   });
 });

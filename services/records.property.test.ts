@@ -1,8 +1,55 @@
 import fc from 'fast-check';
 
-import { anyText, anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import type { PlaceSuggestion, SelectedLocation } from '../../services/types';
-import { addressLine, isInServiceArea, positionTitle } from './addressLine';
+import { anyText, anyValue, looseRecord } from './testing/answerArbitraries';
+import {
+  addressLine,
+  codeOf,
+  isBlocked,
+  isInServiceArea,
+  nameOf,
+  positionTitle,
+  restrictionLinkOf,
+  restrictionOf,
+} from './records';
+import type { MedicineRecord, PlaceSuggestion, SelectedLocation } from './types';
+
+const FIELDS = [
+  'cod_produto_pro',
+  'des_produto_pro',
+  'msg_bloq_pro',
+  'des_link_bloq_pro',
+  'flg_bloqueio_pro',
+];
+const record = fc.oneof(
+  looseRecord(FIELDS),
+  fc.record({ cod_produto_pro: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('1', '2')) }),
+  anyValue,
+);
+
+describe('medicine record readers', () => {
+  it('read any value without throwing, with the types they promise', () => {
+    fc.assert(
+      fc.property(record, (value) => {
+        const r = value as MedicineRecord;
+        const code = codeOf(r);
+        expect(code === undefined || typeof code === 'number' || typeof code === 'string').toBe(true);
+        expect(typeof nameOf(r)).toBe('string');
+        const restriction = restrictionOf(r);
+        if (restriction !== undefined) expect(restriction.trim()).not.toBe('');
+        expect(() => restrictionLinkOf(r)).not.toThrow();
+      }),
+    );
+  });
+
+  it('counts only 1 and "1" as blocked', () => {
+    fc.assert(
+      fc.property(anyValue, (flag) => {
+        expect(isBlocked({ flg_bloqueio_pro: flag as string })).toBe(flag === 1 || flag === '1');
+        expect(isBlocked(flag as MedicineRecord)).toBe(false);
+      }),
+    );
+  });
+});
 
 const PARTS = ['street', 'district', 'city', 'postalCode', 'state', 'country'];
 
