@@ -36,6 +36,8 @@ function openWith(tab: FakeTab | null): void {
 
 const realFetch = global.fetch;
 afterEach(() => {
+  // A blob a test left shown would keep its 60 s timer past the file.
+  releaseViewerFiles();
   global.fetch = realFetch;
   jest.restoreAllMocks();
 });

@@ -133,7 +133,10 @@ describe('a manual download', () => {
 
   it('whose body never ends is refused past 50 MB, and the connection is closed', async () => {
     standin.setFault({ operation: 'download', kind: 'endless' });
-    const failure = await download().catch((error: unknown) => error);
+    // 50 MB take their time on a busy machine: the cap, not the short limit, is what is tried.
+    const failure = await download({
+      deadline: jest.requireActual<typeof import('./deadline')>('./deadline').deadlineIn(25_000),
+    }).catch((error: unknown) => error);
     expect(failure).toMatchObject({ operation: 'download', kind: 'oversized' });
     expect(describeFailure(failure)).toContain('file larger than 50 MB');
     await closedByCaller('download');
