@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
+import { navigateTo, pressToNavigate, pressToOpen } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -30,7 +30,7 @@ function raisePortalToast(palette: Palette): void {
     body: PORTAL_TOAST_TEXT + config.portalUrl,
     position: 'top',
     onPress: () => {
-      void openWebUrl(config.portalUrl);
+      void pressToOpen(() => openWebUrl(config.portalUrl));
       hideToast();
     },
   });
@@ -88,7 +88,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <GradientIconButton
           text="Lista de Medicamentos"
           name="file-text"
-          onPress={() => void openWebUrl(config.medicineListPageUrl)}
+          onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
           {...button}
         />
         <View style={styles.logo}>

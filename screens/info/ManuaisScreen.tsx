@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { presses } from '../../app/navigation/pressOnce';
+import { presses } from '../../app/navigation/presses';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { hideToast, showToast } from '../../app/toasts/toasts';
@@ -82,7 +82,7 @@ export default function ManuaisScreen() {
       if (action.kind === 'missing') raiseError(palette, 'Manual não está disponivel para Download.');
       // A web page's opener counts the press itself; a download opens the viewer's tab at once.
       else if (action.kind === 'open') void openElsewhere(action.url);
-      else presses.press(() => void download.send(action.url));
+      else presses().press(() => void download.send(action.url));
     },
     [busy, palette, download],
   );

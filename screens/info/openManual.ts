@@ -1,4 +1,5 @@
 import { downloadToCache } from '../../platform/download';
+import { pressToOpen } from '../../app/navigation/navigation';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
@@ -45,7 +46,7 @@ export const releaseManualFiles = releaseViewerFiles;
 // A location that is no file of the manuals store: handed to the system, if anything opens it.
 export async function openElsewhere(url: string): Promise<void> {
   if (await canOpenWebUrl(url)) {
-    await openWebUrl(url);
+    await pressToOpen(() => openWebUrl(url));
     return;
   }
   log(`Don't know how to open URI: ${url}`);
