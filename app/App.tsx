@@ -14,7 +14,9 @@ import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
 import { paletteFor } from './theme/palettes';
-import { ToastHost } from './toasts/toasts';
+import { SheetOpenerProvider } from './sheets/sheetOpener';
+import { ToastCoverProvider } from './toasts/toastCover';
+import { ToastHost, ToastsProvider } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -86,7 +88,13 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ThemedRoot />
+        <SheetOpenerProvider>
+          <ToastsProvider>
+            <ToastCoverProvider>
+              <ThemedRoot />
+            </ToastCoverProvider>
+          </ToastsProvider>
+        </SheetOpenerProvider>
       </SafeAreaProvider>
     </Provider>
   );

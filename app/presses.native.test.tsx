@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
-import { pressClock } from './navigation/pressOnce';
+import { setPressClock } from './navigation/presses';
 import { MEDICINES, AT_POSITION } from '../screens/units/testing/fixtures';
 import { makeStore } from './store';
 import { setSelecionado } from './store/localizacao';
@@ -36,7 +36,7 @@ jest.mock('../platform/storage', () => ({
 
 // The press guard's clock is the test's: each press comes at the time the test gives.
 let time = 0;
-pressClock.now = () => time;
+setPressClock(() => time);
 
 type Node = { type: unknown; props: Record<string, unknown> };
 // The native stack's screens, as the test renderer holds them; the one on show is not hidden.

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Pressable, Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
+import { renderInApp } from '../testing/screens';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 
 function renderSheet(props: { visible: boolean; isDialog?: boolean }) {
-  render(
+  renderInApp(
     <BottomSheet testID="sheet" label="Folha" {...props}>
       <Pressable accessibilityRole="button">
         <Text>Dentro</Text>
@@ -48,7 +49,7 @@ describe('screen header behind a sheet', () => {
     [false, 2],
     [true, 0],
   ])('behindSheet %s leaves %i controls to the screen reader', (behindSheet, count) => {
-    render(
+    renderInApp(
       <NavigationContainer>
         <ScreenHeader
           tela="Unidades"
@@ -138,7 +139,7 @@ describe('bottom sheet motion', () => {
         <Text>Dentro</Text>
       </BottomSheet>
     );
-    const { rerender } = render(view(false));
+    const { rerender } = renderInApp(view(false));
     // The motion setting has arrived once the sheet has redrawn with it.
     await act(async () => undefined);
     steps.length = 0;

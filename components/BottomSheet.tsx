@@ -11,7 +11,7 @@ import {
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
 import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
-import type { ReaderTarget } from './sheetOpener';
+import type { ReaderTarget } from '../app/sheets/sheetOpener';
 
 type Props = {
   visible: boolean;

@@ -6,7 +6,7 @@ import type { Palette } from '../app/theme/palettes';
 import { Glyph, type GlyphName } from './Glyph';
 import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { HEADER_HEIGHT } from '../app/theme/headerHeight';
-import { sheetOpenedFrom } from './sheetOpener';
+import { useSheetOpener } from '../app/sheets/sheetOpener';
 
 type Props = {
   tela: string;
@@ -60,8 +60,9 @@ export function HeaderBar({
   const control = { colour: theme.icoHeader };
   // One control, "Abrir Menu" or "Fechar": the reader's focus comes back to it when the menu goes.
   const menuControl = useRef<View>(null);
+  const sheetOpener = useSheetOpener();
   const openMenu = () => {
-    sheetOpenedFrom(menuControl);
+    sheetOpener.openedFrom(menuControl);
     onShow?.();
   };
   return (

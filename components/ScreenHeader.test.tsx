@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
+import { renderInApp } from '../testing/screens';
 import { HeaderOnlyScreen } from './HeaderOnlyScreen';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -14,7 +15,7 @@ function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}) {
       <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...more} />
     </NavigationContainer>
   );
-  const { rerender } = render(view(props));
+  const { rerender } = renderInApp(view(props));
   return { show, close, rerender: (more: typeof props) => rerender(view({ ...props, ...more })) };
 }
 
@@ -64,7 +65,7 @@ describe('screen header', () => {
 
 describe('a screen with the header', () => {
   it('hides its content while the menu is open and shows the menu entries', () => {
-    render(
+    renderInApp(
       <NavigationContainer>
         <HeaderOnlyScreen tela="Mapa" />
         <Text>fora</Text>

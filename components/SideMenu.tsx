@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goTo } from '../app/navigation/navigation';
+import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
 import { useCoverToasts } from '../app/toasts/toastCover';
@@ -59,7 +59,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
           ))}
           <Pressable
             accessibilityRole="link"
-            onPress={() => void openWebUrl(config.medicineListPageUrl)}
+            onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
             style={styles.entry}
           >
             <View style={styles.glyph}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { takeSheetOpener, type ReaderTarget } from './sheetOpener';
+import { useSheetOpener, type ReaderTarget } from '../app/sheets/sheetOpener';
 
 export type ReaderFocus = {
   // The sheet is up (the side menu too, which is no dialog).
@@ -27,17 +27,18 @@ function moveReaderTo(target: ReaderTarget | null | undefined): () => void {
 // reader the focus events do nothing.
 export function useSheetFocus(_sheet: RefObject<unknown>, _dialog: boolean, reader: ReaderFocus): void {
   const { up, settled, first } = reader;
+  const sheetOpener = useSheetOpener();
   const opener = useRef<ReaderTarget | null>(null);
 
   useEffect(() => {
     if (!up) return;
-    opener.current = takeSheetOpener();
+    opener.current = sheetOpener.take();
     return () => {
       const back = opener.current;
       opener.current = null;
       if (back) moveReaderTo(back);
     };
-  }, [up]);
+  }, [up, sheetOpener]);
 
   useEffect(() => {
     if (up && settled) return moveReaderTo(first);

@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { DOUBLE_TAP_MS } from '../app/navigation/pressOnce';
+import { DOUBLE_TAP_MS } from '../lib/pressGuard';
 
 export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:18090';
 

@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
 import { expectLog } from '../testing/console';
-import { laterPress } from '../testing/presses';
 import { canOpenWebUrl, openMapLink, openWebUrl } from './linking';
 import * as web from './linking.web';
 
@@ -34,7 +33,6 @@ describe('native link adapter', () => {
   let open: jest.SpyInstance;
   let canOpen: jest.SpyInstance;
   beforeEach(() => {
-    laterPress();
     jest.clearAllMocks();
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -73,9 +71,7 @@ describe('native link adapter', () => {
     expect(open).toHaveBeenCalledWith(
       Platform.OS === 'android' ? LINK : 'https://maps.apple.com/?ll=-19.9,-43.9&q=UBS%20(Centro)',
     );
-    laterPress();
     expect(await openMapLink('https://x.example')).toBe(false);
-    laterPress();
     open.mockRejectedValueOnce(new Error('no map application'));
     expect(await openMapLink(LINK)).toBe(false);
     expect(open).toHaveBeenCalledTimes(2);
@@ -86,7 +82,6 @@ describe('web link adapter', () => {
   const original = globalThis.open;
   let open: jest.Mock;
   beforeEach(() => {
-    laterPress();
     open = jest.fn();
     globalThis.open = open;
   });
@@ -115,40 +110,5 @@ describe('web link adapter', () => {
       '_blank',
       'noopener',
     );
-  });
-});
-
-// An open is a press: within the press window a second one opens nothing, whichever opener it
-// goes to, and after the window one opens again.
-describe.each([
-  ['native', { openWebUrl, openMapLink }],
-  ['web', web],
-])('%s openers, pressed twice', (_, openers) => {
-  const original = globalThis.open;
-  let opens: jest.Mock[];
-  beforeEach(() => {
-    laterPress();
-    jest.clearAllMocks();
-    const native = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    globalThis.open = jest.fn();
-    opens = [native as unknown as jest.Mock, jest.mocked(globalThis.open)];
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    globalThis.open = original;
-  });
-  const opened = () => opens.reduce((sum, open) => sum + open.mock.calls.length, 0);
-
-  it.each([
-    ['the map twice', () => openers.openMapLink(LINK), () => openers.openMapLink(LINK)],
-    ['a page twice', () => openers.openWebUrl(webAddresses[0]), () => openers.openWebUrl(webAddresses[0])],
-    ['the map, then a page', () => openers.openMapLink(LINK), () => openers.openWebUrl(webAddresses[1])],
-  ])('%s opens one; after the window, one more', async (__, first, second) => {
-    expect(await first()).toBe(true);
-    expect(await second()).toBe(false);
-    expect(opened()).toBe(1);
-    laterPress();
-    expect(await second()).toBe(true);
-    expect(opened()).toBe(2);
   });
 });

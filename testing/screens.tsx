@@ -20,8 +20,11 @@ import { makeStore, useAppSelector, type RootState } from '../app/store';
 import { initialAcessibilidade } from '../app/store/acessibilidade';
 import { initialLocalizacao } from '../app/store/localizacao';
 import { initialMedicamentos } from '../app/store/medicamentos';
+import { SheetOpenerProvider } from '../app/sheets/sheetOpener';
 import { PaletteProvider } from '../app/theme/PaletteContext';
 import { paletteFor, type Palette } from '../app/theme/palettes';
+import { ToastCoverProvider } from '../app/toasts/toastCover';
+import { ToastsProvider, type Toasts } from '../app/toasts/toasts';
 import { laterPress } from './presses';
 
 // The store's slices as a test starts them: each one's initial state with these fields over it.
@@ -33,6 +36,8 @@ export type Surroundings = {
   palette?: Palette;
   // The phone's bars and notches, in points.
   insets?: Partial<EdgeInsets>;
+  // The toasts the screens raise; without them, the app's own.
+  toasts?: Toasts;
 };
 
 const FRAME = { x: 0, y: 0, width: 412, height: 860 };
@@ -44,7 +49,10 @@ function StorePalette({ children }: { children: ReactNode }) {
 }
 
 // Draws `ui` inside the root's providers, for a new user.
-export function renderInApp(ui: ReactElement, { preloaded = {}, palette, insets }: Surroundings = {}) {
+export function renderInApp(
+  ui: ReactElement,
+  { preloaded = {}, palette, insets, toasts }: Surroundings = {},
+) {
   const store = makeStore({
     medicamentos: { ...initialMedicamentos, ...preloaded.medicamentos },
     localizacao: { ...initialLocalizacao, ...preloaded.localizacao },
@@ -52,17 +60,25 @@ export function renderInApp(ui: ReactElement, { preloaded = {}, palette, insets 
   });
   // A new user: no press of an earlier test holds back the first one.
   laterPress();
-  const view = render(
+  // A wrapper, so that a test's rerender draws its new `ui` inside the same providers.
+  const Surrounding = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, ...insets } }}>
-        {palette ? (
-          <PaletteProvider palette={palette}>{ui}</PaletteProvider>
-        ) : (
-          <StorePalette>{ui}</StorePalette>
-        )}
+        <SheetOpenerProvider>
+          <ToastsProvider toasts={toasts}>
+            <ToastCoverProvider>
+              {palette ? (
+                <PaletteProvider palette={palette}>{children}</PaletteProvider>
+              ) : (
+                <StorePalette>{children}</StorePalette>
+              )}
+            </ToastCoverProvider>
+          </ToastsProvider>
+        </SheetOpenerProvider>
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(ui, { wrapper: Surrounding });
   return { ...view, store };
 }
 

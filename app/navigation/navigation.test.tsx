@@ -1,17 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import {
   goBack,
   goTo,
   navigateTo,
   pressToNavigate,
+  pressToOpen,
   stackListeners,
   TRANSITION_CEILING_MS,
 } from './navigation';
-import { DOUBLE_TAP_MS, pressClock } from './pressOnce';
+import { setPressClock } from './presses';
+import { DOUBLE_TAP_MS } from '../../lib/pressGuard';
+import { openMapLink, openWebUrl } from '../../platform/linking';
+import * as web from '../../platform/linking.web';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,10 +67,12 @@ function fakeScreen() {
 
 type Step = [at: number, what: 'back' | 'goTo' | 'redirect' | 'arrived' | 'left'];
 
+// The press guard's clock: each press comes at the time the test gives.
+let time = 0;
+setPressClock(() => time);
+
 // Runs the steps on one screen's navigation; answers how often it went back and went to a route.
-function run(steps: Step[], helpers = { goBack, goTo, navigateTo, stackListeners }, clock = pressClock) {
-  let time = 0;
-  clock.now = () => time;
+function run(steps: Step[], helpers = { goBack, goTo, navigateTo, stackListeners }) {
   const screen = fakeScreen();
   for (const [at, what] of steps) {
     time = at;
@@ -83,16 +89,12 @@ function run(steps: Step[], helpers = { goBack, goTo, navigateTo, stackListeners
 }
 
 describe('presses that navigate', () => {
-  const real = pressClock.now;
   // Each case starts long after the one before.
   let start = 0;
   const from = (steps: Step[]): Step[] => {
     start += 10 * TRANSITION_CEILING_MS;
     return steps.map(([at, what]) => [start + at, what]);
   };
-  afterAll(() => {
-    pressClock.now = real;
-  });
 
   it.each<[string, Step[], { back: number; goTo: number }]>([
     [
@@ -169,8 +171,7 @@ describe('presses that navigate', () => {
   });
 
   it('answers whether the press was taken', () => {
-    let time = 100 * TRANSITION_CEILING_MS;
-    pressClock.now = () => time;
+    time = 100 * TRANSITION_CEILING_MS;
     const go = jest.fn();
     expect(pressToNavigate(go)).toBe(true);
     time += 10;
@@ -184,7 +185,7 @@ describe('presses that navigate', () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       jest.replaceProperty((require('react-native') as typeof import('react-native')).Platform, 'OS', 'web');
       const web = require('./navigation') as typeof import('./navigation');
-      const { pressClock: clock } = require('./pressOnce') as typeof import('./pressOnce');
+      (require('./presses') as typeof import('./presses')).setPressClock(() => time);
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect(
         run(
@@ -193,7 +194,6 @@ describe('presses that navigate', () => {
             [DOUBLE_TAP_MS, 'back'],
           ]),
           web,
-          clock,
         ),
       ).toEqual({ back: 2, goTo: 0 });
       expect(
@@ -203,9 +203,46 @@ describe('presses that navigate', () => {
             [DOUBLE_TAP_MS - 1, 'back'],
           ]),
           web,
-          clock,
         ),
       ).toEqual({ back: 1, goTo: 0 });
     });
+  });
+});
+
+const LINK = 'geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)';
+const PAGES = ['https://portal.example/a?b=1', 'http://lista.example/medicamentos'];
+
+// An open is a press: within the press window a second one opens nothing, whichever opener it
+// goes to, and after the window one opens again.
+describe.each([
+  ['native', { openMapLink, openWebUrl }],
+  ['web', web],
+])('%s openers, pressed twice', (_, openers) => {
+  const original = globalThis.open;
+  let opens: jest.Mock[];
+  beforeEach(() => {
+    time += 10 * TRANSITION_CEILING_MS;
+    jest.clearAllMocks();
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    globalThis.open = jest.fn();
+    opens = [opened as unknown as jest.Mock, jest.mocked(globalThis.open)];
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    globalThis.open = original;
+  });
+  const opened = () => opens.reduce((sum, open) => sum + open.mock.calls.length, 0);
+
+  it.each([
+    ['the map twice', () => openers.openMapLink(LINK), () => openers.openMapLink(LINK)],
+    ['a page twice', () => openers.openWebUrl(PAGES[0]), () => openers.openWebUrl(PAGES[0])],
+    ['the map, then a page', () => openers.openMapLink(LINK), () => openers.openWebUrl(PAGES[1])],
+  ])('%s opens one; after the window, one more', async (__, first, second) => {
+    expect(await pressToOpen(first)).toBe(true);
+    expect(await pressToOpen(second)).toBe(false);
+    expect(opened()).toBe(1);
+    time += DOUBLE_TAP_MS;
+    expect(await pressToOpen(second)).toBe(true);
+    expect(opened()).toBe(2);
   });
 });

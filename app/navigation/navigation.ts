@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { presses } from './pressOnce';
+import { pressFor } from '../../lib/pressGuard';
+import { presses } from './presses';
 import type { RootStackParamList, RouteName, StackNavigation } from './routes';
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
@@ -49,10 +50,17 @@ export function navigateTo<R extends RouteName>(
 // during the transition it starts acts once the transition has ended. False when the press was
 // taken for a second tap.
 export function pressToNavigate(go: () => void): boolean {
-  return presses.press(() => {
-    if (STACK_ANIMATES) endOfTransition = presses.hold(TRANSITION_CEILING_MS);
+  const guard = presses();
+  return guard.press(() => {
+    if (STACK_ANIMATES) endOfTransition = guard.hold(TRANSITION_CEILING_MS);
     go();
   });
+}
+
+// A press that opens an outside application or a web page: the second tap of a double tap opens
+// nothing (false, as for any address not opened).
+export function pressToOpen(open: () => Promise<boolean>): Promise<boolean> {
+  return pressFor(presses(), open, false);
 }
 
 // A press on a control that opens a route.

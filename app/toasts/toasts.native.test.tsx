@@ -6,10 +6,12 @@ import { config } from '../../services/config';
 import { fakeStorage } from '../../screens/home/testing/fakeStorage';
 import { renderStack } from '../../screens/home/testing/renderStack';
 import { highContrast, light, type Palette } from '../theme/palettes';
-import { hideToast, showToast, toastConfig } from './toasts';
+import { createToasts, toastConfig } from './toasts';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../screens/home/testing/fakeStorage'));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+
+const { showToast, hideToast } = createToasts();
 
 const announced = () =>
   jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { highContrast, light } from '../theme/palettes';
 import { SideMenu } from '../../components/SideMenu';
-import { showToast, toastConfig, ToastHost, toastKind } from './toasts';
+import { renderInApp } from '../../testing/screens';
+import { createToasts, toastConfig, ToastHost, toastKind } from './toasts';
 
 describe('toast kinds', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('toast kinds', () => {
   it('every raise turns auto-hide off with 4000 ms and a bottom offset of 18', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const onPress = jest.fn();
-    showToast({
+    createToasts().showToast({
       palette: highContrast,
       kind: 'info',
       title: 'Erro',
@@ -97,21 +97,17 @@ describe('toast kinds', () => {
 });
 
 describe('toast host', () => {
-  const metrics = (bottom: number) => ({
-    frame: { x: 0, y: 0, width: 360, height: 740 },
-    insets: { top: 24, bottom, left: 0, right: 0 },
-  });
+  // The toasts of the host's surroundings, which a screen under it raises.
+  const toasts = createToasts();
 
   function renderHost(bottom: number, menuOpen = false) {
     const view = (open: boolean) => (
-      <SafeAreaProvider initialMetrics={metrics(bottom)}>
-        <NavigationContainer>
-          <SideMenu theme={light} show={open} />
-          <ToastHost palette={light} />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <NavigationContainer>
+        <SideMenu theme={light} show={open} />
+        <ToastHost palette={light} />
+      </NavigationContainer>
     );
-    const { rerender } = render(view(menuOpen));
+    const { rerender } = renderInApp(view(menuOpen), { palette: light, insets: { top: 24, bottom }, toasts });
     return (open: boolean) => rerender(view(open));
   }
   const area = () =>
@@ -125,7 +121,7 @@ describe('toast host', () => {
   it('draws no toast while a side menu is open; the toast is back when it closes', async () => {
     const setMenu = renderHost(0);
     await act(async () => {
-      showToast({
+      toasts.showToast({
         palette: light,
         kind: 'infoMudanca',
         title: 'Aviso',

@@ -1,3 +1,4 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
@@ -121,35 +122,57 @@ export function toastKind(kind: ShowToastOptions['kind'], highContrast: boolean)
   return highContrast ? (`${kind}Dark` as ToastKind) : kind;
 }
 
-// The toast on display. A toast is read out through an announcement, which TalkBack and
-// VoiceOver both speak (VoiceOver knows no live regions); only a raise that puts a new toast on
-// display is announced: raising the one already shown says nothing again.
-let onDisplay: string | undefined;
+export type Toasts = {
+  showToast(options: ShowToastOptions): void;
+  hideToast(): void;
+};
 
-export function showToast({ palette, kind, title, body, position, onPress }: ShowToastOptions): void {
-  const spoken = `${title}. ${body}`;
-  const shown = [kind, position, spoken].join('\n');
-  const fresh = shown !== onDisplay;
-  onDisplay = shown;
-  Toast.show({
-    type: toastKind(kind, palette.isAccessibility),
-    text1: title,
-    text2: body,
-    position,
-    autoHide: false,
-    visibilityTime: 4000,
-    bottomOffset: 18,
-    onPress,
-    onHide: () => {
-      if (onDisplay === shown) onDisplay = undefined;
+// A toast is read out through an announcement, which TalkBack and VoiceOver both speak
+// (VoiceOver knows no live regions); only a raise that puts a new toast on display is announced:
+// raising the one already shown says nothing again.
+export function createToasts(): Toasts {
+  // The toast on display.
+  let onDisplay: string | undefined;
+  return {
+    showToast({ palette, kind, title, body, position, onPress }) {
+      const spoken = `${title}. ${body}`;
+      const shown = [kind, position, spoken].join('\n');
+      const fresh = shown !== onDisplay;
+      onDisplay = shown;
+      Toast.show({
+        type: toastKind(kind, palette.isAccessibility),
+        text1: title,
+        text2: body,
+        position,
+        autoHide: false,
+        visibilityTime: 4000,
+        bottomOffset: 18,
+        onPress,
+        onHide: () => {
+          if (onDisplay === shown) onDisplay = undefined;
+        },
+      });
+      if (fresh) AccessibilityInfo.announceForAccessibility(spoken);
     },
-  });
-  if (fresh) AccessibilityInfo.announceForAccessibility(spoken);
+    hideToast() {
+      onDisplay = undefined;
+      Toast.hide();
+    },
+  };
 }
 
-export function hideToast(): void {
-  onDisplay = undefined;
-  Toast.hide();
+const ToastsContext = createContext<Toasts | null>(null);
+
+// The app's toasts; a test may give its own.
+export function ToastsProvider({ toasts, children }: { toasts?: Toasts; children: ReactNode }) {
+  const [own] = useState(createToasts);
+  return <ToastsContext.Provider value={toasts ?? own}>{children}</ToastsContext.Provider>;
+}
+
+export function useToasts(): Toasts {
+  const toasts = useContext(ToastsContext);
+  if (!toasts) throw new Error('useToasts is used under a ToastsProvider.');
+  return toasts;
 }
 
 const styles = StyleSheet.create({

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
+import { navigateTo, pressToNavigate, pressToOpen } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { hideToast, showToast } from '../../app/toasts/toasts';
+import { useToasts, type Toasts } from '../../app/toasts/toasts';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { GradientIconButton } from '../../components/GradientIconButton';
@@ -22,7 +22,7 @@ const PORTAL_TOAST_TITLE = 'Aviso';
 const PORTAL_TOAST_TEXT = 'Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: ';
 
 // The notice that points to the portal; it stays until tapped, replaced, or hidden by "Iniciar Busca".
-function raisePortalToast(palette: Palette): void {
+function raisePortalToast({ showToast, hideToast }: Toasts, palette: Palette): void {
   showToast({
     palette,
     kind: 'infoMudanca',
@@ -30,7 +30,7 @@ function raisePortalToast(palette: Palette): void {
     body: PORTAL_TOAST_TEXT + config.portalUrl,
     position: 'top',
     onPress: () => {
-      void openWebUrl(config.portalUrl);
+      void pressToOpen(() => openWebUrl(config.portalUrl));
       hideToast();
     },
   });
@@ -38,6 +38,7 @@ function raisePortalToast(palette: Palette): void {
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const palette = usePalette();
+  const toasts = useToasts();
 
   // The focus and first-show effects read the palette through a ref so that a redraw in the
   // other palette does not count as a new show of the screen.
@@ -50,8 +51,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // focus raises nothing. Declared before the first-show effect so that it comes first.
   useFocusEffect(
     useCallback(() => {
-      raisePortalToast(paletteRef.current);
-    }, []),
+      raisePortalToast(toasts, paletteRef.current);
+    }, [toasts]),
   );
 
   const firstShowDone = useRef(false);
@@ -65,12 +66,12 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       else if (outcome === 'Tutorial') navigateTo(navigation, 'Tutorial');
     });
     // A second raise with the same content; the host shows one toast at a time.
-    raisePortalToast(paletteRef.current);
-  }, [navigation]);
+    raisePortalToast(toasts, paletteRef.current);
+  }, [navigation, toasts]);
 
   const startSearch = () =>
     pressToNavigate(() => {
-      hideToast();
+      toasts.hideToast();
       navigateTo(navigation, 'BuscarMedicamento');
     });
 
@@ -88,7 +89,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <GradientIconButton
           text="Lista de Medicamentos"
           name="file-text"
-          onPress={() => void openWebUrl(config.medicineListPageUrl)}
+          onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
           {...button}
         />
         <View style={styles.logo}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, goTo } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import { setTheme, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -10,7 +11,6 @@ import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
 import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
-import { sheetOpenedFrom } from '../../components/sheetOpener';
 
 type RowProps = {
   palette: Palette;
@@ -48,6 +48,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   // Lives as long as this screen, so coming back from the guide finds the sheet still up.
   const [sheet, setSheet] = useState(false);
   const configure = useRef<View>(null);
+  const sheetOpener = useSheetOpener();
   const firstOption = useRef<View>(null);
 
   return (
@@ -67,7 +68,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
             ref={configure}
             accessibilityRole="button"
             onPress={() => {
-              sheetOpenedFrom(configure);
+              sheetOpener.openedFrom(configure);
               setSheet(true);
             }}
             style={[styles.configure, { backgroundColor: palette.azul }]}

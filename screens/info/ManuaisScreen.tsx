@@ -2,10 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { presses } from '../../app/navigation/pressOnce';
+import { presses } from '../../app/navigation/presses';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { hideToast, showToast } from '../../app/toasts/toasts';
+import { useToasts, type Toasts } from '../../app/toasts/toasts';
 import { useRequest } from '../../app/request/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { FailureNotice } from '../../components/EmptyState';
@@ -20,7 +20,7 @@ export const MANUALS_FAILED = 'Não foi possível carregar os manuais.';
 export const MANUALS_FAILED_TEXT = `${MANUALS_FAILED} ${CONNECTION_ADVICE}`;
 
 // The "Erro" toast at the foot of the screen; it stays until its close control is pressed.
-function raiseError(palette: Palette, body: string) {
+function raiseError({ showToast, hideToast }: Toasts, palette: Palette, body: string) {
   showToast({ palette, kind: 'info', title: 'Erro', body, position: 'bottom', onPress: hideToast });
 }
 
@@ -39,6 +39,7 @@ function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palett
 
 export default function ManuaisScreen() {
   const palette = usePalette();
+  const toasts = useToasts();
   const [groupCode, setGroupCode] = useState('');
   const [filter, setFilter] = useState('');
 
@@ -63,7 +64,7 @@ export default function ManuaisScreen() {
   // While it runs, the veil takes every press.
   const download = useRequest(downloadFor, {
     logAs: 'Manuais: download failed:',
-    onError: () => raiseError(palette, 'Não foi possível baixar o manual.'),
+    onError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
   });
   const busy = download.isPending;
 
@@ -79,12 +80,12 @@ export default function ManuaisScreen() {
     (row: ManualRow) => {
       if (busy) return;
       const action = pressAction(row.manual.des_pathfile_man);
-      if (action.kind === 'missing') raiseError(palette, 'Manual não está disponivel para Download.');
+      if (action.kind === 'missing') raiseError(toasts, palette, 'Manual não está disponivel para Download.');
       // A web page's opener counts the press itself; a download opens the viewer's tab at once.
       else if (action.kind === 'open') void openElsewhere(action.url);
-      else presses.press(() => void download.send(action.url));
+      else presses().press(() => void download.send(action.url));
     },
-    [busy, palette, download],
+    [busy, palette, toasts, download],
   );
 
   const fieldStyle = { borderColor: palette.tutorialColor, color: palette.colorFont3 };

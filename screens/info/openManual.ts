@@ -1,3 +1,4 @@
+import { pressToOpen } from '../../app/navigation/navigation';
 import { downloadToCache } from '../../services/manualFile';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -45,7 +46,7 @@ export const releaseManualFiles = releaseViewerFiles;
 // A location that is no file of the manuals store: handed to the system, if anything opens it.
 export async function openElsewhere(url: string): Promise<void> {
   if (await canOpenWebUrl(url)) {
-    await openWebUrl(url);
+    await pressToOpen(() => openWebUrl(url));
     return;
   }
   log(`Don't know how to open URI: ${url}`);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import type { RouteName } from '../../app/navigation/routes';
 import type { ThemeName } from '../../app/store/acessibilidade';
+import type { Toasts } from '../../app/toasts/toasts';
 import { renderScreens } from '../../testing/screens';
 
 // Stand-ins for the drawings that show which variant a screen asked for, as testID
@@ -22,10 +23,11 @@ type StackOptions = {
   // Routes on the stack at the start, bottom first; the last one is shown.
   stack: RouteName[];
   theme?: ThemeName;
+  toasts?: Toasts;
 };
 
 // Renders a stack with the given screens (other routes show their name) under a store whose
 // palette follows `theme`, like the app's root does.
-export function renderInStack({ screens, stack, theme = 'light' }: StackOptions) {
-  return renderScreens({ screens, stack, preloaded: { acessibilidade: { theme } } });
+export function renderInStack({ screens, stack, theme = 'light', toasts }: StackOptions) {
+  return renderScreens({ screens, stack, preloaded: { acessibilidade: { theme } }, toasts });
 }

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, type PressNavigation } from '../../app/navigation/navigation';
-import { createPressGuard } from '../../app/navigation/pressOnce';
+import { pressTime } from '../../app/navigation/presses';
+import { createPressGuard } from '../../lib/pressGuard';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -40,7 +41,7 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
   const chosen = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
   const place = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
 
-  const [removals] = useState(() => createPressGuard({ windowMs: REMOVAL_SETTLE_MS }));
+  const [removals] = useState(() => createPressGuard({ windowMs: REMOVAL_SETTLE_MS, now: pressTime }));
   const remove = useCallback(
     (record: MedicineRecord) => {
       removals.press(() =>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hideToast, showToast } from '../../app/toasts/toasts';
 import { highContrast, light } from '../../app/theme/palettes';
 import { log } from '../../platform/log';
 import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
@@ -19,6 +18,7 @@ import {
   pendingAnswers,
   type Preloaded,
   renderChooser,
+  toasts,
 } from './testing';
 
 jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
@@ -26,12 +26,12 @@ jest.mock('../../platform/position', () => ({
   ...jest.requireActual('../../platform/position'),
   currentPosition: jest.fn(),
 }));
-jest.mock('../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const suggest = suggestPlaces as jest.Mock;
 const reverse = reverseGeocode as jest.Mock;
 const position = currentPosition as jest.Mock;
+const { showToast, hideToast } = toasts;
 
 let suggestions: Deferred<PlaceSuggestion[]>[];
 let fix: Deferred<DevicePosition>;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
 import { useRequest } from '../../app/request/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
-import { hideToast, showToast } from '../../app/toasts/toasts';
+import { useToasts } from '../../app/toasts/toasts';
 import { currentPosition, PositionError } from '../../platform/position';
 import { log } from '../../platform/log';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
@@ -56,6 +56,7 @@ function logPositionFailure(error: unknown): void {
 // position, asked once per creation, when it lies in the service area.
 export const LocationChooser = memo(function LocationChooser() {
   const palette = usePalette();
+  const { showToast, hideToast } = useToasts();
   const dispatch = useAppDispatch();
   const suggestions = useAppSelector((state) => state.localizacao.localizacaoFiltrados);
   // A suggestion the user chose stands when the control is created anew (after the side menu):

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../app/theme/palettes';
+import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import type { MedicineRecord } from '../../services/types';
 import { MedicineIcon, RemoveIcon, RestrictionIcon } from '../../src/assets/drawings';
@@ -38,7 +39,7 @@ export const MedicineCard = memo(function MedicineCard({ record, palette, onRemo
       {restriction !== undefined && (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openWebUrl(restrictionLinkOf(record))}
+          onPress={() => void pressToOpen(() => openWebUrl(restrictionLinkOf(record)))}
           style={[styles.strip, { backgroundColor: palette.bgTag }]}
         >
           <RestrictionIcon highContrast={palette.isAccessibility} size={18} />

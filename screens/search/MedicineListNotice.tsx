@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
+import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
 import { NoticePicture } from '../../src/assets/drawings';
@@ -48,7 +49,7 @@ export function MedicineListNotice({ theme, show, close }: Props) {
       </View>
       <Pressable
         accessibilityRole="link"
-        onPress={() => void openWebUrl(config.medicineListPageUrl)}
+        onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
         style={button}
       >
         <Text style={[styles.label, { color: label }]}>Abrir Lista de Medicamentos Disponíveis</Text>

@@ -7,6 +7,7 @@ import { useRequest } from '../../app/request/useRequest';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
+import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
 import { CONNECTION_ADVICE, failureText, OFFLINE_TEXT } from '../../components/failureText';
@@ -148,7 +149,7 @@ export const MedicineLookup = memo(function MedicineLookup() {
       {showResults && enough && failure === undefined && results.length === 0 && !inLoading && (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openWebUrl(config.medicineListDocumentUrl)}
+          onPress={() => void pressToOpen(() => openWebUrl(config.medicineListDocumentUrl))}
           style={styles.notice}
         >
           <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>

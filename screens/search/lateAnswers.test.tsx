@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { showToast } from '../../app/toasts/toasts';
 import { currentPosition, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { findProducts } from '../../services/medicineStock';
@@ -23,6 +22,7 @@ import {
   renderChooser,
   renderLookup,
   renderWithStore,
+  toasts,
 } from './testing';
 
 jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
@@ -31,7 +31,6 @@ jest.mock('../../platform/position', () => ({
   ...jest.requireActual('../../platform/position'),
   currentPosition: jest.fn(),
 }));
-jest.mock('../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const amiodarona: MedicineRecord = { cod_produto_pro: 1, des_produto_pro: 'AMIODARONA 200 MG' };
@@ -110,14 +109,14 @@ describe('a position address after the user chose a suggestion', () => {
   it.each<[string, PositionAddress, number]>([
     ['in the service area: no toast', here, 0],
     ['outside it: the out-of-area toast as ever', away, 1],
-  ])('%s, and the choice stays in the field and as the place', async (_, address, toasts) => {
+  ])('%s, and the choice stays in the field and as the place', async (_, address, raises) => {
     jest.mocked(reverseGeocode).mockResolvedValue(address);
     const { field, state } = await chooseAcacias();
     await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
     expect(reverseGeocode).toHaveBeenCalledTimes(1);
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
     expect(state().localizacaoSelecionado).toBe(acacias);
-    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(toasts.showToast).toHaveBeenCalledTimes(raises);
   });
 });
 
@@ -165,7 +164,7 @@ describe('answers for a control the side menu took away', () => {
     toggleMenu();
     await act(async () => first.resolve({ latitude: 1, longitude: 1 }));
     toggleMenu();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts.showToast).not.toHaveBeenCalled();
     await act(async () => second.resolve({ latitude: 2, longitude: 2 }));
     expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue(here.title as string);
   });

@@ -9,12 +9,16 @@ import { deferred } from '../../testing/deferred';
 import { LOCATION_PLACEHOLDER, LocationChooser } from './LocationChooser';
 import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
 import { renderInApp, type Preloaded } from '../../testing/screens';
+import { fakeToasts } from '../../testing/toasts';
 
 export { deferred, type Preloaded };
 export type Deferred<T> = ReturnType<typeof deferred<T>>;
 
+// The toasts the controls raise.
+export const toasts = fakeToasts();
+
 export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}, palette: Palette = light) {
-  return renderInApp(ui, { preloaded, palette });
+  return renderInApp(ui, { preloaded, palette, toasts });
 }
 
 // Makes each call of a mocked request return its own pending answer; the list fills as calls

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import type { Palette } from '../../app/theme/palettes';
-import { sheetOpenedFrom } from '../../components/sheetOpener';
 import { NoticeButtonIcon, RouteSummaryIcon } from '../../src/assets/drawings';
 
 export const SUMMARY_HEIGHT = 96;
@@ -60,6 +60,7 @@ export function RouteSummary({ palette, kilometres, time, pending, onNotice, onH
   const { bottom } = useSafeAreaInsets();
   const hc = palette.isAccessibility;
   const noticeButton = useRef<View>(null);
+  const sheetOpener = useSheetOpener();
   return (
     <View
       testID="route-summary"
@@ -81,7 +82,7 @@ export function RouteSummary({ palette, kilometres, time, pending, onNotice, onH
         accessibilityRole="button"
         accessibilityLabel="Aviso de Disponibilidade"
         onPress={() => {
-          sheetOpenedFrom(noticeButton);
+          sheetOpener.openedFrom(noticeButton);
           onNotice();
         }}
         style={styles.noticeButton}

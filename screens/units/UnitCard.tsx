@@ -1,10 +1,10 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { Glyph } from '../../components/Glyph';
-import { sheetOpenedFrom } from '../../components/sheetOpener';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
 import { countText, plain, upper } from './formats';
@@ -17,12 +17,13 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
   const secondary = readableText(theme, theme.bg, theme.colorFont8);
   const hc = theme.isAccessibility;
   const card = useRef<View>(null);
+  const sheetOpener = useSheetOpener();
   return (
     <Pressable
       ref={card}
       accessibilityRole="button"
       onPress={() => {
-        sheetOpenedFrom(card);
+        sheetOpener.openedFrom(card);
         onOpen(unit);
       }}
       style={({ pressed }) => [

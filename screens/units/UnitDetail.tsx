@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo, type PressNavigation } from '../../app/navigation/navigation';
+import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
 import type { Coordinate } from '../../app/navigation/routes';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
@@ -68,7 +68,7 @@ export function UnitDetail({
       );
       return;
     }
-    void openMapLink(link);
+    void pressToOpen(() => openMapLink(link));
   };
   const openRoute = () =>
     goTo(navigation, 'Transporte', {

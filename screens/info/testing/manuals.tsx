@@ -1,7 +1,6 @@
 // The manuals screen's outside world, faked for every test that renders it. A test imports this
 // module first and takes the fakes from here, so that they are in place before anything loads
 // the modules they stand for.
-import { showToast } from '../../../app/toasts/toasts';
 import { downloadToCache } from '../../../services/manualFile';
 import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
@@ -10,6 +9,7 @@ import { config } from '../../../services/config';
 import { activeGroups, manualsFor } from '../../../services/medicineStock';
 import type { Group, Manual } from '../../../services/types';
 import { settle } from '../../../testing/screens';
+import { fakeToasts } from '../../../testing/toasts';
 import ManuaisScreen from '../ManuaisScreen';
 import { renderInStack } from '../testHarness';
 
@@ -34,7 +34,9 @@ jest.mock('../../../platform/viewer', () => ({
 }));
 jest.mock('../../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
 jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../../app/toasts/toasts', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+// The toasts the screen raises.
+const toasts = fakeToasts();
 
 export const fakes = {
   manualsFor: jest.mocked(manualsFor),
@@ -47,7 +49,7 @@ export const fakes = {
   canOpenWebUrl: jest.mocked(canOpenWebUrl),
   openWebUrl: jest.mocked(openWebUrl),
   log: jest.mocked(log),
-  showToast: jest.mocked(showToast),
+  showToast: toasts.showToast,
 };
 
 export const OWN_FILE = `${new URL(config.apiUrl).origin}/manuaisfile/dengue.pdf`;
@@ -64,7 +66,7 @@ export const GROUP_7: Manual[] = [
 
 // The manuals screen on top of the home screen, once its first answers are in.
 export async function openManuals() {
-  const utils = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'] });
+  const utils = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'], toasts });
   await settle();
   return utils;
 }

@@ -1,4 +1,4 @@
-import { createPressGuard, pressFor } from './pressOnce';
+import { createPressGuard, pressFor } from './pressGuard';
 
 // Steps at given times: a press (its name is noted when it acts), a hold of the given length,
 // the release of the hold taken last but `n`, or a moment at which the guard's timers run.

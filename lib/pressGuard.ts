@@ -12,25 +12,21 @@ export type PressGuard = {
   hold(ms: number): () => void;
 };
 
-// A clock that never runs back, as a clock set by the user may: the guard would then take every
-// press for a second tap until the clock caught up. Tests of screens move it on, between their
-// presses.
-export const pressClock = { now: (): number => performance.now() };
-
 type Hold = { until: number; waiting: (() => void)[]; cancelTimer: () => void };
 
 export function createPressGuard({
   windowMs = DOUBLE_TAP_MS,
-  now = () => pressClock.now(),
+  now,
   later = (run: () => void, ms: number) => {
     const timer = setTimeout(run, ms);
     return () => clearTimeout(timer);
   },
 }: {
   windowMs?: number;
-  now?: () => number;
+  // The time in milliseconds, from a clock that never runs back.
+  now: () => number;
   later?: (run: () => void, ms: number) => () => void;
-} = {}): PressGuard {
+}): PressGuard {
   let lastActed = -Infinity;
   let current: Hold | undefined;
 
@@ -71,9 +67,6 @@ export function createPressGuard({
     },
   };
 }
-
-// The one guard of the controls that navigate or open an outside application.
-export const presses = createPressGuard();
 
 // A press whose act answers later: what `act` gives once it has run, or `ignored` for the second
 // tap of a double tap.
