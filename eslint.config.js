@@ -6,6 +6,60 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+// The layers, bottom to top: each imports only what stands below it. Tests and their helpers
+// may reach across (a test of the root draws every screen).
+const ROOT = ['./app/App.tsx', './app/screens.tsx', './app/ErrorBoundary.tsx', './index.ts'];
+const APP_BASE = [
+  './app/navigation',
+  './app/request',
+  './app/sheets',
+  './app/store',
+  './app/theme',
+  './app/toasts',
+];
+const layer = (target, from, name) => ({
+  target,
+  from,
+  message: `${name} imports only what stands below it.`,
+});
+const LAYERS = [
+  layer(
+    './lib',
+    [
+      './platform',
+      './settings.ts',
+      './services',
+      './app',
+      './components',
+      './screens',
+      './src',
+      './index.ts',
+    ],
+    'lib/',
+  ),
+  layer(
+    './platform',
+    ['./settings.ts', './services', './app', './components', './screens', './src', './index.ts'],
+    'platform/',
+  ),
+  layer(
+    './settings.ts',
+    ['./services', './app', './components', './screens', './src', './index.ts'],
+    'settings.ts',
+  ),
+  layer('./services', ['./app', './components', './screens', './src', './index.ts'], 'services/'),
+  layer(APP_BASE, ['./components', './screens', ...ROOT], 'The base of app/'),
+  layer('./components', ['./screens', ...ROOT], 'components/'),
+  // Of services/, components read only the settings.
+  { ...layer('./components', './services', 'components/'), except: ['./config.ts'] },
+  layer('./screens', ROOT, 'screens/'),
+  layer(
+    './src',
+    ['./platform', './settings.ts', './services', './app', './components', './screens', './index.ts'],
+    'src/assets/',
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +77,33 @@ module.exports = defineConfig([
     // Playwright fixtures call their callback `use`; they are not React hooks.
     files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'standin/**',
+      'build/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/node_modules/**'],
+              message: 'A library is imported by its name, never by a path into its files.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.tsx'],
