@@ -12,7 +12,7 @@ import { CONNECTION_ADVICE } from '../../components/failureText';
 import { transitRoute } from '../../services/here';
 import { RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
-import { coordinateText } from './formats';
+import { routeCoordinate } from './formats';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
 import { hoursMinutes, kilometres, noRoute, routeSteps, routeTotals } from './routeSteps';
@@ -109,10 +109,10 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const palette = usePalette();
   const [notice, setNotice] = useState(false);
   const [params] = useState<RouteParams>(() => [
-    coordinateText(route.params?.latOrigin),
-    coordinateText(route.params?.lngOrigin),
-    coordinateText(route.params?.latDestino),
-    coordinateText(route.params?.lngDestino),
+    routeCoordinate(route.params?.latOrigin),
+    routeCoordinate(route.params?.lngOrigin),
+    routeCoordinate(route.params?.latDestino),
+    routeCoordinate(route.params?.lngDestino),
   ]);
   const openNotice = useCallback(() => setNotice(true), []);
   const closeNotice = useCallback(() => setNotice(false), []);

@@ -19,7 +19,7 @@ import {
   StockTagIcon,
   UnitDetailIcon,
 } from '../../src/assets/drawings';
-import { coordinateText, countText, plain, upper } from './formats';
+import { routeCoordinate, countText, plain, upper } from './formats';
 import { mapLink } from './mapLink';
 import { useUnitStock } from './useUnitStock';
 
@@ -74,8 +74,8 @@ export function UnitDetail({
     goTo(navigation, 'Transporte', {
       latOrigin,
       lngOrigin,
-      latDestino: coordinateText(unit.end_latitude_uni),
-      lngDestino: coordinateText(unit.end_longitude_uni),
+      latDestino: routeCoordinate(unit.end_latitude_uni),
+      lngDestino: routeCoordinate(unit.end_longitude_uni),
     });
 
   return (

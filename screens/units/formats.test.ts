@@ -1,4 +1,4 @@
-import { coordinateText, countText, flagSet, quantityText } from './formats';
+import { routeCoordinate, countText, flagSet, quantityText } from './formats';
 
 describe('quantityText', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('flagSet', () => {
   });
 });
 
-describe('coordinateText', () => {
+describe('routeCoordinate', () => {
   it.each([
     [-19.9, -19.9],
     ['-19.90', '-19.90'],
@@ -75,6 +75,6 @@ describe('coordinateText', () => {
     [null, ''],
     [{ lat: 1 }, ''],
   ])('%p → %p', (value, expected) => {
-    expect(coordinateText(value)).toBe(expected);
+    expect(routeCoordinate(value)).toBe(expected);
   });
 });

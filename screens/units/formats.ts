@@ -56,6 +56,6 @@ export function flagSet(value: unknown): boolean {
 
 // A coordinate as it goes into a route's parameters: its own text form, unchanged (a number, or a
 // text holding one); '' when it is no coordinate at all.
-export function coordinateText(value: unknown): Coordinate {
+export function routeCoordinate(value: unknown): Coordinate {
   return unitCoordinate(value);
 }
