@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { anyText, anyValue, looseRecord } from '../../services/testing/answerArbitraries';
 import type { UnitRecord } from '../../services/types';
-import { encodeGeoLabel, mapLink } from './mapLink';
+import { encodeGeoLabel } from '../../platform/geoLink';
+import { mapLink } from './mapLink';
 
 describe('mapLink', () => {
   it('builds a geo: link from any unit record, its label one encoded piece', () => {

@@ -1,9 +1,9 @@
-import { readGeoLink } from '../../platform/geoLink';
+import { readGeoLink, encodeGeoLabel } from '../../platform/geoLink';
 import * as android from '../../platform/mapAddress.android';
 import * as ios from '../../platform/mapAddress.ios';
 import * as web from '../../platform/mapAddress.web';
 import type { UnitRecord } from '../../services/types';
-import { encodeGeoLabel, mapLink } from './mapLink';
+import { mapLink } from './mapLink';
 
 describe('mapLink', () => {
   it.each([

@@ -2,8 +2,6 @@ import { geoLink, type MapPoint } from '../../platform/geoLink';
 import { checkedPoint } from '../../lib/numbers';
 import type { UnitRecord } from '../../services/types';
 
-export { encodeGeoLabel } from '../../platform/geoLink';
-
 // The unit's point with its name, or undefined when its coordinates cannot go into a link.
 export function mapPoint(unit: UnitRecord): MapPoint | undefined {
   const point = checkedPoint(unit.end_latitude_uni, unit.end_longitude_uni);
