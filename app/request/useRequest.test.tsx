@@ -149,4 +149,30 @@ describe('useRequest', () => {
     expect(result.current).toMatchObject({ data: ['a', 'b'], isPending: false });
     expect(onData).toHaveBeenCalledTimes(1);
   });
+
+  it('without keepData hands the answer on and keeps only the failure', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const onData = jest.fn();
+    const { result } = renderHook(() =>
+      useRequest(() => answers[n++].promise, { logAs: 'x:', keepData: false, sendOnMount: [], onData }),
+    );
+    expect(result.current).not.toHaveProperty('isPending');
+    await act(async () => answers[0].reject(new Error('down')));
+    expect(result.current.error).toEqual(expect.any(Error));
+
+    let sent: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (sent = result.current.send()));
+    expect(result.current).not.toHaveProperty('isPending');
+    await act(async () => answers[1].resolve('results'));
+    await expect(sent).resolves.toBe('results');
+    expect(onData).toHaveBeenCalledWith('results');
+    expect(result.current).toEqual({
+      error: undefined,
+      offline: false,
+      send: expect.any(Function),
+      retry: expect.any(Function),
+      reset: expect.any(Function),
+    });
+  });
 });

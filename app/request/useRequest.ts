@@ -24,6 +24,13 @@ export type Request<A extends unknown[], T> = RequestState<T> & {
   reset: () => void;
 };
 
+// A request whose answer another owns (the store, through onData): it keeps only the failure of
+// the newest request; the answer goes to onData and to send's promise, nowhere else.
+export type AnswerlessRequest<A extends unknown[], T> = Pick<
+  Request<A, T>,
+  'error' | 'offline' | 'send' | 'retry' | 'reset'
+>;
+
 type Options<A extends unknown[], T> = {
   // The diagnostic log line of a failure, or a function that writes it itself.
   logAs: string | ((error: unknown) => void);
@@ -38,6 +45,8 @@ type Options<A extends unknown[], T> = {
   // The answer is drawn in a pass React may spread over several frames (a long list), not in
   // one long stretch.
   inTransition?: boolean;
+  // false: the answer is not kept, nor whether a request is on its way (see AnswerlessRequest).
+  keepData?: boolean;
 };
 
 // The one owner of a request's life in a screen: start, answer, failure, retry, and dropping
@@ -45,13 +54,23 @@ type Options<A extends unknown[], T> = {
 // cancelled; a late answer is simply not applied. Every failure is logged, the dropped too.
 export function useRequest<A extends unknown[], T>(
   fetcher: (...args: A) => Promise<T>,
+  options: Options<A, T> & { keepData: false },
+): AnswerlessRequest<A, T>;
+export function useRequest<A extends unknown[], T>(
+  fetcher: (...args: A) => Promise<T>,
   options: Options<A, T>,
-): Request<A, T> {
+): Request<A, T>;
+export function useRequest<A extends unknown[], T>(
+  fetcher: (...args: A) => Promise<T>,
+  options: Options<A, T>,
+): Request<A, T> | AnswerlessRequest<A, T> {
+  // Fixed for the life of the screen: what the caller reads does not change under it.
+  const [keeps] = useState(options.keepData !== false);
   const [state, setState] = useState<RequestState<T>>({
     data: undefined,
     error: undefined,
     offline: false,
-    isPending: options.sendOnMount !== undefined,
+    isPending: keeps && options.sendOnMount !== undefined,
   });
   const latest = useRef(0);
   const alive = useRef(false);
@@ -61,45 +80,50 @@ export function useRequest<A extends unknown[], T>(
     current.current = { fetcher, options };
   });
 
-  const send = useCallback((...args: A): Promise<T | undefined> => {
-    const ticket = ++latest.current;
-    lastArgs.current = args;
-    const run = current.current.fetcher;
-    // The handlers of the latest drawing, not of the one that sent: an answer seconds later then
-    // meets the state and the palette in force when it comes.
-    const opts = () => current.current.options;
-    const counts = () => alive.current && ticket === latest.current;
-    setState((s) => (s.isPending ? s : { ...s, isPending: true }));
-    let request: Promise<T>;
-    try {
-      // Sent here and now, inside the caller's handler; whatever it hands back is waited on.
-      request = Promise.resolve(run(...args));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    return request.then(
-      (data) => {
-        if (!counts()) return undefined;
-        const apply = () => setState({ data, error: undefined, offline: false, isPending: false });
-        if (opts().inTransition) startTransition(apply);
-        else apply();
-        opts().onData?.(data, ...args);
-        return data;
-      },
-      async (error: unknown) => {
-        const { logAs, withResponseHeaders } = opts();
-        if (typeof logAs === 'function') logAs(error);
-        else logServiceError(logAs, error, { withResponseHeaders });
-        if (!counts()) return undefined;
-        // Asked when the failure comes: the notice then says why, in the citizen's terms.
-        const offline = await isOffline();
-        if (!counts()) return undefined;
-        setState((s) => ({ ...s, error, offline, isPending: false }));
-        opts().onError?.(error, ...args);
-        return undefined;
-      },
-    );
-  }, []);
+  const send = useCallback(
+    (...args: A): Promise<T | undefined> => {
+      const ticket = ++latest.current;
+      lastArgs.current = args;
+      const run = current.current.fetcher;
+      // The handlers of the latest drawing, not of the one that sent: an answer seconds later then
+      // meets the state and the palette in force when it comes.
+      const opts = () => current.current.options;
+      const counts = () => alive.current && ticket === latest.current;
+      if (keeps) setState((s) => (s.isPending ? s : { ...s, isPending: true }));
+      let request: Promise<T>;
+      try {
+        // Sent here and now, inside the caller's handler; whatever it hands back is waited on.
+        request = Promise.resolve(run(...args));
+      } catch (error) {
+        request = Promise.reject(error);
+      }
+      return request.then(
+        (data) => {
+          if (!counts()) return undefined;
+          const apply = keeps
+            ? () => setState({ data, error: undefined, offline: false, isPending: false })
+            : () => setState((s) => (s.error === undefined ? s : { ...s, error: undefined, offline: false }));
+          if (opts().inTransition) startTransition(apply);
+          else apply();
+          opts().onData?.(data, ...args);
+          return data;
+        },
+        async (error: unknown) => {
+          const { logAs, withResponseHeaders } = opts();
+          if (typeof logAs === 'function') logAs(error);
+          else logServiceError(logAs, error, { withResponseHeaders });
+          if (!counts()) return undefined;
+          // Asked when the failure comes: the notice then says why, in the citizen's terms.
+          const offline = await isOffline();
+          if (!counts()) return undefined;
+          setState((s) => ({ ...s, error, offline, isPending: false }));
+          opts().onError?.(error, ...args);
+          return undefined;
+        },
+      );
+    },
+    [keeps],
+  );
 
   const retry = useCallback(() => {
     if (lastArgs.current) void send(...lastArgs.current);
@@ -127,5 +151,6 @@ export function useRequest<A extends unknown[], T>(
     };
   }, [send]);
 
+  if (!keeps) return { error: state.error, offline: state.offline, send, retry, reset };
   return { ...state, send, retry, reset };
 }

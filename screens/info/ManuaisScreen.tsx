@@ -1,20 +1,19 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { presses } from '../../app/navigation/presses';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { useToasts, type Toasts } from '../../app/toasts/toasts';
-import { useRequest } from '../../app/request/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
 import { Glyph } from '../../components/Glyph';
 import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
-import { activeGroups, manualsFor } from '../../services/medicineStock';
-import { groupEntries, manualRows, pressAction, type ManualRow } from './manualFilter';
-import { openElsewhere, openManual, releaseManualFiles } from './openManual';
+import { pressAction, type ManualRow } from './manualFilter';
+import { openElsewhere } from './openManual';
+import { useManuals } from './useManuals';
 
 export const MANUALS_FAILED = 'Não foi possível carregar os manuais.';
 export const MANUALS_FAILED_TEXT = `${MANUALS_FAILED} ${CONNECTION_ADVICE}`;
@@ -40,41 +39,9 @@ function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palett
 export default function ManuaisScreen() {
   const palette = usePalette();
   const toasts = useToasts();
-  const [groupCode, setGroupCode] = useState('');
-  const [filter, setFilter] = useState('');
-
-  // The manuals of the chosen group, sent on the first show and again at every group change; an
-  // answer for a group chosen earlier that comes late is dropped.
-  const manuals = useRequest(manualsFor, { logAs: 'Manuais: could not load the manuals:' });
-  const { send: askManuals } = manuals;
-  useEffect(() => void askManuals(groupCode), [askManuals, groupCode]);
-  // The groups, once; sent after the first manuals request.
-  const groups = useRequest(activeGroups, { logAs: 'Manuais: could not load the groups:', sendOnMount: [] });
-  // Aborted when the screen leaves: a download still on its way then opens nothing.
-  const leaving = useRef<AbortController | undefined>(undefined);
-  useEffect(() => {
-    const controller = new AbortController();
-    leaving.current = controller;
-    return () => {
-      controller.abort();
-      releaseManualFiles();
-    };
-  }, []);
-  const downloadFor = useCallback((url: string) => openManual(url, leaving.current?.signal), []);
-  // While it runs, the veil takes every press.
-  const download = useRequest(downloadFor, {
-    logAs: 'Manuais: download failed:',
-    onError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
+  const { groupCode, chooseGroup, filter, setFilter, entries, rows, failure, busy, download } = useManuals({
+    onDownloadError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
   });
-  const busy = download.isPending;
-
-  const entries = useMemo(() => groupEntries(groups.data ?? []), [groups.data]);
-  const rows = useMemo(() => manualRows(manuals.data ?? [], filter), [manuals.data, filter]);
-  // A failed groups request leaves the picker with "Todos" alone (logged, no notice); a failed
-  // manuals request takes the list's place with the notice, whose button repeats both.
-  const failed = [manuals, groups].filter((list) => list.error !== undefined && !list.isPending);
-  const manualsFailed = manuals.error !== undefined && !manuals.isPending;
-  const retryFailed = () => failed.forEach((list) => list.retry());
 
   const onPressManual = useCallback(
     (row: ManualRow) => {
@@ -98,7 +65,7 @@ export default function ManuaisScreen() {
             accessibilityLabel="Grupo"
             selectedValue={groupCode}
             enabled={!busy}
-            onValueChange={(value) => setGroupCode(String(value))}
+            onValueChange={(value) => chooseGroup(String(value))}
             dropdownIconColor={palette.colorFont3}
             style={[styles.picker, { color: palette.colorFont3, backgroundColor: palette.bg }]}
             itemStyle={[styles.pickerItem, { color: palette.colorFont3 }]}
@@ -117,13 +84,13 @@ export default function ManuaisScreen() {
           placeholderTextColor={palette.colorFont5}
           style={[styles.filter, fieldStyle]}
         />
-        {manualsFailed ? (
+        {failure ? (
           <FailureNotice
             theme={palette}
             what={MANUALS_FAILED}
-            error={manuals.error}
-            offline={manuals.offline}
-            onRetry={retryFailed}
+            error={failure.error}
+            offline={failure.offline}
+            onRetry={failure.retry}
           />
         ) : (
           <FlatList

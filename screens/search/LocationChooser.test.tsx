@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { localizacaoActions } from '../../app/store';
 import { highContrast, light } from '../../app/theme/palettes';
 import { log } from '../../platform/log';
 import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import type { PlaceSuggestion, PositionAddress } from '../../services/types';
-import { OUT_OF_AREA_BODY, OUT_OF_AREA_TITLE } from './LocationChooser';
+import { OUT_OF_AREA_BODY, OUT_OF_AREA_TITLE } from './useLocationSuggestions';
 import {
   acacias,
   ACACIAS_LINE,
@@ -66,6 +67,15 @@ describe('typing an address', () => {
       }),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: ELSEWHERE_LINE })).toBeOnTheScreen();
+  });
+
+  it('draws the suggestions the store holds, whoever put them there', async () => {
+    const { type, store } = setup();
+    type('Rua das');
+    await act(async () => suggestions[0].resolve([acacias]));
+    await act(async () => void store.dispatch(localizacaoActions.setFiltrados([elsewhere])));
+    expect(screen.getByRole('button', { name: ELSEWHERE_LINE })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: ACACIAS_LINE })).toBeNull();
   });
 
   it('keeps the suggestions on display when a request fails, and logs it', async () => {

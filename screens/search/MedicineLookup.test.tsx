@@ -102,6 +102,15 @@ describe('typing', () => {
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
     expect(notice()).toBeNull();
   });
+
+  it('draws the results the store holds, whoever put them there', async () => {
+    const { type, store } = setup();
+    type('ome');
+    await answerLookup(0, [omeprazol]);
+    await act(async () => void store.dispatch(medicamentosActions.setFiltrados([omeprazolInj])));
+    expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeNull();
+  });
 });
 
 describe('not-found notice', () => {

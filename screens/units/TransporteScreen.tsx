@@ -1,34 +1,26 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Coordinate, ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { useRequest } from '../../app/request/useRequest';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
-import { transitRoute } from '../../services/here';
 import { RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
 import { routeCoordinate } from './formats';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
-import { hoursMinutes, kilometres, noRoute, routeSteps, routeTotals } from './routeSteps';
+import { hoursMinutes, kilometres } from './routeSteps';
+import { useTransitRoute, type RouteParams } from './useTransitRoute';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
 export const ROUTE_FAILED = 'Não foi possível calcular o trajeto.';
 export const ROUTE_FAILED_TEXT = `${ROUTE_FAILED} ${CONNECTION_ADVICE}`;
 export const NO_ROUTE_TEXT = 'Nenhum trajeto de transporte público encontrado.';
-
-type RouteParams = [
-  latOrigin: Coordinate,
-  lngOrigin: Coordinate,
-  latDestino: Coordinate,
-  lngDestino: Coordinate,
-];
 
 // The steps and the totals bar. It holds the route's answer itself, so that the answer redraws
 // the list and the totals only, not the header, the panel or the sheets around them. The route
@@ -42,19 +34,14 @@ const RouteBody = memo(function RouteBody({
   palette: Palette;
   onNotice: () => void;
 }) {
-  const route = useRequest(transitRoute, { logAs: 'routes falhou:', sendOnMount: params });
+  const { pending, steps, totals, failure } = useTransitRoute(params);
   // The summary bar grows with large text and sits above the phone's navigation bar; the steps
   // keep clear of it whatever its height.
   const { bottom } = useSafeAreaInsets();
   const [summaryHeight, setSummaryHeight] = useState(SUMMARY_HEIGHT + bottom);
 
-  const sections = useMemo(() => route.data ?? [], [route.data]);
-  const steps = useMemo(() => routeSteps(sections), [sections]);
-  const totals = useMemo(() => routeTotals(sections), [sections]);
-  const hasRoute = !route.isPending && route.error === undefined && steps.length > 0;
-
   let notice;
-  if (route.isPending) {
+  if (pending) {
     notice = (
       <ActivityIndicator
         size="large"
@@ -63,14 +50,14 @@ const RouteBody = memo(function RouteBody({
         style={styles.loading}
       />
     );
-  } else if (route.error !== undefined && !noRoute(route.error)) {
+  } else if (failure) {
     notice = (
       <FailureNotice
         theme={palette}
         what={ROUTE_FAILED}
-        error={route.error}
-        offline={route.offline}
-        onRetry={route.retry}
+        error={failure.error}
+        offline={failure.offline}
+        onRetry={failure.retry}
       />
     );
   } else {
@@ -80,7 +67,7 @@ const RouteBody = memo(function RouteBody({
   return (
     <>
       <FlatList
-        data={hasRoute ? steps : []}
+        data={steps}
         keyExtractor={(step) => step.key}
         renderItem={({ item }) => <RouteStepCard step={item} theme={palette} />}
         // A usual route is drawn whole in the first pass: in batches, each waiting for the layout
@@ -94,9 +81,9 @@ const RouteBody = memo(function RouteBody({
       />
       <RouteSummary
         palette={palette}
-        kilometres={hasRoute ? kilometres(totals.metres) : undefined}
-        time={hasRoute ? hoursMinutes(totals.seconds) : undefined}
-        pending={route.isPending}
+        kilometres={totals && kilometres(totals.metres)}
+        time={totals && hoursMinutes(totals.seconds)}
+        pending={pending}
         onNotice={onNotice}
         onHeight={setSummaryHeight}
       />

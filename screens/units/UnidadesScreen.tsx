@@ -1,32 +1,24 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
-import { useRequest } from '../../app/request/useRequest';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
-import { fetchParametros, searchStock } from '../../services/medicineStock';
-import type { PlacePoint } from '../../services/records';
-import { buildEstoqueBody } from '../../services/stockSearch';
-import type { MedicineRecord, UnitRecord } from '../../services/types';
+import type { UnitRecord } from '../../services/types';
 import { UnitsIntroIcon } from '../../src/assets/drawings';
-import { flagSet } from './formats';
-import { placeCoordinates } from './placeCoordinates';
 import { SkeletonCards } from './SkeletonCard';
 import { UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';
+import { useUnitSearch } from './useUnitSearch';
 
 export const INTRO_TEXT =
   'Lista das unidades mais proximas que possuem ao menos um dos medicamentos pesquisados. A informação sobre a disponibilidade do medicamento pode estar sujeita a alterações.';
 export const UNITS_FAILED = 'Não foi possível buscar as unidades.';
 export const UNITS_FAILED_TEXT = `${UNITS_FAILED} ${CONNECTION_ADVICE}`;
-
-const MAX_UNITS = 10;
 
 const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unit?.cod_unidade_uni ?? '')}`;
 
@@ -49,38 +41,15 @@ const UnitList = memo(function UnitList({ units, theme, onOpen }: ListProps) {
   );
 });
 
-const unitsAround = (point: PlacePoint, medicines: readonly MedicineRecord[]) =>
-  searchStock(buildEstoqueBody(point.latitude, point.longitude, medicines));
-
 // The units that hold at least one of the chosen medicines, nearest first as the service sends
 // them. Both opening requests run once per screen: coming back from the route finds the same
 // list, with the detail still up.
 export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) {
   const palette = usePalette();
-  // The search as it stood when the screen opened.
-  const storeMedicines = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
-  const storePlace = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
-  const [opening] = useState(() => ({ medicines: storeMedicines, place: storePlace }));
+  const { units, failure, flgVelmor, origin } = useUnitSearch();
 
   const [selected, setSelected] = useState<UnitRecord>({});
   const [detailShown, setDetailShown] = useState(false);
-
-  const parametros = useRequest(fetchParametros, { logAs: 'parametros falhou:', sendOnMount: [] });
-  const stock = useRequest(unitsAround, {
-    logAs: 'estoque falhou:',
-    withResponseHeaders: true,
-    inTransition: true,
-  });
-  // Without the place's point no search is sent.
-  const place = useRequest(placeCoordinates, {
-    logAs: 'Coordenadas do local falharam:',
-    sendOnMount: [opening.place],
-    onData: (point) => void stock.send(point, opening.medicines),
-  });
-
-  const first = parametros.data?.status === 200 ? parametros.data.first : undefined;
-  const flgVelmor = flagSet(first?.flg_utiliza_servico_velmor_par);
-  const origin = place.data;
 
   const openUnit = useCallback((unit: UnitRecord) => {
     setSelected(unit);
@@ -88,27 +57,23 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
   }, []);
   const closeDetail = useCallback(() => setDetailShown(false), []);
 
-  const shownUnits = useMemo(() => (stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);
-  // The failed step of the chain, the one "Tentar novamente" repeats; none while it runs again.
-  const failed = [place, stock].find((step) => step.error !== undefined && !step.isPending);
-
   let list;
-  if (failed) {
+  if (failure) {
     list = (
       <FailureNotice
         theme={palette}
         what={UNITS_FAILED}
-        error={failed.error}
-        offline={failed.offline}
-        onRetry={failed.retry}
+        error={failure.error}
+        offline={failure.offline}
+        onRetry={failure.retry}
       />
     );
-  } else if (stock.data === undefined) {
+  } else if (units === undefined) {
     list = <SkeletonCards theme={palette} />;
-  } else if (shownUnits.length === 0) {
+  } else if (units.length === 0) {
     list = <EmptyState theme={palette} text="Nenhuma unidade encontrada" />;
   } else {
-    list = <UnitList units={shownUnits} theme={palette} onOpen={openUnit} />;
+    list = <UnitList units={units} theme={palette} onOpen={openUnit} />;
   }
 
   return (
