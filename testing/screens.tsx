@@ -163,11 +163,12 @@ export function renderInStack(ui: ReactElement, surroundings: Surroundings = {})
   };
   const Shown = () => useSyncExternalStore(subscribe, () => shown);
   const view = renderScreens({ screens: { Home: Shown }, ...surroundings });
-  const rerender = (next: ReactElement) =>
+  const rerender = (next: ReactElement): void => {
     act(() => {
       shown = next;
       redraws.forEach((redraw) => redraw());
     });
+  };
   return { ...view, rerender };
 }
 
