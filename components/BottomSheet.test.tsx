@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Pressable, Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
-import { renderInApp, renderInStack } from '../testing/screens';
+import { renderInApp, renderAsScreen } from '../testing/screens';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -48,7 +48,7 @@ describe('screen header behind a sheet', () => {
     [false, 2],
     [true, 0],
   ])('behindSheet %s leaves %i controls to the screen reader', (behindSheet, count) => {
-    renderInStack(
+    renderAsScreen(
       <ScreenHeader
         tela="Unidades"
         theme={light}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
-import { renderInStack } from '../testing/screens';
+import { renderAsScreen } from '../testing/screens';
 import { HeaderOnlyScreen } from './HeaderOnlyScreen';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -12,7 +12,7 @@ function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}) {
   const view = (more: typeof props) => (
     <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...more} />
   );
-  const { rerender } = renderInStack(view(props));
+  const { rerender } = renderAsScreen(view(props));
   return { show, close, rerender: (more: typeof props) => rerender(view({ ...props, ...more })) };
 }
 
@@ -62,7 +62,7 @@ describe('screen header', () => {
 
 describe('a screen with the header', () => {
   it('hides its content while the menu is open and shows the menu entries', () => {
-    renderInStack(
+    renderAsScreen(
       <>
         <HeaderOnlyScreen tela="Mapa" />
         <Text>fora</Text>

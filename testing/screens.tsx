@@ -154,7 +154,7 @@ export function renderScreens({
 
 // A component as the one screen of a real stack (Home), for a component that takes what a screen
 // has from the navigator. Its `rerender` draws a new `ui` on the same screen, which stays mounted.
-export function renderInStack(ui: ReactElement, surroundings: Surroundings = {}) {
+export function renderAsScreen(ui: ReactElement, surroundings: Surroundings = {}) {
   let shown = ui;
   const redraws = new Set<() => void>();
   const subscribe = (redraw: () => void) => {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { highContrast, light } from '../theme/palettes';
 import { SideMenu } from '../../components/SideMenu';
-import { renderInStack } from '../../testing/screens';
+import { renderAsScreen } from '../../testing/screens';
 import { createToasts, toastConfig, ToastHost, toastKind } from './toasts';
 
 describe('toast kinds', () => {
@@ -106,7 +106,7 @@ describe('toast host', () => {
         <ToastHost palette={light} />
       </>
     );
-    const { rerender } = renderInStack(view(menuOpen), {
+    const { rerender } = renderAsScreen(view(menuOpen), {
       palette: light,
       insets: { top: 24, bottom },
       toasts,
