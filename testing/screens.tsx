@@ -107,7 +107,8 @@ export type StackOptions = Surroundings & {
   // The routes on the stack at the start, bottom first; the last one is shown.
   stack?: RouteName[];
   params?: { [Route in RouteName]?: RootStackParamList[Route] };
-  // What the root draws around the navigator inside the container (its error boundary).
+  // What lies around the navigator inside the container: the root's error boundary, or what a
+  // test draws beside the screens.
   around?: ComponentType<{ children: ReactNode }>;
   // The listeners the root gives the navigator for every screen.
   screenListeners?: ComponentProps<typeof Stack.Navigator>['screenListeners'];
