@@ -42,7 +42,8 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
-        '<rootDir>/scripts/',
+        // The scripts run in plain Node, but for the contrast test, which draws the screens.
+        '<rootDir>/scripts/.*\\.test\\.ts$',
         '\\.http\\.test\\.ts$',
         '\\.native\\.test\\.tsx?$',
       ],

@@ -1,17 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { log } from '../platform/log';
 import { expectConsole } from '../testing/console';
+import { renderScreens } from '../testing/screens';
 import { CRASH_TEXT, ErrorBoundary, HOME_TEXT } from './ErrorBoundary';
-import type { RootStackParamList, ScreenProps } from './navigation/routes';
+import type { ScreenProps } from './navigation/routes';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home({ navigation }: ScreenProps<'Home'>) {
   return (
@@ -19,10 +16,6 @@ function Home({ navigation }: ScreenProps<'Home'>) {
       <Text>Início</Text>
     </Pressable>
   );
-}
-
-function Termo() {
-  return <Text>Termo</Text>;
 }
 
 function Sobre(): ReactNode {
@@ -33,19 +26,13 @@ describe('ErrorBoundary', () => {
   it('puts a failed screen aside for a message, logs the error and goes back to a fresh Home', async () => {
     // React reports the error it caught.
     expectConsole('error', 'unit without name');
-    const navigation = createNavigationContainerRef<RootStackParamList>();
-    render(
-      // Home is not the navigator's first screen: a navigator drawn anew by itself would not open it.
-      <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Home' }] }}>
-        <ErrorBoundary>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Termo" component={Termo} />
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Sobre" component={Sobre} />
-          </Stack.Navigator>
-        </ErrorBoundary>
-      </NavigationContainer>,
-    );
+    // Termo under Home is the navigator's first screen: a navigator drawn anew by itself would not
+    // open Home.
+    const { routeNames } = renderScreens({
+      screens: { Home, Sobre },
+      stack: ['Termo', 'Home'],
+      around: ErrorBoundary,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Início' }));
     expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
@@ -56,6 +43,6 @@ describe('ErrorBoundary', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXT })));
     expect(screen.getByText('Início')).toBeTruthy();
     expect(screen.queryByText(CRASH_TEXT)).toBeNull();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(routeNames()).toEqual(['Home']);
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { renderInStack } from '../screens/info/testHarness';
 import { readerFocus, reachable, reachableNames } from '../testing/readers';
+import { renderScreens } from '../testing/screens';
 import type { RouteName } from './navigation/routes';
 import { screenOf } from './screens';
 
@@ -53,7 +53,7 @@ const WITH_MENU: [RouteName, string, boolean][] = [
 ];
 
 async function show(route: RouteName) {
-  renderInStack({ screens: { [route]: screenOf(route) }, stack: [route] });
+  renderScreens({ screens: { [route]: screenOf(route) }, stack: [route] });
   // The first-run check and the motion setting arrive.
   await act(async () => undefined);
 }

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Pressable, Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
-import { renderInApp } from '../testing/screens';
+import { renderInApp, renderAsScreen } from '../testing/screens';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -49,17 +48,15 @@ describe('screen header behind a sheet', () => {
     [false, 2],
     [true, 0],
   ])('behindSheet %s leaves %i controls to the screen reader', (behindSheet, count) => {
-    renderInApp(
-      <NavigationContainer>
-        <ScreenHeader
-          tela="Unidades"
-          theme={light}
-          modal={false}
-          show={jest.fn()}
-          close={jest.fn()}
-          behindSheet={behindSheet}
-        />
-      </NavigationContainer>,
+    renderAsScreen(
+      <ScreenHeader
+        tela="Unidades"
+        theme={light}
+        modal={false}
+        show={jest.fn()}
+        close={jest.fn()}
+        behindSheet={behindSheet}
+      />,
     );
     expect(screen.queryAllByRole('button')).toHaveLength(count);
     expect(screen.queryAllByRole('header', { name: 'Unidades' })).toHaveLength(behindSheet ? 0 : 1);

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
-import { renderInApp } from '../testing/screens';
+import { renderAsScreen } from '../testing/screens';
 import { HeaderOnlyScreen } from './HeaderOnlyScreen';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -11,11 +10,9 @@ function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}) {
   const show = jest.fn();
   const close = jest.fn();
   const view = (more: typeof props) => (
-    <NavigationContainer>
-      <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...more} />
-    </NavigationContainer>
+    <ScreenHeader tela="Título" theme={light} modal={false} show={show} close={close} {...more} />
   );
-  const { rerender } = renderInApp(view(props));
+  const { rerender } = renderAsScreen(view(props));
   return { show, close, rerender: (more: typeof props) => rerender(view({ ...props, ...more })) };
 }
 
@@ -65,11 +62,11 @@ describe('screen header', () => {
 
 describe('a screen with the header', () => {
   it('hides its content while the menu is open and shows the menu entries', () => {
-    renderInApp(
-      <NavigationContainer>
+    renderAsScreen(
+      <>
         <HeaderOnlyScreen tela="Mapa" />
         <Text>fora</Text>
-      </NavigationContainer>,
+      </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     expect(screen.getByText('Assistência farmacêutica')).toBeTruthy();

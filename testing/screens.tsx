@@ -5,7 +5,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { setImmediate as nextTurn } from 'node:timers';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import {
+  Fragment,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -100,32 +107,70 @@ export type StackOptions = Surroundings & {
   // The routes on the stack at the start, bottom first; the last one is shown.
   stack?: RouteName[];
   params?: { [Route in RouteName]?: RootStackParamList[Route] };
+  // What lies around the navigator inside the container: the root's error boundary, or what a
+  // test draws beside the screens.
+  around?: ComponentType<{ children: ReactNode }>;
+  // The listeners the root gives the navigator for every screen.
+  screenListeners?: ComponentProps<typeof Stack.Navigator>['screenListeners'];
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens in a real native stack with every route of the app, inside the root's providers.
-export function renderScreens({ screens, stack = ['Home'], params = {}, ...surroundings }: StackOptions) {
+export function renderScreens({
+  screens,
+  stack = ['Home'],
+  params = {},
+  around: Around = Fragment,
+  screenListeners,
+  ...surroundings
+}: StackOptions) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState =
     stack.length > 1 ? { index: stack.length - 1, routes: stack.map((name) => ({ name })) } : undefined;
   const view = renderInApp(
     <NavigationContainer ref={navigation} initialState={initialState}>
-      <Stack.Navigator initialRouteName={stack[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTE_ORDER.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screens[name] ?? OtherScreen}
-            initialParams={params[name]}
-          />
-        ))}
-      </Stack.Navigator>
+      <Around>
+        <Stack.Navigator
+          initialRouteName={stack[0]}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={screenListeners}
+        >
+          {ROUTE_ORDER.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] ?? OtherScreen}
+              initialParams={params[name]}
+            />
+          ))}
+        </Stack.Navigator>
+      </Around>
     </NavigationContainer>,
     surroundings,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigation, routeNames };
+}
+
+// A component as the one screen of a real stack (Home), for a component that takes what a screen
+// has from the navigator. Its `rerender` draws a new `ui` on the same screen, which stays mounted.
+export function renderAsScreen(ui: ReactElement, surroundings: Surroundings = {}) {
+  let shown = ui;
+  const redraws = new Set<() => void>();
+  const subscribe = (redraw: () => void) => {
+    redraws.add(redraw);
+    return () => redraws.delete(redraw);
+  };
+  const Shown = () => useSyncExternalStore(subscribe, () => shown);
+  const view = renderScreens({ screens: { Home: Shown }, ...surroundings });
+  const rerender = (next: ReactElement): void => {
+    act(() => {
+      shown = next;
+      redraws.forEach((redraw) => redraw());
+    });
+  };
+  return { ...view, rerender };
 }
 
 // Lets the answers already given, and the redraws and navigation they bring, run: one turn of

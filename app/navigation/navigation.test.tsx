@@ -1,6 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import {
@@ -16,25 +14,16 @@ import { setPressClock } from './presses';
 import { DOUBLE_TAP_MS } from '../../lib/pressGuard';
 import { openMapLink, openWebUrl } from '../../platform/linking';
 import * as web from '../../platform/linking.web';
-import type { RootStackParamList } from './routes';
+import { renderScreens } from '../../testing/screens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <Text>tela</Text>;
 
 function renderStack() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Blank} />
-        <Stack.Screen name="Tutorial" component={Blank} />
-        <Stack.Screen name="Sobre" component={Blank} />
-        <Stack.Screen name="Transporte" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const names = () => ref.getRootState()?.routes.map((r) => r.name);
-  return { ref, names };
+  const { navigation, routeNames } = renderScreens({
+    screens: { Home: Blank, Tutorial: Blank, Sobre: Blank, Transporte: Blank },
+    screenListeners: stackListeners,
+  });
+  return { ref: navigation, names: routeNames };
 }
 
 describe('navigateTo', () => {

@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { highContrast, light } from '../theme/palettes';
 import { SideMenu } from '../../components/SideMenu';
-import { renderInApp } from '../../testing/screens';
+import { renderAsScreen } from '../../testing/screens';
 import { createToasts, toastConfig, ToastHost, toastKind } from './toasts';
 
 describe('toast kinds', () => {
@@ -102,12 +101,16 @@ describe('toast host', () => {
 
   function renderHost(bottom: number, menuOpen = false) {
     const view = (open: boolean) => (
-      <NavigationContainer>
+      <>
         <SideMenu theme={light} show={open} />
         <ToastHost palette={light} />
-      </NavigationContainer>
+      </>
     );
-    const { rerender } = renderInApp(view(menuOpen), { palette: light, insets: { top: 24, bottom }, toasts });
+    const { rerender } = renderAsScreen(view(menuOpen), {
+      palette: light,
+      insets: { top: 24, bottom },
+      toasts,
+    });
     return (open: boolean) => rerender(view(open));
   }
   const area = () =>

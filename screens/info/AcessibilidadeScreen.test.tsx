@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AcessibilidadeScreen from './AcessibilidadeScreen';
 import { laterPress } from '../../testing/presses';
-import { renderInStack } from './testHarness';
+import { renderInfoScreens } from './testHarness';
 import VoicerScreen from './VoicerScreen';
 
 // jest.mock factories run before imports, so the stand-ins are required inside.
@@ -21,7 +21,7 @@ function picture(testID: string) {
 }
 
 async function open(theme: 'light' | 'dark' = 'light') {
-  const utils = renderInStack({
+  const utils = renderInfoScreens({
     screens: { Acessibilidade: AcessibilidadeScreen, Voicer: VoicerScreen },
     stack: ['Home', 'Acessibilidade'],
     theme,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { laterPress } from '../../testing/presses';
 import SobreScreen, { VERSION_TEXT } from './SobreScreen';
-import { renderInStack } from './testHarness';
+import { renderInfoScreens } from './testHarness';
 import VoicerScreen from './VoicerScreen';
 
 // jest.mock factories run before imports, so the stand-ins are required inside.
@@ -11,7 +11,7 @@ import VoicerScreen from './VoicerScreen';
 jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMock());
 
 async function show(route: 'Voicer' | 'Sobre', Screen: ComponentType<never>, theme: 'light' | 'dark') {
-  renderInStack({ screens: { [route]: Screen }, stack: ['Home', route], theme });
+  renderInfoScreens({ screens: { [route]: Screen }, stack: ['Home', route], theme });
   await act(async () => undefined);
 }
 
@@ -84,7 +84,7 @@ describe('SobreScreen', () => {
 
 describe("the header's back control", () => {
   it('pressed twice in a row goes back one screen; a later press, one more', async () => {
-    renderInStack({
+    renderInfoScreens({
       screens: { Sobre: SobreScreen, Voicer: VoicerScreen },
       stack: ['Home', 'Sobre', 'Voicer'],
     });

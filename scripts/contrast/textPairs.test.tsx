@@ -1,21 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
 import type { MedicineRecord, TransitSection } from '../../services/types';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName } from '../../app/navigation/routes';
+import { ROUTE_ORDER, type RouteName } from '../../app/navigation/routes';
 import { screenOf } from '../../app/screens';
-import { makeStore } from '../../app/store';
-import { initialLocalizacao } from '../../app/store/localizacao';
-import { initialMedicamentos } from '../../app/store/medicamentos';
 import { toastConfig } from '../../app/toasts/toasts';
-import { PaletteProvider } from '../../app/theme/PaletteContext';
 import { highContrast, light, type Palette } from '../../app/theme/palettes';
+import { renderScreens } from '../../testing/screens';
 import {
   AA_NORMAL,
   AAA_NORMAL,
@@ -84,34 +79,28 @@ const MEDICINES: MedicineRecord[] = [
   },
 ];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const TRANSPORTE = { latOrigin: -19.92, lngOrigin: -43.94, latDestino: -19.95, lngDestino: -43.9 };
+const SCREENS = Object.fromEntries(ROUTE_ORDER.map((name) => [name, screenOf(name)]));
 
 // Each drawing is a component of its own, drawn by react-native-svg: it holds no text.
 async function drawScreen(route: RouteName, palette: Palette) {
-  const store = makeStore({
-    medicamentos: { ...initialMedicamentos, medicamentosSelecionados: MEDICINES },
-    localizacao: { ...initialLocalizacao, localizacaoSelecionado: AT_POSITION },
-  });
-  render(
-    <Provider store={store}>
-      <PaletteProvider palette={palette}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {ROUTE_ORDER.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screenOf(name)}
-                initialParams={name === 'Transporte' ? TRANSPORTE : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+  renderScreens({
+    screens: SCREENS,
+    stack: [route],
+    params: { Transporte: TRANSPORTE },
+    palette,
+    preloaded: {
+      medicamentos: { medicamentosSelecionados: MEDICINES },
+      localizacao: { localizacaoSelecionado: AT_POSITION },
+    },
+    // The toasts the screens raise, drawn beside them.
+    around: ({ children }: { children: ReactNode }) => (
+      <>
+        {children}
         <Toast config={toastConfig(palette)} />
-      </PaletteProvider>
-    </Provider>,
-  );
+      </>
+    ),
+  });
   await act(async () => undefined);
 }
 

@@ -8,7 +8,8 @@ let failing: 'get' | 'set' | null = null;
 let holding = false;
 let waiting: Waiting[] = [];
 
-function settle<T>(answer: () => T): Promise<T> {
+// The answer a moment later, as the device gives it; while holding, once the test lets it go.
+function answerSoon<T>(answer: () => T): Promise<T> {
   if (!holding) return Promise.resolve().then(answer);
   return new Promise<T>((resolve, reject) => {
     waiting.push(() => {
@@ -56,12 +57,12 @@ export const fakeStorage = {
 
 export const storage = {
   getItem: (key: string): Promise<string | null> =>
-    settle(() => {
+    answerSoon(() => {
       if (failing === 'get') throw new Error('storage unavailable');
       return values.get(key) ?? null;
     }),
   setItem: (key: string, value: string): Promise<void> =>
-    settle(() => {
+    answerSoon(() => {
       if (failing === 'set') throw new Error('storage full');
       values.set(key, value);
     }),

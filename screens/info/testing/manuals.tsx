@@ -11,7 +11,7 @@ import type { Group, Manual } from '../../../services/types';
 import { settle } from '../../../testing/screens';
 import { fakeToasts } from '../../../testing/toasts';
 import ManuaisScreen from '../ManuaisScreen';
-import { renderInStack } from '../testHarness';
+import { renderInfoScreens } from '../testHarness';
 
 // Hoisted above the imports by Jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -66,7 +66,11 @@ export const GROUP_7: Manual[] = [
 
 // The manuals screen on top of the home screen, once its first answers are in.
 export async function openManuals() {
-  const utils = renderInStack({ screens: { Manuais: ManuaisScreen }, stack: ['Home', 'Manuais'], toasts });
+  const utils = renderInfoScreens({
+    screens: { Manuais: ManuaisScreen },
+    stack: ['Home', 'Manuais'],
+    toasts,
+  });
   await settle();
   return utils;
 }
