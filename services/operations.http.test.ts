@@ -1,3 +1,4 @@
+import { describeFailure } from '../lib/failureLine';
 import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
@@ -6,11 +7,13 @@ import type { MedicineRecord } from './types';
 
 type Stock = typeof import('./medicineStock');
 type Here = typeof import('./here');
+type Client = typeof import('./client');
 
 let standin: Standin;
 let settings: Settings;
 let stock: Stock;
 let here: Here;
+let client: Client;
 
 // The stand-in's sample place and two of its medicines.
 const SAMPLE = { lat: -19.9172, lng: -43.9361 };
@@ -20,6 +23,7 @@ beforeAll(async () => {
   ({ standin, settings } = await standinForTests());
   stock = jest.requireActual('./medicineStock');
   here = jest.requireActual('./here');
+  client = jest.requireActual('./client');
   await jest.requireActual<typeof import('./auth')>('./auth').requestToken();
   expect(secureStoreValues().size).toBe(1);
 });
@@ -383,5 +387,23 @@ describe('failed and malformed answers', () => {
   it('a list missing from an object answer fails', async () => {
     standin.setFault({ operation: 'grupos', kind: 'shape', body: { data: { 0: 'x' } } });
     await expect(stock.activeGroups()).rejects.toMatchObject({ kind: 'shape', status: 200 });
+  });
+});
+
+// Under the usual limit, which a busy machine streaming 50 MB cannot reach first: what is tried is
+// the cap.
+describe('a manual download whose body never ends', () => {
+  it('is refused past 50 MB, and the connection is closed', async () => {
+    const file = `${standin.url}/farolin/v2/api/Manuais/manuaisfile/manual-dispensacao.pdf`;
+    standin.setFault({ operation: 'download', kind: 'endless' });
+    const failure = await stock
+      .headersForDownload(file)
+      .then((headers) => client.downloadBytes(file, headers))
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ operation: 'download', kind: 'oversized' });
+    expect(describeFailure(failure)).toContain('file larger than 50 MB');
+    await standin.when((requests) =>
+      requests.some((entry) => entry.operation === 'download' && entry.aborted),
+    );
   });
 });

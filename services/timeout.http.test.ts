@@ -131,17 +131,6 @@ describe('a manual download', () => {
     await closedByCaller('download');
   });
 
-  it('whose body never ends is refused past 50 MB, and the connection is closed', async () => {
-    standin.setFault({ operation: 'download', kind: 'endless' });
-    // 50 MB take their time on a busy machine: the cap, not the short limit, is what is tried.
-    const failure = await download({
-      deadline: jest.requireActual<typeof import('./deadline')>('./deadline').deadlineIn(25_000),
-    }).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ operation: 'download', kind: 'oversized' });
-    expect(describeFailure(failure)).toContain('file larger than 50 MB');
-    await closedByCaller('download');
-  });
-
   it('is closed when its caller leaves', async () => {
     standin.setFault({ operation: 'download', kind: 'hang' });
     const leaving = new AbortController();
