@@ -1,21 +1,7 @@
 import { cacheFileName, saveDownload } from './download';
+import { written } from './testing/fakeFileSystem';
 
-const written: { uri: string; bytes: Uint8Array }[] = [];
-
-jest.mock('expo-file-system', () => {
-  class FakeFile {
-    uri: string;
-    contentUri: string;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
-      this.contentUri = `content://farolin.cache/${name}`;
-    }
-    write(bytes: Uint8Array) {
-      written.push({ uri: this.uri, bytes });
-    }
-  }
-  return { File: FakeFile, Paths: { cache: 'file:///data/cache' } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem').fakeFileSystem);
 
 beforeEach(() => {
   written.length = 0;

@@ -1,22 +1,7 @@
+import { written } from '../platform/testing/fakeFileSystem';
 import { downloadToCache } from './manualFile';
 
-// The phones' save: each file written to the cache is noted here.
-const written: { uri: string; bytes: Uint8Array }[] = [];
-
-jest.mock('expo-file-system', () => {
-  class FakeFile {
-    uri: string;
-    contentUri: string;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
-      this.contentUri = `content://farolin.cache/${name}`;
-    }
-    write(bytes: Uint8Array) {
-      written.push({ uri: this.uri, bytes });
-    }
-  }
-  return { File: FakeFile, Paths: { cache: 'file:///data/cache' } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../platform/testing/fakeFileSystem').fakeFileSystem);
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;

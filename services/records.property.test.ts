@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyText, anyValue, looseRecord } from './testing/answerArbitraries';
+import { anyMedicineRecord as record, anyText, anyValue, looseRecord } from './testing/answerArbitraries';
 import {
   addressLine,
   codeOf,
@@ -12,19 +12,6 @@ import {
   restrictionOf,
 } from './records';
 import type { MedicineRecord, PlaceSuggestion, SelectedLocation } from './types';
-
-const FIELDS = [
-  'cod_produto_pro',
-  'des_produto_pro',
-  'msg_bloq_pro',
-  'des_link_bloq_pro',
-  'flg_bloqueio_pro',
-];
-const record = fc.oneof(
-  looseRecord(FIELDS),
-  fc.record({ cod_produto_pro: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('1', '2')) }),
-  anyValue,
-);
 
 describe('medicine record readers', () => {
   it('read any value without throwing, with the types they promise', () => {

@@ -1,22 +1,9 @@
 import fc from 'fast-check';
 
-import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
+import { anyMedicineRecord as record } from '../../services/testing/answerArbitraries';
 import type { MedicineRecord } from '../../services/types';
 import { codeOf } from '../../services/records';
 import { medicineKey, withMedicine, withoutMedicine } from './medicineRecord';
-
-const FIELDS = [
-  'cod_produto_pro',
-  'des_produto_pro',
-  'msg_bloq_pro',
-  'des_link_bloq_pro',
-  'flg_bloqueio_pro',
-];
-const record = fc.oneof(
-  looseRecord(FIELDS),
-  fc.record({ cod_produto_pro: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('1', '2')) }),
-  anyValue,
-);
 
 describe('the chosen medicines', () => {
   it('give any value a text key', () => {

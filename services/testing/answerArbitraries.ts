@@ -59,3 +59,17 @@ export const anyBody = fc.oneof(
   anyText,
   fc.constantFrom('', '{"data": [', 'null', '<html>erro</html>'),
 );
+
+// A medicine record as a lookup may give it: its fields of any type, a record whose codes
+// repeat, or anything at all.
+export const anyMedicineRecord: fc.Arbitrary<unknown> = fc.oneof(
+  looseRecord([
+    'cod_produto_pro',
+    'des_produto_pro',
+    'msg_bloq_pro',
+    'des_link_bloq_pro',
+    'flg_bloqueio_pro',
+  ]),
+  fc.record({ cod_produto_pro: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('1', '2')) }),
+  anyValue,
+);

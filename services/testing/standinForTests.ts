@@ -31,3 +31,40 @@ export const TOKEN_STORE_KEY = 'token.key';
 export function secureStoreValues(): Map<string, string> {
   return (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 }
+
+export type ServicesAgainstStandin = {
+  standin: Standin;
+  settings: Settings;
+  stock: typeof import('../medicineStock');
+  auth: typeof import('../auth');
+  client: typeof import('../client');
+  here: typeof import('../here');
+};
+
+// For a test file: the service modules as the app has them, against a stand-in of the file's
+// own, with a token stored before the first test and the faults and caught requests cleared
+// before each. Its fields are set once the file's tests start.
+export function servicesAgainstStandin(): ServicesAgainstStandin {
+  const services = {} as ServicesAgainstStandin;
+  beforeAll(async () => {
+    Object.assign(services, await standinForTests());
+    services.stock = jest.requireActual('../medicineStock');
+    services.auth = jest.requireActual('../auth');
+    services.client = jest.requireActual('../client');
+    services.here = jest.requireActual('../here');
+    await services.auth.requestToken();
+  });
+  afterAll(() => services.standin.close());
+  beforeEach(() => {
+    services.standin.clearFaults();
+    services.standin.clearCaught();
+  });
+  return services;
+}
+
+// What a call failed with, or undefined when it did not fail.
+export const failureOf = (call: () => Promise<unknown>): Promise<unknown> =>
+  call().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
