@@ -167,27 +167,26 @@ describe.each(PAIRS)('$name', (pair) => {
 });
 
 describe('a press during a transition', () => {
-  const pair = PAIRS[0];
   afterEach(endTransitions);
 
-  it('waits for the arriving screen to appear, then acts', async () => {
-    await openAt(pair);
+  // "Voltar" pressed 350 ms after "Iniciar Busca", while the search screen is still arriving.
+  async function backDuringTransition() {
+    await openAt(PAIRS[0]);
     time += 10_000;
     await press('Iniciar Busca');
     time += 350;
     await press('Voltar');
     expect(heading('Buscar Medicamentos')).not.toBeNull();
+  }
+
+  it('waits for the arriving screen to appear, then acts', async () => {
+    await backDuringTransition();
     await arrive();
     expect(heading('Buscar Medicamentos')).toBeNull();
   });
 
   it('acts at the latest when a transition that reports no end has had its time', async () => {
-    await openAt(pair);
-    time += 10_000;
-    await press('Iniciar Busca');
-    time += 350;
-    await press('Voltar');
-    expect(heading('Buscar Medicamentos')).not.toBeNull();
+    await backDuringTransition();
     await waitFor(() => expect(heading('Buscar Medicamentos')).toBeNull(), { timeout: 5000 });
   });
 });

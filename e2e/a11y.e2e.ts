@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
+import { expect, openApp, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -143,14 +143,6 @@ async function openInApp(page: Page, path: string) {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-}
-
-async function switchPalette(page: Page) {
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
-  await page.getByRole('button', { name: 'Configurar' }).click();
-  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
 }
 
 const FIELD = 'Digite o nome genérico do medicamento';

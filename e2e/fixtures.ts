@@ -189,6 +189,16 @@ function paceClicks(sample: Locator) {
   };
 }
 
+// The palette switched from the home screen, through the accessibility sheet and its settings
+// (a token request goes with it); back on the home screen after.
+export async function switchPalette(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
+  await page.getByRole('button', { name: 'Configurar' }).click();
+  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
+  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+}
+
 // From the home screen of a user past the first run to the search screen.
 export async function openSearch(page: Page): Promise<void> {
   await seedFirstRun(page);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, type RecordedRequest, seedFirstRun, standin, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  type RecordedRequest,
+  seedFirstRun,
+  standin,
+  switchPalette,
+  test,
+} from './fixtures';
 
 // The access token on a real network: renewed when the gateway refuses it or its life ends,
 // one token request for everyone who needs it, and requests that give up when no answer comes.
@@ -113,15 +121,6 @@ test.describe('the access token', () => {
     expect(log[lookup]).toMatchObject({ authorization: 'valid', token: before + 1, status: 200 });
   });
 });
-
-// The token request of a palette switch, sent from the home screen; back on it after.
-async function switchPalette(page: Page) {
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
-  await page.getByRole('button', { name: 'Configurar' }).click();
-  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
-}
 
 test.describe('a token request on its way with a token in force', () => {
   for (const [label, fault] of [
