@@ -92,7 +92,7 @@ export type SettingsProblem = {
 type Key = keyof Omit<Settings, 'profile'>;
 
 // The base URLs of the service clients: paths are appended to them, and the clients read them
-// with their own parser (services/address.ts), which the check uses too.
+// with their own parser (lib/address.ts), which the check uses too.
 const BASE_URL_KEYS: Key[] = [
   'tokenUrl',
   'apiUrl',
