@@ -9,6 +9,12 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
 
 afterEach(async () => {
+  // A press that navigated holds the next ones until the arriving screen reports the end of its
+  // transition, which the test renderer never does; the hold's ceiling would outlive the file.
+  // The end is reported here, through the navigator's own listener.
+  jest
+    .requireActual<typeof import('../app/navigation/navigation')>('../app/navigation/navigation')
+    .stackListeners.transitionEnd({});
   await cleanupAsync();
   // A sheet that goes gives the reader's focus back in the next frame: that frame runs here,
   // not after the file's environment is gone. Frames run in the order they were asked for.
