@@ -1,4 +1,11 @@
-import { addressLine, isBlocked, isInServiceArea, positionTitle, restrictionOf } from './records';
+import {
+  addressLine,
+  isBlocked,
+  isInServiceArea,
+  positionTitle,
+  restrictionOf,
+  unitCoordinate,
+} from './records';
 import type { MedicineRecord, PlaceSuggestion, SelectedLocation } from './types';
 
 const free = (code: number, flag?: unknown): MedicineRecord => ({
@@ -101,5 +108,21 @@ describe('restrictionOf', () => {
     [12, undefined],
   ])('%p → %p', (msg, expected) => {
     expect(restrictionOf({ cod_produto_pro: 1, msg_bloq_pro: msg as string })).toBe(expected);
+  });
+});
+
+describe('unitCoordinate', () => {
+  it.each([
+    [-19.9, -19.9],
+    ['-19.90', '-19.90'],
+    ['-43.940', '-43.940'],
+    [0, 0],
+    ['x', ''],
+    ['', ''],
+    [Number.NaN, ''],
+    [null, ''],
+    [{ lat: 1 }, ''],
+  ])('%p → %p', (value, expected) => {
+    expect(unitCoordinate(value)).toBe(expected);
   });
 });

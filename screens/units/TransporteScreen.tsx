@@ -10,7 +10,7 @@ import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
 import { RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
-import { routeCoordinate } from './formats';
+import { unitCoordinate } from '../../services/records';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
 import { hoursMinutes, kilometres } from './routeSteps';
@@ -96,10 +96,10 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const palette = usePalette();
   const [notice, setNotice] = useState(false);
   const [params] = useState<RouteParams>(() => [
-    routeCoordinate(route.params?.latOrigin),
-    routeCoordinate(route.params?.lngOrigin),
-    routeCoordinate(route.params?.latDestino),
-    routeCoordinate(route.params?.lngDestino),
+    unitCoordinate(route.params?.latOrigin),
+    unitCoordinate(route.params?.lngOrigin),
+    unitCoordinate(route.params?.latDestino),
+    unitCoordinate(route.params?.lngDestino),
   ]);
   const openNotice = useCallback(() => setNotice(true), []);
   const closeNotice = useCallback(() => setNotice(false), []);

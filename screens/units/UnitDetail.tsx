@@ -19,7 +19,8 @@ import {
   StockTagIcon,
   UnitDetailIcon,
 } from '../../src/assets/drawings';
-import { routeCoordinate, countText, plain, upper } from './formats';
+import { countText, plain, upper } from './formats';
+import { unitCoordinate } from '../../services/records';
 import { mapLink } from './mapLink';
 import { useUnitStock } from './useUnitStock';
 
@@ -74,8 +75,8 @@ export function UnitDetail({
     goTo(navigation, 'Transporte', {
       latOrigin,
       lngOrigin,
-      latDestino: routeCoordinate(unit.end_latitude_uni),
-      lngDestino: routeCoordinate(unit.end_longitude_uni),
+      latDestino: unitCoordinate(unit.end_latitude_uni),
+      lngDestino: unitCoordinate(unit.end_longitude_uni),
     });
 
   return (

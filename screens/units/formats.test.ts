@@ -1,4 +1,4 @@
-import { routeCoordinate, countText, flagSet, quantityText } from './formats';
+import { countText, flagSet, quantityText } from './formats';
 
 describe('quantityText', () => {
   it.each([
@@ -60,21 +60,5 @@ describe('flagSet', () => {
     [Number.NaN, false],
   ])('%p → %p', (value, expected) => {
     expect(flagSet(value)).toBe(expected);
-  });
-});
-
-describe('routeCoordinate', () => {
-  it.each([
-    [-19.9, -19.9],
-    ['-19.90', '-19.90'],
-    ['-43.940', '-43.940'],
-    [0, 0],
-    ['x', ''],
-    ['', ''],
-    [Number.NaN, ''],
-    [null, ''],
-    [{ lat: 1 }, ''],
-  ])('%p → %p', (value, expected) => {
-    expect(routeCoordinate(value)).toBe(expected);
   });
 });

@@ -1,6 +1,4 @@
-import type { Coordinate } from '../../app/navigation/routes';
 import { plainNumber } from '../../lib/numbers';
-import { unitCoordinate } from '../../services/records';
 
 // A unit's text field as shown: a text as received (or in capitals), anything else nothing.
 export function upper(value: unknown): string {
@@ -52,10 +50,4 @@ export function flagSet(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value !== '';
   return false;
-}
-
-// A coordinate as it goes into a route's parameters: its own text form, unchanged (a number, or a
-// text holding one); '' when it is no coordinate at all.
-export function routeCoordinate(value: unknown): Coordinate {
-  return unitCoordinate(value);
 }
