@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import { describeFailure } from '../lib/failureLine';
 import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
@@ -205,7 +206,7 @@ describe('medicine-stock requests', () => {
 describe('HERE requests', () => {
   it('never carry the medicine-stock headers', async () => {
     await here.suggestPlaces('Rua das Acácias');
-    await here.reverseGeocode(SAMPLE.lat, SAMPLE.lng);
+    await here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!);
     await here.geocodeLocation('NT_SC0001_120');
     await here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9);
     const requests = standin.requests();
@@ -255,7 +256,7 @@ describe('HERE requests', () => {
     [-12.9714, -38.5014, '-12.9714%2C-38.5014', 'Vale do Sol'],
     [1e-7, -1e-7, '0.0000001%2C-0.0000001', 'Vale do Sol'],
   ])('reverse-geocodes %p, %p with at=%s in %s', async (lat, lng, at, state) => {
-    const item = await here.reverseGeocode(lat, lng);
+    const item = await here.reverseGeocode(readPoint(lat, lng)!);
     expect(lastRequest('revgeocode').path).toBe(`/here/revgeocode/v1/revgeocode?at=${at}&apikey=***`);
     expect(item?.address?.state).toBe(state);
     expect(typeof item?.title).toBe('string');
@@ -263,7 +264,7 @@ describe('HERE requests', () => {
 
   it('answers undefined for a reverse geocoding without items', async () => {
     standin.setFault({ operation: 'revgeocode', kind: 'empty' });
-    await expect(here.reverseGeocode(SAMPLE.lat, SAMPLE.lng)).resolves.toBeUndefined();
+    await expect(here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!)).resolves.toBeUndefined();
   });
 
   it('asks a route with the coordinates as plain numbers, texts read as numbers', async () => {
@@ -299,7 +300,7 @@ describe('failed and malformed answers', () => {
     ['grupos', () => stock.activeGroups()],
     ['manuais', () => stock.manualsFor('')],
     ['suggest', () => here.suggestPlaces('Rua das Acácias')],
-    ['revgeocode', () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng)],
+    ['revgeocode', () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!)],
     ['geocode', () => here.geocodeLocation('NT_SC0001_120')],
     ['routes', () => here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9)],
   ];
@@ -354,10 +355,10 @@ describe('failed and malformed answers', () => {
     [
       'revgeocode',
       { items: ['Monteclaro', { title: 'Rua A' }] },
-      () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
       undefined,
     ],
-    ['revgeocode', { items: [[]] }, () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng), []],
+    ['revgeocode', { items: [[]] }, () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!), []],
     [
       'routes',
       {

@@ -1,4 +1,5 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
+import { readPoint } from '../../lib/point';
 import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -109,7 +110,7 @@ describe('units result screen', () => {
   });
 
   it('looks a suggestion up by its location id first', async () => {
-    geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
+    geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
     renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
     await screen.findByText('UNIDADE 1');
     expect(geocodeLocation).toHaveBeenCalledWith('NT_x');
@@ -122,7 +123,7 @@ describe('units result screen', () => {
   ] as const)(
     'gives the placeholders up for a notice when %s; "Tentar novamente" repeats the failed step',
     async (_, failing, place, searches) => {
-      geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
+      geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
       failing().mockRejectedValueOnce(ESTOQUE_FAILURE);
       renderUnits(place ? { place } : {});
       // The service answered with an error status: the connection is not to blame.

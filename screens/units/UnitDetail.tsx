@@ -20,7 +20,7 @@ import {
   UnitDetailIcon,
 } from '../../src/assets/drawings';
 import { countText, plain, upper } from './formats';
-import { unitCoordinate } from '../../services/records';
+import { unitPoint } from '../../services/records';
 import { mapLink } from './mapLink';
 import { useUnitStock } from './useUnitStock';
 
@@ -71,13 +71,17 @@ export function UnitDetail({
     }
     void pressToOpen(() => openMapLink(link));
   };
-  const openRoute = () =>
+  // Each coordinate goes on as it came; a unit that is no place gives empty ones, which the
+  // route screen sends nowhere.
+  const openRoute = () => {
+    const destination = unitPoint(unit)?.written;
     goTo(navigation, 'Transporte', {
       latOrigin,
       lngOrigin,
-      latDestino: unitCoordinate(unit.end_latitude_uni),
-      lngDestino: unitCoordinate(unit.end_longitude_uni),
+      latDestino: destination?.latitude ?? '',
+      lngDestino: destination?.longitude ?? '',
     });
+  };
 
   return (
     <BottomSheet

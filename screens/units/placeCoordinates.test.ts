@@ -1,3 +1,4 @@
+import { readPoint } from '../../lib/point';
 import { geocodeLocation } from '../../services/here';
 import { placeCoordinates } from './placeCoordinates';
 
@@ -17,7 +18,7 @@ describe('placeCoordinates', () => {
   });
 
   it('looks a suggestion up by its location id', async () => {
-    jest.mocked(geocodeLocation).mockResolvedValue({ latitude: 1, longitude: 2 });
+    jest.mocked(geocodeLocation).mockResolvedValue(readPoint(1, 2)!);
     await expect(placeCoordinates({ locationId: 'NT_abc', address: {} })).resolves.toEqual({
       latitude: 1,
       longitude: 2,
