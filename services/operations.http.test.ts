@@ -237,7 +237,7 @@ describe('HERE requests', () => {
       state: 'Monteclaro',
     });
     const place = await here.geocodeLocation(suggestion.locationId!);
-    expect(place).toEqual({ latitude: SAMPLE.lat, longitude: SAMPLE.lng });
+    expect(place).toMatchObject({ latitude: SAMPLE.lat, longitude: SAMPLE.lng });
     expect(lastRequest('geocode').path).toBe(
       `/here/geocoder/6.2/geocode.json?apikey=***&locationid=${suggestion.locationId}&jsonattributes=1&gen=9`,
     );
@@ -267,10 +267,10 @@ describe('HERE requests', () => {
     await expect(here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!)).resolves.toBeUndefined();
   });
 
-  it('asks a route with the coordinates as plain numbers, texts read as numbers', async () => {
+  it('asks a route with the coordinates as they came: numbers plainly, texts unchanged', async () => {
     const sections = await here.transitRoute(SAMPLE.lat, SAMPLE.lng, '-19.950000', -43.9);
     expect(lastRequest('routes').path).toBe(
-      '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.95,-43.9&return=travelSummary,actions',
+      '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.950000,-43.9&return=travelSummary,actions',
     );
     expect(sections.map((section) => [section.type, section.transport?.mode])).toEqual([
       ['pedestrian', 'pedestrian'],
@@ -358,7 +358,12 @@ describe('failed and malformed answers', () => {
       () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
       undefined,
     ],
-    ['revgeocode', { items: [[]] }, () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!), []],
+    [
+      'revgeocode',
+      { items: [{ title: 'Rua A', position: { lat: '-19.9000', lng: -43.9 }, extra: [1] }] },
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+      { title: 'Rua A', position: { lat: '-19.9000', lng: -43.9 }, extra: [1] },
+    ],
     [
       'routes',
       {
@@ -384,6 +389,50 @@ describe('failed and malformed answers', () => {
     standin.setFault({ operation, kind: 'shape', body });
     await expect((call as () => Promise<unknown>)()).resolves.toEqual(expected);
   });
+
+  // A place the app cannot use: the answer fails as one of the wrong shape, and nothing is
+  // searched or chosen with it.
+  const at = (latitude: unknown, longitude: unknown) => ({
+    response: { view: [{ result: [{ location: { displayPosition: { latitude, longitude } } }] }] },
+  });
+  const item = (position: unknown) => ({
+    items: [{ title: 'Rua A', address: { state: 'Monteclaro' }, position }],
+  });
+  it.each([
+    ['geocode', '1e300 and "-999"', at(1e300, '-999'), () => here.geocodeLocation('NT_SC0001_120')],
+    ['geocode', 'hexadecimal', at('0x10', -43.9), () => here.geocodeLocation('NT_SC0001_120')],
+    ['geocode', 'a latitude of 91', at(91, -43.9), () => here.geocodeLocation('NT_SC0001_120')],
+    ['geocode', 'a longitude of -181', at(-19.9, '-181'), () => here.geocodeLocation('NT_SC0001_120')],
+    [
+      'revgeocode',
+      'no position',
+      item(undefined),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+    ],
+    [
+      'revgeocode',
+      '1e300',
+      item({ lat: 1e300, lng: -43.9 }),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+    ],
+    [
+      'revgeocode',
+      'an empty text',
+      item({ lat: '', lng: -43.9 }),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+    ],
+  ] as const)(
+    '%s answering a place out of range (%s) fails as a wrong shape',
+    async (operation, _, body, call) => {
+      standin.setFault({ operation, kind: 'shape', body });
+      await expect(call()).rejects.toMatchObject({
+        name: 'ServiceError',
+        operation,
+        kind: 'shape',
+        status: 200,
+      });
+    },
+  );
 
   it('a list missing from an object answer fails', async () => {
     standin.setFault({ operation: 'grupos', kind: 'shape', body: { data: { 0: 'x' } } });

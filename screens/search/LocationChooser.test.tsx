@@ -134,7 +134,7 @@ describe('device position', () => {
       const { state, field } = setup(preloaded);
       expect(field()).toHaveDisplayValue('');
       await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
-      expect(reverse).toHaveBeenCalledWith(-19.9, -43.9);
+      expect(reverse).toHaveBeenCalledWith(readPoint(-19.9, -43.9));
       expect(state().localizacaoSelecionado).toBe(here);
       expect(field()).toHaveDisplayValue(here.title as string);
       expect(showToast).not.toHaveBeenCalled();
@@ -148,7 +148,7 @@ describe('device position', () => {
     await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
     // Still asked for and turned into an address.
     expect(position).toHaveBeenCalledTimes(1);
-    expect(reverse).toHaveBeenCalledWith(-19.9, -43.9);
+    expect(reverse).toHaveBeenCalledWith(readPoint(-19.9, -43.9));
     expect(state().localizacaoSelecionado).toBe(acacias);
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
   });

@@ -293,6 +293,8 @@ describe('unit detail', () => {
     ['NaN and Infinity', NaN, Infinity],
     ['a text that would change the address', '1&q=Farmacia Falsa&x=', -43.9],
     ['a latitude beyond 90', 91, -43.9],
+    ['1e300 and "-999"', 1e300, '-999'],
+    ['hexadecimal', '0x10', -43.9],
     ['none at all', undefined, undefined],
   ])('"Mapa" of a unit whose coordinates are %s logs and opens nothing', async (_, lat, lng) => {
     jest
@@ -307,7 +309,7 @@ describe('unit detail', () => {
     expect(log).toHaveBeenCalledWith('Mapa: the unit has no coordinates a map can take:', expect.any(String));
   });
 
-  it('hands the map application the unit’s geo link', async () => {
+  it('hands the map application the unit’s geo link, its coordinates as they came', async () => {
     jest
       .mocked(searchStock)
       .mockResolvedValue([
@@ -316,8 +318,21 @@ describe('unit detail', () => {
     renderUnits();
     await openCard('UBS (Centro)');
     fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
-    expect(openMapLink).toHaveBeenCalledWith('geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)');
+    expect(openMapLink).toHaveBeenCalledWith('geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)');
     expect(screen.getByTestId('unit-detail')).toBeTruthy();
+  });
+
+  it('opens the route to a unit with its coordinates as they came', async () => {
+    jest
+      .mocked(searchStock)
+      .mockResolvedValue([
+        unit(1, { des_unidade_uni: 'UBS Texto', end_latitude_uni: '-23.5600000', end_longitude_uni: -46.63 }),
+      ]);
+    renderUnits();
+    await openCard('UBS Texto');
+    fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
+    await screen.findByText('Transporte Público');
+    expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-23.5600000', '-46.63');
   });
 
   it('opens the route with both points; back finds the detail still up and repeats no request', async () => {
@@ -327,7 +342,8 @@ describe('unit detail', () => {
     fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
     await screen.findByText('Transporte Público');
     expect(routeNames()).toEqual(['Unidades', 'Transporte']);
-    expect(transitRoute).toHaveBeenCalledWith(-19.92, -43.94, -19.92, -43.9);
+    // Each coordinate as it will be written: a number in its plain form.
+    expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-19.92', '-43.9');
     await act(async () => navigation.goBack());
     expect(detail().getByRole('header', { name: 'UNIDADE 2' })).toBeTruthy();
     expect(searchStock).toHaveBeenCalledTimes(1);
