@@ -23,6 +23,7 @@ import { countText, plain, upper } from './formats';
 import { unitPoint } from '../../services/records';
 import { mapLink } from './mapLink';
 import { useUnitStock } from './useUnitStock';
+import { wrapsLongWords } from '../../components/longWords';
 
 type Props = {
   theme: Palette;
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   address: { fontSize: 14, textAlign: 'center', marginTop: 6 },
   hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', flexShrink: 1 },
+  hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', ...wrapsLongWords },
   dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
   divider: { position: 'absolute', left: 24, right: 24, height: 1 },
   tag: {
@@ -196,8 +197,8 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  medicine: { flex: 1, fontWeight: 'bold', marginLeft: 10 },
-  quantity: { marginLeft: 8, textAlign: 'right' },
+  medicine: { flex: 1, ...wrapsLongWords, fontWeight: 'bold', marginLeft: 10 },
+  quantity: { marginLeft: 8, textAlign: 'right', ...wrapsLongWords },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   button: {
     flex: 1,
