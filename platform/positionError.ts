@@ -9,7 +9,10 @@ export type DevicePosition = Point;
 export function devicePosition(latitude: unknown, longitude: unknown): DevicePosition {
   const point = readPoint(latitude, longitude);
   if (!point) {
-    throw new PositionError('E_LOCATION_UNAVAILABLE', `Position out of range: ${String(latitude)}, ${String(longitude)}`);
+    throw new PositionError(
+      'E_LOCATION_UNAVAILABLE',
+      `Position out of range: ${String(latitude)}, ${String(longitude)}`,
+    );
   }
   return point;
 }

@@ -151,7 +151,9 @@ describe('shownText', () => {
   });
 
   it('reaches every reader of a shown text', () => {
-    expect(addressLine({ address: { street: 'Rua\u202E A', city: 3 as unknown as string } })).toBe('Rua A, , 3, , , ');
+    expect(addressLine({ address: { street: 'Rua\u202E A', city: 3 as unknown as string } })).toBe(
+      'Rua A, , 3, , , ',
+    );
     expect(restrictionOf({ msg_bloq_pro: '\u200B' })).toBeUndefined();
     expect(positionTitle({ title: '\u202ERua B' })).toBe('Rua B');
   });
@@ -163,22 +165,22 @@ describe('routeSections', () => {
     travelSummary: { length, duration },
   });
   it.each<[string, unknown, boolean]>([
-    ['a walk', section('pedestrian', 450, 300), true],
-    ['a walk of no length', section('pedestrian', 0, 0), true],
-    ['a ride', section('transit', 3750, 900), true],
-    ['a ride of 1,000 km in 24 h', section('transit', 1_000_000, 86_400), true],
-    ['a ride without a duration', section('taxi', 10), true],
-    ['a ride of no length', section('transit', 0, 60), false],
-    ['a taxi of negative length', section('taxi', -5, 60), false],
-    ['a rented ride of no length', section('rented', 0), false],
-    ['a ride over 1,000 km', section('transit', 1_000_001, 60), false],
-    ['a walk over 1,000 km', section('pedestrian', 1e308, 60), false],
-    ['a section over 24 h', section('pedestrian', 100, 86_401), false],
-    ['a duration of 1e400', section('transit', 100, Infinity), false],
-    ['a length of 1e400', section('pedestrian', Infinity, 1), false],
-    ['a length as text', section('transit', '450', 1), false],
-    ['an unknown type', section('ferry', 450, 1), false],
-  ])('%s: kept %p', (_, given, kept) => {
+    ['a walk is kept', section('pedestrian', 450, 300), true],
+    ['a walk of no length is kept', section('pedestrian', 0, 0), true],
+    ['a ride is kept', section('transit', 3750, 900), true],
+    ['a ride of 1,000 km in 24 h is kept', section('transit', 1_000_000, 86_400), true],
+    ['a ride without a duration is kept', section('taxi', 10), true],
+    ['a ride of no length is left out', section('transit', 0, 60), false],
+    ['a taxi of negative length is left out', section('taxi', -5, 60), false],
+    ['a rented ride of no length is left out', section('rented', 0), false],
+    ['a ride over 1,000 km is left out', section('transit', 1_000_001, 60), false],
+    ['a walk over 1,000 km is left out', section('pedestrian', 1e308, 60), false],
+    ['a section over 24 h is left out', section('pedestrian', 100, 86_401), false],
+    ['a duration of 1e400 is left out', section('transit', 100, Infinity), false],
+    ['a length of 1e400 is left out', section('pedestrian', Infinity, 1), false],
+    ['a length as text is left out', section('transit', '450', 1), false],
+    ['an unknown type is left out', section('ferry', 450, 1), false],
+  ])('%s', (_, given, kept) => {
     expect(routeSections([given])).toHaveLength(kept ? 1 : 0);
   });
 });

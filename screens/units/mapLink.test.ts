@@ -74,9 +74,17 @@ describe('map address per platform', () => {
   };
 
   it.each([
-    ['Android: the geo: link', android, 'geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)'],
+    [
+      'Android: the geo: link',
+      android,
+      'geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)',
+    ],
     ['iOS: Apple Maps', ios, 'https://maps.apple.com/?ll=-19.90,-43.9&q=UBS%20(Centro)%2C%20Sala%20%232'],
-    ['the web: the map page', web, 'https://www.openstreetmap.org/?mlat=-19.90&mlon=-43.9#map=17/-19.90/-43.9'],
+    [
+      'the web: the map page',
+      web,
+      'https://www.openstreetmap.org/?mlat=-19.90&mlon=-43.9#map=17/-19.90/-43.9',
+    ],
   ])('%s', (_, platform, expected) => {
     // The unit's latitude goes out as its text "-19.90", not as the number -19.9.
     const mapPoint = readGeoLink(mapLink(unit)!);

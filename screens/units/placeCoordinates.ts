@@ -7,7 +7,8 @@ import type { SelectedLocation } from '../../services/types';
 // up by its location id. A record with neither fails like a failed lookup.
 export async function placeCoordinates(place: SelectedLocation): Promise<Point> {
   const position = positionOf(place);
-  if (position === 'unusable') throw new Error('place: position is no place (lat/lng missing or out of range)');
+  if (position === 'unusable')
+    throw new Error('place: position is no place (lat/lng missing or out of range)');
   if (position !== undefined) return position;
   const locationId = locationIdOf(place);
   if (locationId === undefined) throw new Error('place: neither position nor locationId');
