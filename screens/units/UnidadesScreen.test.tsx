@@ -1,10 +1,10 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
-import { readPoint } from '../../lib/point';
 import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
+import { readPoint } from '../../lib/point';
 import { ServiceError } from '../../lib/serviceError';
 import type { UnitRecord } from '../../services/types';
 import { deferred } from '../../testing/deferred';
