@@ -188,6 +188,13 @@ test('one word of 3,300 letters breaks inside its line: the remove button and th
   await expect(quantity).toBeVisible();
   expect(await insideTheWidth(page, quantity)).toBe(true);
   expect(await insideTheWidth(page, detail.getByRole('button', { name: 'Fechar' }))).toBe(true);
+  // The name and the address break inside their lines too.
+  expect(await insideTheWidth(page, detail.getByRole('heading'))).toBe(true);
+  expect(await insideTheWidth(page, detail.getByText(LONG_WORD, { exact: true }).first())).toBe(true);
+  await detail.getByRole('button', { name: 'Fechar' }).click();
+  const card = page.getByRole('button').filter({ hasText: COUNT });
+  await expect(card).toBeVisible();
+  expect(await insideTheWidth(page, card.getByText(`UBS ${LONG_WORD}`, { exact: true }))).toBe(true);
 });
 
 test('a name with bidirectional and zero-width controls reads as it looks', async ({ page }) => {

@@ -174,9 +174,10 @@ const styles = StyleSheet.create({
   // Straddles the sheet's top edge.
   icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
   head: { alignItems: 'center', paddingHorizontal: 24 },
-  name: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
-  address: { fontSize: 14, textAlign: 'center', marginTop: 6 },
-  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // The whole width, not their own: a word longer than the line then breaks inside it on the web.
+  name: { alignSelf: 'stretch', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  address: { alignSelf: 'stretch', fontSize: 14, textAlign: 'center', marginTop: 6 },
+  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%' },
   hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', ...wrapsLongWords },
   dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
   divider: { position: 'absolute', left: 24, right: 24, height: 1 },
