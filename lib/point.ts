@@ -2,7 +2,7 @@ import { plainNumber } from './numbers';
 
 // A place on Earth as the app holds it once read: both coordinates in decimal degrees, within
 // ±90 and ±180, and each as it goes out into a link or a request (`written`): a text as it was
-// received, a number in plainNumber's form. Only readPoint makes one.
+// received, a number in plainNumber's form. Made by readPoint, and by nothing else.
 export type Point = {
   readonly latitude: number;
   readonly longitude: number;
