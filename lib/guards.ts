@@ -17,6 +17,3 @@ export function readNumber(value: unknown): number | undefined {
   }
   return undefined;
 }
-
-// A coordinate, sent as a number or as a text holding one.
-export const readCoordinate = readNumber;

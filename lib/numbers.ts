@@ -1,5 +1,3 @@
-import { readNumber } from './guards';
-
 // Numbers go into requests in the shortest decimal form that reads back to the same double,
 // never with an exponent: String(1e-7) gives "1e-7" and String(1e21) gives "1e+21", which the
 // services do not read as coordinates.
@@ -16,16 +14,6 @@ export function plainNumber(n: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
   if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-// A latitude and a longitude as they may go into an address: finite numbers (or texts holding
-// one) within ±90 and ±180, written by plainNumber. Anything else gives undefined: a text such as
-// "1&q=x" or a NaN never reaches a link or a request.
-export function checkedPoint(lat: unknown, lng: unknown): { lat: string; lng: string } | undefined {
-  const la = readNumber(lat);
-  const lo = readNumber(lng);
-  if (la === undefined || lo === undefined || Math.abs(la) > 90 || Math.abs(lo) > 180) return undefined;
-  return { lat: plainNumber(la), lng: plainNumber(lo) };
 }
 
 // A coordinate as the service sent it: a number in its plain shortest form, a text unchanged.

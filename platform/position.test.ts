@@ -32,7 +32,7 @@ describe('currentPosition', () => {
   it('asks for the permission, then for a high-accuracy position', async () => {
     requestPermission.mockResolvedValue(granted);
     getPosition.mockResolvedValue(fix);
-    await expect(currentPosition()).resolves.toEqual({ latitude: -19.91, longitude: -43.94 });
+    await expect(currentPosition()).resolves.toMatchObject({ latitude: -19.91, longitude: -43.94 });
     expect(getPosition).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
     expect(requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
       getPosition.mock.invocationCallOrder[0],
@@ -105,13 +105,13 @@ describe('currentPosition', () => {
       const settled = currentPosition();
       await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS * 2);
       answer(granted);
-      await expect(settled).resolves.toEqual({ latitude: -19.91, longitude: -43.94 });
+      await expect(settled).resolves.toMatchObject({ latitude: -19.91, longitude: -43.94 });
     });
 
     it('a position in time wins and leaves no timer behind', async () => {
       requestPermission.mockResolvedValue(granted);
       getPosition.mockResolvedValue(fix);
-      await expect(currentPosition()).resolves.toEqual({ latitude: -19.91, longitude: -43.94 });
+      await expect(currentPosition()).resolves.toMatchObject({ latitude: -19.91, longitude: -43.94 });
       expect(jest.getTimerCount()).toBe(0);
     });
   });

@@ -2,6 +2,7 @@ import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } 
 
 import {
   asPositionError,
+  devicePosition,
   type DevicePosition,
   POSITION_TIMEOUT_MS,
   PositionError,
@@ -31,7 +32,7 @@ export async function currentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): 
   });
   try {
     const location = await Promise.race([getCurrentPositionAsync({ accuracy: Accuracy.High }), timeout]);
-    return { latitude: location.coords.latitude, longitude: location.coords.longitude };
+    return devicePosition(location.coords.latitude, location.coords.longitude);
   } catch (error) {
     throw asPositionError(error);
   } finally {

@@ -25,10 +25,10 @@ describe('currentPosition on the web', () => {
   it('asks the browser for a fresh, high-accuracy fix every time', async () => {
     const first = currentPosition();
     success()({ coords: { latitude: -19.91, longitude: -43.94 } });
-    await expect(first).resolves.toEqual({ latitude: -19.91, longitude: -43.94 });
+    await expect(first).resolves.toMatchObject({ latitude: -19.91, longitude: -43.94 });
     const second = currentPosition();
     getCurrentPosition.mock.calls[1][0]({ coords: { latitude: -19.92, longitude: -43.95 } });
-    await expect(second).resolves.toEqual({ latitude: -19.92, longitude: -43.95 });
+    await expect(second).resolves.toMatchObject({ latitude: -19.92, longitude: -43.95 });
     expect(getCurrentPosition).toHaveBeenCalledTimes(2);
     for (const [, , options] of getCurrentPosition.mock.calls) {
       expect(options).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
@@ -44,6 +44,16 @@ describe('currentPosition on the web', () => {
     failure()({ code, message });
     await expect(request).rejects.toEqual(expect.any(PositionError));
     await expect(request).rejects.toMatchObject({ code, message });
+  });
+
+  it.each([
+    [91, -43.9],
+    [-19.9, -181],
+    [Number.NaN, 0],
+  ])('rejects a fix at %p, %p: no place', async (latitude, longitude) => {
+    const request = currentPosition();
+    success()({ coords: { latitude, longitude } });
+    await expect(request).rejects.toMatchObject({ name: 'PositionError', code: 'E_LOCATION_UNAVAILABLE' });
   });
 
   it('rejects at once where the browser has no geolocation', async () => {
@@ -70,7 +80,7 @@ describe('currentPosition on the web', () => {
     it('a fix in time wins and leaves no timer behind', async () => {
       const request = currentPosition();
       success()({ coords: { latitude: 1, longitude: 2 } });
-      await expect(request).resolves.toEqual({ latitude: 1, longitude: 2 });
+      await expect(request).resolves.toMatchObject({ latitude: 1, longitude: 2 });
       expect(jest.getTimerCount()).toBe(0);
     });
   });

@@ -1,5 +1,6 @@
 import {
   asPositionError,
+  devicePosition,
   type DevicePosition,
   POSITION_TIMEOUT_MS,
   PositionError,
@@ -28,7 +29,11 @@ export function currentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): Promis
       geolocation.getCurrentPosition(
         ({ coords }) => {
           clearTimeout(timer);
-          resolve({ latitude: coords.latitude, longitude: coords.longitude });
+          try {
+            resolve(devicePosition(coords.latitude, coords.longitude));
+          } catch (error) {
+            reject(asPositionError(error));
+          }
         },
         fail,
         { enableHighAccuracy: true, maximumAge: 0, timeout: timeoutMs },

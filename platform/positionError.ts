@@ -1,7 +1,21 @@
+import { readPoint, type Point } from '../lib/point';
+
 // What both position adapters share: the time-out, the answer and the failure.
 export const POSITION_TIMEOUT_MS = 15000;
 
-export type DevicePosition = { latitude: number; longitude: number };
+// The device's position, read as any place that enters the app (readPoint).
+export type DevicePosition = Point;
+
+export function devicePosition(latitude: unknown, longitude: unknown): DevicePosition {
+  const point = readPoint(latitude, longitude);
+  if (!point) {
+    throw new PositionError(
+      'E_LOCATION_UNAVAILABLE',
+      `Position out of range: ${String(latitude)}, ${String(longitude)}`,
+    );
+  }
+  return point;
+}
 
 // Every way the request can end without a position, with what the log needs to say why.
 export class PositionError extends Error {

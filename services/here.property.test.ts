@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { readPoint } from '../lib/point';
 import { geocodeLocation, reverseGeocode, suggestPlaces, transitRoute } from './here';
 import { answerWith, anyText, anyValue, looseList, looseRecord } from './testing/answerArbitraries';
 import { settles } from './testing/settles';
@@ -49,7 +50,7 @@ describe('HERE request paths', () => {
   it('write coordinates plainly, latitude first', async () => {
     await fc.assert(
       fc.asyncProperty(latitude, coordinate, latitude, coordinate, async (a, b, c, d) => {
-        const at = new URLSearchParams(await sentQuery(() => reverseGeocode(a, b))).get('at')!;
+        const at = new URLSearchParams(await sentQuery(() => reverseGeocode(readPoint(a, b)!))).get('at')!;
         expect(at.split(',').map(Number)).toEqual([a, b]);
         const params = new URLSearchParams(await sentQuery(() => transitRoute(a, b, c, d)));
         expect(params.get('origin')!.split(',').map(Number)).toEqual([a, b]);
@@ -127,7 +128,7 @@ describe('HERE answers', () => {
       fc.asyncProperty(items, async (body) => {
         global.fetch = answerWith(200, JSON.stringify(body) ?? '');
         await settles(
-          () => reverseGeocode(-19.9, -43.9),
+          () => reverseGeocode(readPoint(-19.9, -43.9)!),
           (item) => {
             const first: unknown = JSON.parse(JSON.stringify(body)).items[0];
             expect(item).toEqual(typeof first === 'object' && first !== null ? first : undefined);

@@ -1,11 +1,11 @@
 import { config } from './config';
 import { encodeText } from '../lib/encode';
-import { isObject, isRecord, readCoordinate } from '../lib/guards';
+import { isObject, isRecord } from '../lib/guards';
 import { ServiceError } from '../lib/serviceError';
 import { listField, shapeError } from './answers';
 import { createClient } from './client';
-import { checkedPoint, coordinateText } from '../lib/numbers';
-import { routeSections } from './records';
+import { pointText, readPoint, type Point } from '../lib/point';
+import { positionOf, routeSections } from './records';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 
 // One client per HERE service. They carry no headers at all: the key goes in the query, and the
@@ -35,11 +35,8 @@ function suggestPath(text: string): string {
   );
 }
 
-function revgeocodePath(lat: number | string, lng: number | string): string {
-  return (
-    `revgeocode?at=${encodeText(coordinateText(lat))}%2C${encodeText(coordinateText(lng))}` +
-    `&apikey=${encodeText(apikey)}`
-  );
+function revgeocodePath(point: Point): string {
+  return `revgeocode?at=${encodeText(pointText(point))}&apikey=${encodeText(apikey)}`;
 }
 
 function geocodePath(locationId: string): string {
@@ -49,19 +46,11 @@ function geocodePath(locationId: string): string {
   );
 }
 
-function pair(lat: number | string, lng: number | string): string {
-  return `${encodeText(coordinateText(lat))},${encodeText(coordinateText(lng))}`;
-}
-
-function routesPath(
-  latOrigin: number | string,
-  lngOrigin: number | string,
-  latDestino: number | string,
-  lngDestino: number | string,
-): string {
+// A checked point holds only digits, "-" and ".": it goes into the query as it is written.
+function routesPath(origin: Point, destination: Point): string {
   return (
     `routes?lang=pt-BR&apiKey=${encodeText(apikey)}` +
-    `&origin=${pair(latOrigin, lngOrigin)}&destination=${pair(latDestino, lngDestino)}` +
+    `&origin=${pointText(origin)}&destination=${pointText(destination)}` +
     `&return=travelSummary,actions`
   );
 }
@@ -74,18 +63,20 @@ export async function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
 }
 
 // The address of a point: the first item of the answer, or undefined when it has none or it is
-// no object.
-export async function reverseGeocode(
-  lat: number | string,
-  lng: number | string,
-): Promise<PositionAddress | undefined> {
-  const path = revgeocodePath(lat, lng);
+// no object. An address whose own position is no place (missing, or out of range) is an answer
+// the app cannot use: it never becomes the chosen place.
+export async function reverseGeocode(point: Point): Promise<PositionAddress | undefined> {
+  const path = revgeocodePath(point);
   const answer = await api_revgeocode.get(path, { operation: 'revgeocode' });
   const first = listField<unknown>(answer, 'items')[0];
-  return isObject(first) ? (first as PositionAddress) : undefined;
+  if (!isObject(first)) return undefined;
+  const address = first as PositionAddress;
+  const position = positionOf(address);
+  if (position === undefined || position === 'unusable') {
+    throw shapeError(answer, 'the first item has no usable position.lat/lng');
+  }
+  return address;
 }
-
-export type Coordinates = { latitude: number; longitude: number };
 
 // A step into an answer: a member of a record, or an element of a list.
 type Step = string | number;
@@ -101,38 +92,35 @@ function valueAt(value: unknown, path: readonly Step[]): unknown {
 
 const DISPLAY_POSITION = ['response', 'view', 0, 'result', 0, 'location', 'displayPosition'];
 
-// The point of a geocoding answer: the first view's first result, both coordinates numbers or
-// texts holding one.
-function displayPosition(data: unknown): Coordinates | undefined {
+// The point of a geocoding answer: the first view's first result, read by readPoint.
+function displayPosition(data: unknown): Point | undefined {
   const position = valueAt(data, DISPLAY_POSITION);
-  if (!isRecord(position)) return undefined;
-  const latitude = readCoordinate(position.latitude);
-  const longitude = readCoordinate(position.longitude);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return isRecord(position) ? readPoint(position.latitude, position.longitude) : undefined;
 }
 
-// Coordinates of a chosen suggestion, by its location id.
-export async function geocodeLocation(locationId: string): Promise<Coordinates> {
+// The point of a chosen suggestion, by its location id. An answer without one in range is an
+// answer the app cannot use: nothing is searched around it.
+export async function geocodeLocation(locationId: string): Promise<Point> {
   const path = geocodePath(locationId);
   const answer = await api_geocoder.get(path, { operation: 'geocode' });
   const point = displayPosition(answer.data);
   if (point === undefined) {
-    throw shapeError(answer, 'answer has no response.view[0].result[0].location.displayPosition');
+    throw shapeError(answer, 'answer has no usable response.view[0].result[0].location.displayPosition');
   }
   return point;
 }
 
 // The sections that count (routeSections) of the first public-transport route between two
-// points. Coordinates go in only as checked numbers within range, in their plain shortest form;
-// otherwise nothing is sent.
+// points, each coordinate read by readPoint and sent as it was written; a coordinate that is no
+// place sends nothing.
 export async function transitRoute(
-  latOrigin: number | string,
-  lngOrigin: number | string,
-  latDestino: number | string,
-  lngDestino: number | string,
+  latOrigin: unknown,
+  lngOrigin: unknown,
+  latDestino: unknown,
+  lngDestino: unknown,
 ): Promise<TransitSection[]> {
-  const origin = checkedPoint(latOrigin, lngOrigin);
-  const destination = checkedPoint(latDestino, lngDestino);
+  const origin = readPoint(latOrigin, lngOrigin);
+  const destination = readPoint(latDestino, lngDestino);
   if (!origin || !destination) {
     // Never sent: a coordinate that is no number within range would go into the query as it is.
     throw new ServiceError({
@@ -143,7 +131,7 @@ export async function transitRoute(
       message: `routes: ${origin ? 'the destination' : 'the origin'} has no usable coordinates`,
     });
   }
-  const path = routesPath(origin.lat, origin.lng, destination.lat, destination.lng);
+  const path = routesPath(origin, destination);
   const answer = await api_transit.get(path, { operation: 'routes' });
   const first = listField<unknown>(answer, 'routes')[0];
   if (!isRecord(first) || !Array.isArray(first.sections)) throw shapeError(answer, 'answer holds no route');

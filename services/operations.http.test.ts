@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import { describeFailure } from '../lib/failureLine';
 import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
@@ -205,7 +206,7 @@ describe('medicine-stock requests', () => {
 describe('HERE requests', () => {
   it('never carry the medicine-stock headers', async () => {
     await here.suggestPlaces('Rua das Acácias');
-    await here.reverseGeocode(SAMPLE.lat, SAMPLE.lng);
+    await here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!);
     await here.geocodeLocation('NT_SC0001_120');
     await here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9);
     const requests = standin.requests();
@@ -236,7 +237,7 @@ describe('HERE requests', () => {
       state: 'Monteclaro',
     });
     const place = await here.geocodeLocation(suggestion.locationId!);
-    expect(place).toEqual({ latitude: SAMPLE.lat, longitude: SAMPLE.lng });
+    expect(place).toMatchObject({ latitude: SAMPLE.lat, longitude: SAMPLE.lng });
     expect(lastRequest('geocode').path).toBe(
       `/here/geocoder/6.2/geocode.json?apikey=***&locationid=${suggestion.locationId}&jsonattributes=1&gen=9`,
     );
@@ -255,7 +256,7 @@ describe('HERE requests', () => {
     [-12.9714, -38.5014, '-12.9714%2C-38.5014', 'Vale do Sol'],
     [1e-7, -1e-7, '0.0000001%2C-0.0000001', 'Vale do Sol'],
   ])('reverse-geocodes %p, %p with at=%s in %s', async (lat, lng, at, state) => {
-    const item = await here.reverseGeocode(lat, lng);
+    const item = await here.reverseGeocode(readPoint(lat, lng)!);
     expect(lastRequest('revgeocode').path).toBe(`/here/revgeocode/v1/revgeocode?at=${at}&apikey=***`);
     expect(item?.address?.state).toBe(state);
     expect(typeof item?.title).toBe('string');
@@ -263,13 +264,13 @@ describe('HERE requests', () => {
 
   it('answers undefined for a reverse geocoding without items', async () => {
     standin.setFault({ operation: 'revgeocode', kind: 'empty' });
-    await expect(here.reverseGeocode(SAMPLE.lat, SAMPLE.lng)).resolves.toBeUndefined();
+    await expect(here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!)).resolves.toBeUndefined();
   });
 
-  it('asks a route with the coordinates as plain numbers, texts read as numbers', async () => {
+  it('asks a route with the coordinates as they came: numbers plainly, texts unchanged', async () => {
     const sections = await here.transitRoute(SAMPLE.lat, SAMPLE.lng, '-19.950000', -43.9);
     expect(lastRequest('routes').path).toBe(
-      '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.95,-43.9&return=travelSummary,actions',
+      '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.950000,-43.9&return=travelSummary,actions',
     );
     expect(sections.map((section) => [section.type, section.transport?.mode])).toEqual([
       ['pedestrian', 'pedestrian'],
@@ -299,7 +300,7 @@ describe('failed and malformed answers', () => {
     ['grupos', () => stock.activeGroups()],
     ['manuais', () => stock.manualsFor('')],
     ['suggest', () => here.suggestPlaces('Rua das Acácias')],
-    ['revgeocode', () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng)],
+    ['revgeocode', () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!)],
     ['geocode', () => here.geocodeLocation('NT_SC0001_120')],
     ['routes', () => here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9)],
   ];
@@ -354,10 +355,15 @@ describe('failed and malformed answers', () => {
     [
       'revgeocode',
       { items: ['Monteclaro', { title: 'Rua A' }] },
-      () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
       undefined,
     ],
-    ['revgeocode', { items: [[]] }, () => here.reverseGeocode(SAMPLE.lat, SAMPLE.lng), []],
+    [
+      'revgeocode',
+      { items: [{ title: 'Rua A', position: { lat: '-19.9000', lng: -43.9 }, extra: [1] }] },
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+      { title: 'Rua A', position: { lat: '-19.9000', lng: -43.9 }, extra: [1] },
+    ],
     [
       'routes',
       {
@@ -383,6 +389,50 @@ describe('failed and malformed answers', () => {
     standin.setFault({ operation, kind: 'shape', body });
     await expect((call as () => Promise<unknown>)()).resolves.toEqual(expected);
   });
+
+  // A place the app cannot use: the answer fails as one of the wrong shape, and nothing is
+  // searched or chosen with it.
+  const at = (latitude: unknown, longitude: unknown) => ({
+    response: { view: [{ result: [{ location: { displayPosition: { latitude, longitude } } }] }] },
+  });
+  const item = (position: unknown) => ({
+    items: [{ title: 'Rua A', address: { state: 'Monteclaro' }, position }],
+  });
+  it.each([
+    ['geocode', '1e300 and "-999"', at(1e300, '-999'), () => here.geocodeLocation('NT_SC0001_120')],
+    ['geocode', 'hexadecimal', at('0x10', -43.9), () => here.geocodeLocation('NT_SC0001_120')],
+    ['geocode', 'a latitude of 91', at(91, -43.9), () => here.geocodeLocation('NT_SC0001_120')],
+    ['geocode', 'a longitude of -181', at(-19.9, '-181'), () => here.geocodeLocation('NT_SC0001_120')],
+    [
+      'revgeocode',
+      'no position',
+      item(undefined),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+    ],
+    [
+      'revgeocode',
+      '1e300',
+      item({ lat: 1e300, lng: -43.9 }),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+    ],
+    [
+      'revgeocode',
+      'an empty text',
+      item({ lat: '', lng: -43.9 }),
+      () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
+    ],
+  ] as const)(
+    '%s answering a place out of range (%s) fails as a wrong shape',
+    async (operation, _, body, call) => {
+      standin.setFault({ operation, kind: 'shape', body });
+      await expect(call()).rejects.toMatchObject({
+        name: 'ServiceError',
+        operation,
+        kind: 'shape',
+        status: 200,
+      });
+    },
+  );
 
   it('a list missing from an object answer fails', async () => {
     standin.setFault({ operation: 'grupos', kind: 'shape', body: { data: { 0: 'x' } } });

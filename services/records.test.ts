@@ -4,7 +4,9 @@ import {
   isInServiceArea,
   positionTitle,
   restrictionOf,
-  unitCoordinate,
+  routeSections,
+  shownText,
+  unitPoint,
 } from './records';
 import type { MedicineRecord, PlaceSuggestion, SelectedLocation } from './types';
 
@@ -111,18 +113,74 @@ describe('restrictionOf', () => {
   });
 });
 
-describe('unitCoordinate', () => {
-  it.each([
-    [-19.9, -19.9],
-    ['-19.90', '-19.90'],
-    ['-43.940', '-43.940'],
-    [0, 0],
-    ['x', ''],
-    ['', ''],
-    [Number.NaN, ''],
+describe('unitPoint', () => {
+  // Each coordinate goes out as it came: a text unchanged, a number in its plain form.
+  it.each<[unknown, unknown, string | undefined]>([
+    ['-23.5600000', '-46.6300000', '-23.5600000,-46.6300000'],
+    [-19.9, '-43.940', '-19.9,-43.940'],
+    [1e-7, 0, '0.0000001,0'],
+    [90, -180, '90,-180'],
+    [1e300, -43.9, undefined],
+    ['-19.9', '-999', undefined],
+    ['91', 0, undefined],
+    [0, -181, undefined],
+    ['0x10', 0, undefined],
+    ['', 0, undefined],
+    [' -19.9', 0, undefined],
+    ['1e1', 0, undefined],
+    [null, 0, undefined],
+  ])('%p, %p → %p', (lat, lng, expected) => {
+    const point = unitPoint({ end_latitude_uni: lat as string, end_longitude_uni: lng as string });
+    expect(point && `${point.written.latitude},${point.written.longitude}`).toBe(expected);
+  });
+});
+
+describe('shownText', () => {
+  it.each<[unknown, string]>([
+    // A right-to-left override would show "locazarpemo" reversed.
+    ['\u202Eomeprazacol\u202C', 'omeprazacol'],
+    ['UBS\u2066 Centro\u2069', 'UBS Centro'],
+    ['\u202A\u202B\u202D\u2067\u2068a', 'a'],
+    ['Vila\u200B\u200C\u200DNova\u2060\uFEFF', 'VilaNova'],
+    ['\u200E\u200F\u061Cok', 'ok'],
+    ['Ação à saúde', 'Ação à saúde'],
+    [12, ''],
     [null, ''],
-    [{ lat: 1 }, ''],
-  ])('%p → %p', (value, expected) => {
-    expect(unitCoordinate(value)).toBe(expected);
+  ])('%j → %j', (value, expected) => {
+    expect(shownText(value)).toBe(expected);
+  });
+
+  it('reaches every reader of a shown text', () => {
+    expect(addressLine({ address: { street: 'Rua\u202E A', city: 3 as unknown as string } })).toBe(
+      'Rua A, , 3, , , ',
+    );
+    expect(restrictionOf({ msg_bloq_pro: '\u200B' })).toBeUndefined();
+    expect(positionTitle({ title: '\u202ERua B' })).toBe('Rua B');
+  });
+});
+
+describe('routeSections', () => {
+  const section = (type: string, length: unknown, duration?: unknown) => ({
+    type,
+    travelSummary: { length, duration },
+  });
+  it.each<[string, unknown, boolean]>([
+    ['a walk is kept', section('pedestrian', 450, 300), true],
+    ['a walk of no length is kept', section('pedestrian', 0, 0), true],
+    ['a ride is kept', section('transit', 3750, 900), true],
+    ['a ride of 1,000 km in 24 h is kept', section('transit', 1_000_000, 86_400), true],
+    ['a ride without a duration is kept', section('taxi', 10), true],
+    ['a ride of no length is left out', section('transit', 0, 60), false],
+    ['a taxi of negative length is left out', section('taxi', -5, 60), false],
+    ['a rented ride of no length is left out', section('rented', 0), false],
+    ['a ride over 1,000 km is left out', section('transit', 1_000_001, 60), false],
+    ['a walk over 1,000 km is left out', section('pedestrian', 1e308, 60), false],
+    ['a section over 24 h is left out', section('pedestrian', 100, 86_401), false],
+    ['a duration of 1e400 is left out', section('transit', 100, Infinity), false],
+    ['a length of 1e400 is left out', section('pedestrian', Infinity, 1), false],
+    ['a length as text is left out', section('transit', '450', 1), false],
+    ['an unknown type is left out', section('ferry', 450, 1), false],
+  ])('%s', (_, given, kept) => {
+    expect(routeSections([given])).toHaveLength(kept ? 1 : 0);
   });
 });

@@ -1,4 +1,6 @@
-import { isObject, isRecord, readCoordinate } from '../lib/guards';
+import { isObject, isRecord } from '../lib/guards';
+import { readPoint, type Point } from '../lib/point';
+import { visibleText } from '../lib/visibleText';
 import type {
   Code,
   MedicineRecord,
@@ -6,6 +8,7 @@ import type {
   SectionType,
   SelectedLocation,
   TransitSection,
+  UnitRecord,
 } from './types';
 
 // Readers of the records kept as received. A list of medicines or of place suggestions is kept
@@ -17,7 +20,15 @@ function member(record: unknown, name: string): unknown {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? visibleText(value) : '';
+}
+
+// A service's text as every screen shows it: a text without the characters that would make it
+// read otherwise than it looks (visibleText), a number in its usual form where `numbers` allows
+// one, anything else nothing. The records themselves stay as received.
+export function shownText(value: unknown, { numbers = false } = {}): string {
+  if (numbers && typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return text(value);
 }
 
 // Medicine records.
@@ -33,8 +44,8 @@ export function nameOf(record: MedicineRecord | null | undefined): string {
 
 // The restriction notice under a card; a blank text shows no strip.
 export function restrictionOf(record: MedicineRecord | null | undefined): string | undefined {
-  const notice = member(record, 'msg_bloq_pro');
-  return typeof notice === 'string' && notice.trim() !== '' ? notice : undefined;
+  const notice = text(member(record, 'msg_bloq_pro'));
+  return notice.trim() !== '' ? notice : undefined;
 }
 
 export function restrictionLinkOf(record: MedicineRecord | null | undefined): unknown {
@@ -55,9 +66,7 @@ export const SERVICE_STATE = 'Monteclaro';
 const ADDRESS_PARTS = ['street', 'district', 'city', 'postalCode', 'state', 'country'] as const;
 
 function part(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return shownText(value, { numbers: true });
 }
 
 // A suggestion's address as one line of six parts; a missing member stays as an empty part so
@@ -97,37 +106,47 @@ export function isChosenSuggestion(place: SelectedLocation | null | undefined): 
   return isObject(place) && place.position === undefined && isObject(place.address);
 }
 
-export type PlacePoint = { latitude: number; longitude: number };
-
 // Where a place is, as far as its record tells: a position address's point ('unusable' when its
-// position holds no numbers), or undefined for a record without a position.
-export function positionOf(place: SelectedLocation | null | undefined): PlacePoint | 'unusable' | undefined {
+// position is no place, read by readPoint), or undefined for a record without a position.
+export function positionOf(place: SelectedLocation | null | undefined): Point | 'unusable' | undefined {
   const position = member(place, 'position');
-  if (!isRecord(position)) return undefined;
-  const latitude = readCoordinate(position.lat);
-  const longitude = readCoordinate(position.lng);
-  return latitude !== undefined && longitude !== undefined ? { latitude, longitude } : 'unusable';
+  if (position === undefined) return undefined;
+  return (isRecord(position) && readPoint(position.lat, position.lng)) || 'unusable';
 }
 
 // Unit records.
 
-// A unit's coordinate as it goes into a link or a request: its own value, unchanged (a number, or
-// a text holding one); '' when it is no coordinate at all.
-export function unitCoordinate(value: unknown): Code | '' {
-  if (typeof value !== 'number' && typeof value !== 'string') return '';
-  return readCoordinate(value) === undefined ? '' : value;
+// Where a unit is: its two coordinates read by readPoint, each to go out as it came; undefined
+// when they are no place.
+export function unitPoint(unit: UnitRecord | null | undefined): Point | undefined {
+  return readPoint(member(unit, 'end_latitude_uni'), member(unit, 'end_longitude_uni'));
+}
+
+// The unit's name as the map shows its label.
+export function unitName(unit: UnitRecord | null | undefined): string {
+  return text(member(unit, 'des_unidade_uni'));
 }
 
 // Route sections.
 
 const SECTION_TYPES: ReadonlySet<unknown> = new Set<SectionType>(['pedestrian', 'transit', 'taxi', 'rented']);
 
-// A section that counts: a record with a known type and a finite length. Anything else in the
-// list would make a step of nothing ("0.00 km até o local") or add nothing to the totals.
+// No section of a city's public-transport route is longer or lasts longer than these.
+const MAX_SECTION_METRES = 1_000_000;
+const MAX_SECTION_SECONDS = 24 * 60 * 60;
+
+// A section that counts: a record with a known type and a length of at most 1,000 km, a ride
+// (anything but a walk) longer than nothing, and a duration, when it gives a number, of at most
+// 24 h. Anything else in the list would make a step of nothing ("0.00 km até o local") or a
+// total of hundreds of digits.
 function isSection(section: unknown): section is TransitSection {
   if (!isRecord(section) || !SECTION_TYPES.has(section.type)) return false;
   const summary = section.travelSummary;
-  return isRecord(summary) && typeof summary.length === 'number' && Number.isFinite(summary.length);
+  if (!isRecord(summary)) return false;
+  const { length, duration } = summary;
+  if (typeof length !== 'number' || !Number.isFinite(length) || length > MAX_SECTION_METRES) return false;
+  if (section.type !== 'pedestrian' && length <= 0) return false;
+  return typeof duration !== 'number' || (Number.isFinite(duration) && duration <= MAX_SECTION_SECONDS);
 }
 
 export function routeSections(list: readonly unknown[]): TransitSection[] {

@@ -10,6 +10,9 @@ export type FaultKind =
   | 'shape'
   // answer 200 with an empty list where the list would be
   | 'empty'
+  // answer 200 with `body` as given (JSON) in place of the operation's own answer: a place out of
+  // range, a unit with odd coordinates or a name of one long word
+  | 'answer'
   // close the connection without any answer
   | 'down'
   // keep the connection open and never answer (until the caller gives up)
@@ -64,6 +67,7 @@ const KINDS: FaultKind[] = [
   'malformed',
   'shape',
   'empty',
+  'answer',
   'down',
   'hang',
   'redirect',

@@ -514,6 +514,8 @@ export async function startStandin(
         };
       } else if (fault?.kind === 'shape') {
         reply = json(200, fault.body ?? { message: 'ok', resultado: 'sem lista' });
+      } else if (fault?.kind === 'answer') {
+        reply = json(200, fault.body ?? null);
       } else if (fault?.kind === 'empty') {
         reply = json(200, EMPTY[found.operation ?? ''] ?? {});
       } else {

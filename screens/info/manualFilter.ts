@@ -1,3 +1,4 @@
+import { shownText } from '../../services/records';
 import type { Group, Manual } from '../../services/types';
 
 export type ManualRow = { key: string; manual: Manual; name: string };
@@ -28,7 +29,7 @@ export function manualRows(manuals: readonly Manual[], filter: string): ManualRo
   const seen = new Set<string>();
   const rows: ManualRow[] = [];
   manuals.forEach((manual, index) => {
-    const name = text(manual.des_manual_man);
+    const name = shownText(manual.des_manual_man, { numbers: true });
     if (!passesFilter(name, filter)) return;
     const base = `m${text(manual.cod_manual_man)}`;
     let key = base;
@@ -47,7 +48,7 @@ export function groupEntries(groups: readonly Group[]): GroupEntry[] {
   groups.forEach((group, index) => {
     const value = text(group.cod_grupo_gru);
     if (value === '') return;
-    entries.push({ key: `g${index}`, label: text(group.des_grupo_gru), value });
+    entries.push({ key: `g${index}`, label: shownText(group.des_grupo_gru, { numbers: true }), value });
   });
   return entries;
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../../app/theme/palettes';
 import type { DrawingProps } from '../../src/assets/drawings/DrawingSvg';
+import { wrapsLongWords } from '../../components/longWords';
 
 type Props<T> = {
   items: T[];
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowText: { flex: 1, fontSize: 14 },
+  rowText: { flex: 1, ...wrapsLongWords, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localizacaoActions } from '../../app/store';
 import { highContrast, light } from '../../app/theme/palettes';
+import { readPoint } from '../../lib/point';
 import { log } from '../../platform/log';
 import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
@@ -132,8 +133,8 @@ describe('device position', () => {
       reverse.mockResolvedValue(here);
       const { state, field } = setup(preloaded);
       expect(field()).toHaveDisplayValue('');
-      await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
-      expect(reverse).toHaveBeenCalledWith(-19.9, -43.9);
+      await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
+      expect(reverse).toHaveBeenCalledWith(readPoint(-19.9, -43.9));
       expect(state().localizacaoSelecionado).toBe(here);
       expect(field()).toHaveDisplayValue(here.title as string);
       expect(showToast).not.toHaveBeenCalled();
@@ -144,10 +145,10 @@ describe('device position', () => {
     reverse.mockResolvedValue(here);
     const { state, field } = setup({ localizacao: { localizacaoSelecionado: acacias } });
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
-    await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
+    await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
     // Still asked for and turned into an address.
     expect(position).toHaveBeenCalledTimes(1);
-    expect(reverse).toHaveBeenCalledWith(-19.9, -43.9);
+    expect(reverse).toHaveBeenCalledWith(readPoint(-19.9, -43.9));
     expect(state().localizacaoSelecionado).toBe(acacias);
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
   });
@@ -158,7 +159,7 @@ describe('device position', () => {
   ])('outside the service area: the toast in the %s palette, nothing chosen', async (_, palette) => {
     reverse.mockResolvedValue(away);
     const { state, field } = setup({}, palette);
-    await act(async () => fix.resolve({ latitude: -10, longitude: -40 }));
+    await act(async () => fix.resolve(readPoint(-10, -40)!));
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith({
       palette,
@@ -187,7 +188,7 @@ describe('device position', () => {
       'a failed reverse geocoding',
       () => {
         reverse.mockRejectedValue(new Error('status 500'));
-        fix.resolve({ latitude: 1, longitude: 2 });
+        fix.resolve(readPoint(1, 2)!);
       },
       true,
     ],
@@ -195,7 +196,7 @@ describe('device position', () => {
       'a reverse geocoding without items',
       () => {
         reverse.mockResolvedValue(undefined);
-        fix.resolve({ latitude: 1, longitude: 2 });
+        fix.resolve(readPoint(1, 2)!);
       },
       false,
     ],

@@ -7,6 +7,7 @@ import { openWebUrl } from '../../platform/linking';
 import type { MedicineRecord } from '../../services/types';
 import { MedicineIcon, RemoveIcon, RestrictionIcon } from '../../src/assets/drawings';
 import { nameOf, restrictionLinkOf, restrictionOf } from '../../services/records';
+import { wrapsLongWords } from '../../components/longWords';
 
 export const REMOVE_LABEL = 'Remover Medicamento da Busca';
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   boxWithStrip: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15 },
+  name: { flex: 1, ...wrapsLongWords, fontWeight: 'bold', fontSize: 15 },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   strip: {
     minHeight: 48,
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  stripText: { flex: 1, fontSize: 12, textDecorationLine: 'underline' },
+  stripText: { flex: 1, ...wrapsLongWords, fontSize: 12, textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { readPoint } from '../../lib/point';
 import { currentPosition, type DevicePosition } from '../../platform/position';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { findProducts } from '../../services/medicineStock';
@@ -112,7 +113,7 @@ describe('a position address after the user chose a suggestion', () => {
   ])('%s, and the choice stays in the field and as the place', async (_, address, raises) => {
     jest.mocked(reverseGeocode).mockResolvedValue(address);
     const { field, state } = await chooseAcacias();
-    await act(async () => fix.resolve({ latitude: -19.9, longitude: -43.9 }));
+    await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
     expect(reverseGeocode).toHaveBeenCalledTimes(1);
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
     expect(state().localizacaoSelecionado).toBe(acacias);
@@ -155,17 +156,17 @@ describe('answers for a control the side menu took away', () => {
     const first = fix;
     const second = deferred<DevicePosition>();
     jest.mocked(currentPosition).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    jest.mocked(reverseGeocode).mockImplementation(async (lat) => (lat === 1 ? away : here));
+    jest.mocked(reverseGeocode).mockImplementation(async (point) => (point.latitude === 1 ? away : here));
     renderWithStore(
       <WithMenu>
         <LocationChooser />
       </WithMenu>,
     );
     toggleMenu();
-    await act(async () => first.resolve({ latitude: 1, longitude: 1 }));
+    await act(async () => first.resolve(readPoint(1, 1)!));
     toggleMenu();
     expect(toasts.showToast).not.toHaveBeenCalled();
-    await act(async () => second.resolve({ latitude: 2, longitude: 2 }));
+    await act(async () => second.resolve(readPoint(2, 2)!));
     expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue(here.title as string);
   });
 });

@@ -25,7 +25,7 @@ async function positionAddress(): Promise<PositionAddress | undefined> {
   } catch (error) {
     throw error instanceof PositionError ? error : new PositionError('E_UNKNOWN', String(error));
   }
-  return reverseGeocode(point.latitude, point.longitude);
+  return reverseGeocode(point);
 }
 
 function logPositionFailure(error: unknown): void {

@@ -10,7 +10,6 @@ import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
 import { RouteTitleIcon } from '../../src/assets/drawings';
 import { MedicineListNotice } from '../search/MedicineListNotice';
-import { unitCoordinate } from '../../services/records';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
 import { hoursMinutes, kilometres } from './routeSteps';
@@ -95,11 +94,12 @@ const RouteBody = memo(function RouteBody({
 export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const palette = usePalette();
   const [notice, setNotice] = useState(false);
+  // As the address gave them: transitRoute reads them.
   const [params] = useState<RouteParams>(() => [
-    unitCoordinate(route.params?.latOrigin),
-    unitCoordinate(route.params?.lngOrigin),
-    unitCoordinate(route.params?.latDestino),
-    unitCoordinate(route.params?.lngDestino),
+    route.params?.latOrigin,
+    route.params?.lngOrigin,
+    route.params?.latDestino,
+    route.params?.lngDestino,
   ]);
   const openNotice = useCallback(() => setNotice(true), []);
   const closeNotice = useCallback(() => setNotice(false), []);

@@ -4,6 +4,7 @@ import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
+import { readPoint } from '../../lib/point';
 import { ServiceError } from '../../lib/serviceError';
 import type { UnitRecord } from '../../services/types';
 import { deferred } from '../../testing/deferred';
@@ -109,7 +110,7 @@ describe('units result screen', () => {
   });
 
   it('looks a suggestion up by its location id first', async () => {
-    geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
+    geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
     renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
     await screen.findByText('UNIDADE 1');
     expect(geocodeLocation).toHaveBeenCalledWith('NT_x');
@@ -122,7 +123,7 @@ describe('units result screen', () => {
   ] as const)(
     'gives the placeholders up for a notice when %s; "Tentar novamente" repeats the failed step',
     async (_, failing, place, searches) => {
-      geocodeLocation.mockResolvedValue({ latitude: -20.1, longitude: -44 });
+      geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
       failing().mockRejectedValueOnce(ESTOQUE_FAILURE);
       renderUnits(place ? { place } : {});
       // The service answered with an error status: the connection is not to blame.
@@ -292,6 +293,8 @@ describe('unit detail', () => {
     ['NaN and Infinity', NaN, Infinity],
     ['a text that would change the address', '1&q=Farmacia Falsa&x=', -43.9],
     ['a latitude beyond 90', 91, -43.9],
+    ['1e300 and "-999"', 1e300, '-999'],
+    ['hexadecimal', '0x10', -43.9],
     ['none at all', undefined, undefined],
   ])('"Mapa" of a unit whose coordinates are %s logs and opens nothing', async (_, lat, lng) => {
     jest
@@ -306,7 +309,7 @@ describe('unit detail', () => {
     expect(log).toHaveBeenCalledWith('Mapa: the unit has no coordinates a map can take:', expect.any(String));
   });
 
-  it('hands the map application the unit’s geo link', async () => {
+  it('hands the map application the unit’s geo link, its coordinates as they came', async () => {
     jest
       .mocked(searchStock)
       .mockResolvedValue([
@@ -315,8 +318,21 @@ describe('unit detail', () => {
     renderUnits();
     await openCard('UBS (Centro)');
     fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
-    expect(openMapLink).toHaveBeenCalledWith('geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)');
+    expect(openMapLink).toHaveBeenCalledWith('geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)');
     expect(screen.getByTestId('unit-detail')).toBeTruthy();
+  });
+
+  it('opens the route to a unit with its coordinates as they came', async () => {
+    jest
+      .mocked(searchStock)
+      .mockResolvedValue([
+        unit(1, { des_unidade_uni: 'UBS Texto', end_latitude_uni: '-23.5600000', end_longitude_uni: -46.63 }),
+      ]);
+    renderUnits();
+    await openCard('UBS Texto');
+    fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
+    await screen.findByText('Transporte Público');
+    expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-23.5600000', '-46.63');
   });
 
   it('opens the route with both points; back finds the detail still up and repeats no request', async () => {
@@ -326,7 +342,8 @@ describe('unit detail', () => {
     fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
     await screen.findByText('Transporte Público');
     expect(routeNames()).toEqual(['Unidades', 'Transporte']);
-    expect(transitRoute).toHaveBeenCalledWith(-19.92, -43.94, -19.92, -43.9);
+    // Each coordinate as it will be written: a number in its plain form.
+    expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-19.92', '-43.9');
     await act(async () => navigation.goBack());
     expect(detail().getByRole('header', { name: 'UNIDADE 2' })).toBeTruthy();
     expect(searchStock).toHaveBeenCalledTimes(1);

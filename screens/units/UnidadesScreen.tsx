@@ -87,8 +87,8 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
           theme={palette}
           navigation={navigation}
           unit={selected}
-          latOrigin={origin?.latitude ?? ''}
-          lngOrigin={origin?.longitude ?? ''}
+          latOrigin={origin?.written.latitude ?? ''}
+          lngOrigin={origin?.written.longitude ?? ''}
           shown={detailShown}
           flgVelmor={flgVelmor}
           close={closeDetail}

@@ -8,6 +8,7 @@ import { Glyph } from '../../components/Glyph';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
 import { countText, plain, upper } from './formats';
+import { wrapsLongWords } from '../../components/longWords';
 
 type Props = { unit: UnitRecord; theme: Palette; onOpen: (unit: UnitRecord) => void };
 
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   mark: { transform: [{ rotate: '90deg' }] },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  footerText: { fontSize: 13, marginLeft: 8, flex: 1 },
+  footerText: { fontSize: 13, marginLeft: 8, flex: 1, ...wrapsLongWords },
 });

@@ -20,9 +20,10 @@ import {
   UnitDetailIcon,
 } from '../../src/assets/drawings';
 import { countText, plain, upper } from './formats';
-import { unitCoordinate } from '../../services/records';
+import { unitPoint } from '../../services/records';
 import { mapLink } from './mapLink';
 import { useUnitStock } from './useUnitStock';
+import { wrapsLongWords } from '../../components/longWords';
 
 type Props = {
   theme: Palette;
@@ -71,13 +72,17 @@ export function UnitDetail({
     }
     void pressToOpen(() => openMapLink(link));
   };
-  const openRoute = () =>
+  // Each coordinate goes on as it came; a unit that is no place gives empty ones, which the
+  // route screen sends nowhere.
+  const openRoute = () => {
+    const destination = unitPoint(unit)?.written;
     goTo(navigation, 'Transporte', {
       latOrigin,
       lngOrigin,
-      latDestino: unitCoordinate(unit.end_latitude_uni),
-      lngDestino: unitCoordinate(unit.end_longitude_uni),
+      latDestino: destination?.latitude ?? '',
+      lngDestino: destination?.longitude ?? '',
     });
+  };
 
   return (
     <BottomSheet
@@ -169,10 +174,11 @@ const styles = StyleSheet.create({
   // Straddles the sheet's top edge.
   icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
   head: { alignItems: 'center', paddingHorizontal: 24 },
-  name: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
-  address: { fontSize: 14, textAlign: 'center', marginTop: 6 },
-  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', flexShrink: 1 },
+  // The whole width, not their own: a word longer than the line then breaks inside it on the web.
+  name: { alignSelf: 'stretch', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  address: { alignSelf: 'stretch', fontSize: 14, textAlign: 'center', marginTop: 6 },
+  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%' },
+  hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', ...wrapsLongWords },
   dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
   divider: { position: 'absolute', left: 24, right: 24, height: 1 },
   tag: {
@@ -192,8 +198,8 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  medicine: { flex: 1, fontWeight: 'bold', marginLeft: 10 },
-  quantity: { marginLeft: 8, textAlign: 'right' },
+  medicine: { flex: 1, ...wrapsLongWords, fontWeight: 'bold', marginLeft: 10 },
+  quantity: { marginLeft: 8, textAlign: 'right', ...wrapsLongWords },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   button: {
     flex: 1,

@@ -1,12 +1,13 @@
 import { plainNumber } from '../../lib/numbers';
+import { shownText } from '../../services/records';
 
-// A unit's text field as shown: a text as received (or in capitals), anything else nothing.
+// A unit's text field as shown (shownText), or in capitals; anything but a text is nothing.
 export function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toLocaleUpperCase('pt-BR') : '';
+  return shownText(value).toLocaleUpperCase('pt-BR');
 }
 
 export function plain(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return shownText(value);
 }
 
 // A "." before each group of three digits counted from the right: 1234567 → 1.234.567.
@@ -24,7 +25,7 @@ export function quantityText(quantity: unknown): string {
     if (!Number.isFinite(quantity)) return '';
     text = plainNumber(quantity);
   } else if (typeof quantity === 'string') {
-    text = quantity.trim();
+    text = shownText(quantity).trim();
     if (text === '') return '';
   } else {
     return '';

@@ -3,6 +3,7 @@ import { fakes, renderUnits, unit } from './testing/renderUnits';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { readPoint, type Point } from '../../lib/point';
 import type { ParametrosAnswer } from '../../services/medicineStock';
 import type { SelectedLocation } from '../../services/types';
 import { deferred } from '../../testing/deferred';
@@ -42,12 +43,12 @@ beforeEach(() => {
 // has gone, must not change what is shown.
 describe('answers that come late on the units screens', () => {
   it('a place found after the screen left sends no stock search', async () => {
-    const point = deferred<{ latitude: number; longitude: number }>();
+    const point = deferred<Point>();
     geocodeLocation.mockReturnValue(point.promise);
     const { unmount } = renderUnits({ place: SUGGESTION });
     await waitFor(() => expect(geocodeLocation).toHaveBeenCalled());
     unmount();
-    await act(async () => point.resolve({ latitude: -20.1, longitude: -44 }));
+    await act(async () => point.resolve(readPoint(-20.1, -44)!));
     expect(searchStock).not.toHaveBeenCalled();
   });
 

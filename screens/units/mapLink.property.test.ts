@@ -21,16 +21,21 @@ describe('mapLink', () => {
     fc.assert(
       fc.property(unit, (record) => {
         const link = mapLink(record as UnitRecord);
+        // A number, or a text of plain decimal digits (no blanks, no exponent), within range.
         const usable = (v: unknown, max: number) =>
-          (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) &&
+          (typeof v === 'number' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v) && v.length < 30)) &&
           Number.isFinite(Number(v)) &&
           Math.abs(Number(v)) <= max;
-        // A link only with coordinates within range, and then always of one shape, the
-        // coordinates plain numbers.
-        if (!usable(record.end_latitude_uni, 90) || !usable(record.end_longitude_uni, 180)) {
+        // A link only with coordinates within range, and then always of one shape, a text
+        // coordinate as it came.
+        const { end_latitude_uni: lat, end_longitude_uni: lng } = record;
+        if (!usable(lat, 90) || !usable(lng, 180)) {
           expect(link).toBeUndefined();
         } else {
           expect(link).toMatch(/^geo:(-?[\d.]+),(-?[\d.]+)\?q=\1,\2\(([^()#?&]*)\)$/);
+          const [a, b] = link!.slice(4, link!.indexOf('?')).split(',');
+          if (typeof lat === 'string') expect(a).toBe(lat);
+          if (typeof lng === 'string') expect(b).toBe(lng);
         }
       }),
     );

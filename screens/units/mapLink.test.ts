@@ -13,9 +13,9 @@ describe('mapLink', () => {
       'geo:-22.9035,-43.2096?q=-22.9035,-43.2096(UBS%20Centro)',
     ],
     [
-      'texts read as numbers and written plainly',
-      { end_latitude_uni: '-22.90350', end_longitude_uni: ' -43.2', des_unidade_uni: 'UBS' },
-      'geo:-22.9035,-43.2?q=-22.9035,-43.2(UBS)',
+      'texts as they came',
+      { end_latitude_uni: '-23.5600000', end_longitude_uni: '-46.6300000', des_unidade_uni: 'UBS' },
+      'geo:-23.5600000,-46.6300000?q=-23.5600000,-46.6300000(UBS)',
     ],
     [
       'the edges of the range',
@@ -47,6 +47,9 @@ describe('mapLink', () => {
       { end_latitude_uni: '1&q=Farmacia Falsa&x=', end_longitude_uni: 2 },
     ],
     ['an empty text', { end_latitude_uni: '', end_longitude_uni: 2 }],
+    ['a text with blanks', { end_latitude_uni: '-22.9', end_longitude_uni: ' -43.2' }],
+    ['hexadecimal', { end_latitude_uni: '0x10', end_longitude_uni: 2 }],
+    ['1e300 and "-999"', { end_latitude_uni: 1e300, end_longitude_uni: '-999' }],
     ['no number at all', { end_latitude_uni: null, end_longitude_uni: [1] }],
   ])('gives no link for %s', (_, unit) => {
     expect(mapLink({ ...unit, des_unidade_uni: 'UBS' } as UnitRecord)).toBeUndefined();
@@ -71,13 +74,23 @@ describe('map address per platform', () => {
   };
 
   it.each([
-    ['Android: the geo: link', android, 'geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)'],
-    ['iOS: Apple Maps', ios, 'https://maps.apple.com/?ll=-19.9,-43.9&q=UBS%20(Centro)%2C%20Sala%20%232'],
-    ['the web: the map page', web, 'https://www.openstreetmap.org/?mlat=-19.9&mlon=-43.9#map=17/-19.9/-43.9'],
+    [
+      'Android: the geo: link',
+      android,
+      'geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29%2C%20Sala%20%232)',
+    ],
+    ['iOS: Apple Maps', ios, 'https://maps.apple.com/?ll=-19.90,-43.9&q=UBS%20(Centro)%2C%20Sala%20%232'],
+    [
+      'the web: the map page',
+      web,
+      'https://www.openstreetmap.org/?mlat=-19.90&mlon=-43.9#map=17/-19.90/-43.9',
+    ],
   ])('%s', (_, platform, expected) => {
-    const point = readGeoLink(mapLink(unit)!);
-    expect(point).toEqual({ lat: '-19.9', lng: '-43.9', name: 'UBS (Centro), Sala #2' });
-    expect(platform.mapAddress(point!)).toBe(expected);
+    // The unit's latitude goes out as its text "-19.90", not as the number -19.9.
+    const mapPoint = readGeoLink(mapLink(unit)!);
+    expect(mapPoint?.name).toBe('UBS (Centro), Sala #2');
+    expect(mapPoint?.point).toMatchObject({ written: { latitude: '-19.90', longitude: '-43.9' } });
+    expect(platform.mapAddress(mapPoint!)).toBe(expected);
   });
 
   it('reads back every name the link can carry, and nothing that is not one of its links', () => {
@@ -95,6 +108,7 @@ describe('map address per platform', () => {
       'geo:NaN,Infinity?q=NaN,Infinity(a)',
       'geo:1&q=Farmacia Falsa&x=,2?q=1,2(a)',
       'geo:91,2?q=91,2(a)',
+      'geo:0x10,2?q=0x10,2(a)',
     ]) {
       expect(readGeoLink(link)).toBeNull();
     }

@@ -1,3 +1,4 @@
+import { readPoint } from '../../lib/point';
 import { geocodeLocation } from '../../services/here';
 import { placeCoordinates } from './placeCoordinates';
 
@@ -8,20 +9,14 @@ describe('placeCoordinates', () => {
 
   it('takes a position address as it is, without a lookup', async () => {
     await expect(placeCoordinates({ title: 'Rua A', position: { lat: -19.9, lng: -43.9 } })).resolves.toEqual(
-      {
-        latitude: -19.9,
-        longitude: -43.9,
-      },
+      readPoint(-19.9, -43.9),
     );
     expect(geocodeLocation).not.toHaveBeenCalled();
   });
 
   it('looks a suggestion up by its location id', async () => {
-    jest.mocked(geocodeLocation).mockResolvedValue({ latitude: 1, longitude: 2 });
-    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} })).resolves.toEqual({
-      latitude: 1,
-      longitude: 2,
-    });
+    jest.mocked(geocodeLocation).mockResolvedValue(readPoint(1, 2)!);
+    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} })).resolves.toEqual(readPoint(1, 2));
     expect(geocodeLocation).toHaveBeenCalledWith('NT_abc');
   });
 
@@ -29,6 +24,8 @@ describe('placeCoordinates', () => {
     ['the empty record', {}],
     ['an empty location id', { locationId: '' }],
     ['a position without numbers', { position: { lat: undefined, lng: 3 } }],
+    ['a position out of range', { position: { lat: 1e300, lng: 3 } }],
+    ['a position of no record', { position: 'Rua A' }],
   ])('fails for %s', async (_, place) => {
     await expect(placeCoordinates(place)).rejects.toThrow();
     expect(geocodeLocation).not.toHaveBeenCalled();

@@ -1,12 +1,14 @@
 import { geocodeLocation } from '../../services/here';
-import { locationIdOf, positionOf, type PlacePoint } from '../../services/records';
+import type { Point } from '../../lib/point';
+import { locationIdOf, positionOf } from '../../services/records';
 import type { SelectedLocation } from '../../services/types';
 
 // The chosen place's point: a position address carries it in `position`; a suggestion is looked
 // up by its location id. A record with neither fails like a failed lookup.
-export async function placeCoordinates(place: SelectedLocation): Promise<PlacePoint> {
+export async function placeCoordinates(place: SelectedLocation): Promise<Point> {
   const position = positionOf(place);
-  if (position === 'unusable') throw new Error('place: position without usable lat/lng');
+  if (position === 'unusable')
+    throw new Error('place: position is no place (lat/lng missing or out of range)');
   if (position !== undefined) return position;
   const locationId = locationIdOf(place);
   if (locationId === undefined) throw new Error('place: neither position nor locationId');

@@ -1,5 +1,6 @@
 import { ServiceError } from '../../lib/serviceError';
 import { plainNumber } from '../../lib/numbers';
+import { shownText } from '../../services/records';
 import type { TransitSection } from '../../services/types';
 
 export type Marker = 'first' | 'middle' | 'last';
@@ -17,9 +18,7 @@ function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const text = (value: unknown) => shownText(value);
 
 // plainNumber, not String: a huge amount must not come out with an exponent.
 const pad = (n: number) => plainNumber(n).padStart(2, '0');

@@ -1,16 +1,11 @@
 import { useMemo } from 'react';
 
-import type { Coordinate } from '../../app/navigation/routes';
 import { useRequest } from '../../app/request/useRequest';
 import { transitRoute } from '../../services/here';
 import { noRoute, routeSteps, routeTotals } from './routeSteps';
 
-export type RouteParams = [
-  latOrigin: Coordinate,
-  lngOrigin: Coordinate,
-  latDestino: Coordinate,
-  lngDestino: Coordinate,
-];
+// The route's coordinates as its parameters hold them, unread.
+export type RouteParams = [latOrigin: unknown, lngOrigin: unknown, latDestino: unknown, lngDestino: unknown];
 
 // The public-transport route between two points, asked once; its steps, and the totals as sums
 // over its sections.

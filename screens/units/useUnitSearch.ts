@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useAppSelector } from '../../app/store';
 import { useRequest } from '../../app/request/useRequest';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
-import type { PlacePoint } from '../../services/records';
+import type { Point } from '../../lib/point';
 import { buildEstoqueBody } from '../../services/stockSearch';
 import type { MedicineRecord } from '../../services/types';
 import { flagSet } from './formats';
@@ -11,7 +11,7 @@ import { placeCoordinates } from './placeCoordinates';
 
 const MAX_UNITS = 10;
 
-const unitsAround = (point: PlacePoint, medicines: readonly MedicineRecord[]) =>
+const unitsAround = (point: Point, medicines: readonly MedicineRecord[]) =>
   searchStock(buildEstoqueBody(point.latitude, point.longitude, medicines));
 
 // The units search of the screen that holds it: the service's parameters, then the place's point

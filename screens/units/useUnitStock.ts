@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useAppSelector } from '../../app/store';
 import { useRequest } from '../../app/request/useRequest';
 import { fetchParametros } from '../../services/medicineStock';
+import { shownText } from '../../services/records';
 import type { StockEntry, UnitRecord } from '../../services/types';
 import { flagSet, quantityText } from './formats';
 import { refreshUnitStock } from './stockRefresh';
@@ -28,10 +29,9 @@ export function useUnitStock({
     logAs: 'parametros (detalhe) falhou:',
     onData: ({ status, first }) => {
       if (status !== 200 || !first) return;
-      const message = first.des_msg_consulta_estoque_unidade_par;
       setDisplay({
         quantities: flagSet(first.flg_estoque_grid_mapa_par),
-        message: typeof message === 'string' ? message : '',
+        message: shownText(first.des_msg_consulta_estoque_unidade_par),
       });
     },
   });

@@ -48,7 +48,7 @@ jest.mock('../../services/medicineStock', () => ({
 jest.mock('../../services/here', () => ({
   ...jest.requireActual('../../services/here'),
   transitRoute: jest.fn(async () => mockSections),
-  geocodeLocation: jest.fn(async () => ({ latitude: -19.92, longitude: -43.94 })),
+  geocodeLocation: jest.fn(async () => jest.requireActual('../../lib/point').readPoint(-19.92, -43.94)),
   reverseGeocode: jest.fn(() => new Promise(() => undefined)),
 }));
 
