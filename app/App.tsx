@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,7 +16,7 @@ import { PaletteProvider } from './theme/PaletteContext';
 import { paletteFor } from './theme/palettes';
 import { SheetOpenerProvider } from './sheets/sheetOpener';
 import { ToastCoverProvider } from './toasts/toastCover';
-import { ToastHost, ToastsProvider } from './toasts/toasts';
+import { ToastHostAfterFirstFrame, ToastsProvider } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +36,12 @@ const linking: LinkingOptions<RootStackParamList> = {
     >,
   },
 };
+
+// On the web a screen other than Home is a script loaded on its first showing; its place stays
+// empty until it is there.
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
@@ -71,6 +77,7 @@ export function ThemedRoot() {
               initialRouteName="Home"
               screenOptions={{ headerShown: false }}
               screenListeners={stackListeners}
+              screenLayout={screenLayout}
             >
               {ROUTE_ORDER.map((name) => (
                 <Stack.Screen key={name} name={name} {...SCREENS[name]} />
@@ -78,7 +85,7 @@ export function ThemedRoot() {
             </Stack.Navigator>
           </ErrorBoundary>
         </NavigationContainer>
-        <ToastHost palette={palette} />
+        <ToastHostAfterFirstFrame palette={palette} />
       </View>
     </PaletteProvider>
   );
