@@ -26,7 +26,14 @@ const stackView = path.join(nativeStack, 'lib', 'module', 'views', 'NativeStackV
 const screenBackground = path.join(elements, 'lib', 'module', 'Background.js');
 const webPackage = path.join('node_modules', 'react-native-web');
 const webExport = (name, piece) => name === `react-native-web/dist/exports/${piece}`;
-const svgTransform = path.join('node_modules', 'react-native-svg', 'src', 'lib', 'extract', 'extractTransform');
+const svgTransform = path.join(
+  'node_modules',
+  'react-native-svg',
+  'src',
+  'lib',
+  'extract',
+  'extractTransform',
+);
 const fileSystemFile = path.join('node_modules', 'expo-file-system', 'src', 'File');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });

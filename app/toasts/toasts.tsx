@@ -231,7 +231,7 @@ export function ToastHost({ palette }: { palette: Palette }) {
   const covered = useToastsCovered();
   const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
   // Mounted only once the library is loaded (ToastHostAfterFirstFrame on the web).
-  const Toast = loadedToastLibrary()!;
+  const [Toast] = useState(() => loadedToastLibrary()!);
   useEffect(() => toasts?.hostUp?.(Toast), [toasts, Toast]);
   return (
     <View
