@@ -1,12 +1,13 @@
 import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { windowMetrics } from '../platform/windowMetrics';
 import { requestToken } from '../services/auth';
 import { stackListeners } from './navigation/navigation';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
@@ -92,9 +93,12 @@ export function ThemedRoot() {
 }
 
 export default function App({ store = defaultStore }: { store?: AppStore }) {
+  // The frame and insets before the first frame, so that it draws the screen at once, without
+  // measuring the page first.
+  const [metrics] = useState(windowMetrics);
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SheetOpenerProvider>
           <ToastsProvider>
             <ToastCoverProvider>

@@ -9,7 +9,7 @@ import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
 import { useToastsCovered } from './toastCover';
-import { loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
+import { afterFirstFrame, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -255,19 +255,14 @@ export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let gone = false;
-    // The frame's callback runs before that frame is painted; the timer's, after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void loadToastLibrary().then(() => {
-          if (!gone) setReady(true);
-        });
-      }, 0);
+    const cancel = afterFirstFrame(() => {
+      void loadToastLibrary().then(() => {
+        if (!gone) setReady(true);
+      });
     });
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
   return ready ? <ToastHost palette={palette} /> : null;
