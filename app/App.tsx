@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -38,12 +38,6 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-// On the web a screen other than Home is a script loaded on its first showing; its place stays
-// empty until it is there.
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <Suspense fallback={null}>{children}</Suspense>
-);
-
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
   const { top } = useSafeAreaInsets();
@@ -78,7 +72,6 @@ export function ThemedRoot() {
               initialRouteName="Home"
               screenOptions={{ headerShown: false }}
               screenListeners={stackListeners}
-              screenLayout={screenLayout}
             >
               {ROUTE_ORDER.map((name) => (
                 <Stack.Screen key={name} name={name} {...SCREENS[name]} />

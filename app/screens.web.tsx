@@ -1,5 +1,5 @@
 import type { RouteConfigComponent } from '@react-navigation/native';
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import HomeScreen from '../screens/home/HomeScreen';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from './navigation/routes';
@@ -11,25 +11,42 @@ type LaterRoute = Exclude<RouteName, 'Home'>;
 type Checked<T extends { [R in LaterRoute]: ComponentType<ScreenProps<R>> }> = T;
 type Later = Checked<typeof import('./laterScreens.web')>;
 
+let loaded: Later | undefined;
 let later: Promise<Later> | undefined;
-const loadLater = () => (later ??= import('./laterScreens.web'));
+const loadLater = () => (later ??= import('./laterScreens.web').then((screens) => (loaded = screens)));
 
 type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteName>['component']>;
 
-// One lazy component per route, so that the stack draws the same one on every redraw; the
-// navigator's Suspense boundary (App.tsx) holds its place while the script loads.
-const lazyScreens = new Map<RouteName, StackScreen>();
+// Draws its route's screen, and nothing until the script is there. (React's Suspense would hold
+// back the screen's first drawing a further 300 ms after the script came.)
+function laterScreen(route: LaterRoute): StackScreen {
+  function LaterScreen(props: ScreenProps<typeof route>) {
+    const [Screen, setScreen] = useState<ComponentType<ScreenProps<typeof route>> | undefined>(
+      () => loaded?.[route] as ComponentType<ScreenProps<typeof route>> | undefined,
+    );
+    useEffect(() => {
+      if (Screen) return;
+      let gone = false;
+      void loadLater().then((screens) => {
+        if (!gone) setScreen(() => screens[route] as ComponentType<ScreenProps<typeof route>>);
+      });
+      return () => {
+        gone = true;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  LaterScreen.displayName = `Later(${route})`;
+  return LaterScreen as unknown as StackScreen;
+}
+
+// One component per route, so that the stack draws the same one on every redraw.
+const laterScreens = new Map<RouteName, StackScreen>();
 
 export const screenOf = (name: RouteName): StackScreen => {
   if (name === 'Home') return HomeScreen as unknown as StackScreen;
-  let screen = lazyScreens.get(name);
-  if (!screen) {
-    const route = name as LaterRoute;
-    screen = lazy(() =>
-      loadLater().then((screens) => ({ default: screens[route] as unknown as StackScreen })),
-    ) as unknown as StackScreen;
-    lazyScreens.set(name, screen);
-  }
+  let screen = laterScreens.get(name);
+  if (!screen) laterScreens.set(name, (screen = laterScreen(name)));
   return screen;
 };
 

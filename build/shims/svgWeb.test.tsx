@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ComponentType, ReactElement } from 'react';
 
 // The web's drawings, drawn with the browser's own SVG elements (svg.web.js, which metro.config.js
 // gives the drawings on the web in place of react-native-svg).
@@ -8,7 +7,11 @@ jest.mock('../../src/assets/drawings/hiddenSvgProps', () =>
   jest.requireActual('../../src/assets/drawings/hiddenSvgProps.web'),
 );
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- after the mocks above
+/* eslint-disable @typescript-eslint/no-require-imports -- after the mocks above; react-dom's
+   server renderer has no types of its own here */
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup: (element: ReactElement) => string;
+};
 const drawings = require('../../src/assets/drawings') as Record<
   string,
   ComponentType<{ highContrast?: boolean; size?: number }>
