@@ -1,12 +1,13 @@
 import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { windowMetrics } from '../platform/windowMetrics';
 import { requestToken } from '../services/auth';
 import { stackListeners } from './navigation/navigation';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
@@ -16,7 +17,7 @@ import { PaletteProvider } from './theme/PaletteContext';
 import { paletteFor } from './theme/palettes';
 import { SheetOpenerProvider } from './sheets/sheetOpener';
 import { ToastCoverProvider } from './toasts/toastCover';
-import { ToastHost, ToastsProvider } from './toasts/toasts';
+import { ToastHostAfterFirstFrame, ToastsProvider } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -78,16 +79,19 @@ export function ThemedRoot() {
             </Stack.Navigator>
           </ErrorBoundary>
         </NavigationContainer>
-        <ToastHost palette={palette} />
+        <ToastHostAfterFirstFrame palette={palette} />
       </View>
     </PaletteProvider>
   );
 }
 
 export default function App({ store = defaultStore }: { store?: AppStore }) {
+  // The frame and insets before the first frame, so that it draws the screen at once, without
+  // measuring the page first.
+  const [metrics] = useState(windowMetrics);
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SheetOpenerProvider>
           <ToastsProvider>
             <ToastCoverProvider>

@@ -18,14 +18,14 @@ jest.mock('../screens/info/ManuaisScreen', () => stubScreen('Manuais'));
 jest.mock('../screens/info/MapaScreen', () => stubScreen('Mapa'));
 jest.mock('../screens/info/VoicerScreen', () => stubScreen('Voicer'));
 
-test('only the screens the app may open on are evaluated at start; each other on its first showing', () => {
+test('only Home is evaluated at start; each other screen on its first showing', () => {
   // Required here, after the record above starts empty.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { SCREENS } = require('./screens') as typeof import('./screens');
-  expect([...evaluated].sort()).toEqual(['Home', 'Termo', 'Tutorial']);
+  expect(evaluated).toEqual(['Home']);
 
-  const later = Object.keys(SCREENS).filter((name) => !['Home', 'Termo', 'Tutorial'].includes(name));
-  expect(later).toHaveLength(8);
+  const later = Object.keys(SCREENS).filter((name) => name !== 'Home');
+  expect(later).toHaveLength(10);
   for (const name of later as RouteName[]) {
     const entry = SCREENS[name];
     if (!('getComponent' in entry)) throw new Error(`${name} is registered at start`);

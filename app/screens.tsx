@@ -2,13 +2,11 @@ import type { RouteConfigComponent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import HomeScreen from '../screens/home/HomeScreen';
-import TermoScreen from '../screens/home/TermoScreen';
-import TutorialScreen from '../screens/home/TutorialScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './navigation/routes';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen the app never opens on is
-   required when it is first shown, so that its module (its styles included) is evaluated then
-   rather than at start-up */
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen other than Home is required
+   when it is first shown, so that its module (its styles included) is evaluated then rather than
+   at start-up; the web has its own table, of scripts loaded then (screens.web.tsx) */
 
 // The screen of each route, checked against that route's own props; a new route's screen is
 // added here and in the route table.
@@ -17,7 +15,8 @@ const BY_ROUTE: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = {
     require('../screens/units/UnidadesScreen').default,
   BuscarMedicamento: (): typeof import('../screens/search/BuscarMedicamentoScreen').default =>
     require('../screens/search/BuscarMedicamentoScreen').default,
-  Tutorial: () => TutorialScreen,
+  Tutorial: (): typeof import('../screens/home/TutorialScreen').default =>
+    require('../screens/home/TutorialScreen').default,
   Home: () => HomeScreen,
   Transporte: (): typeof import('../screens/units/TransporteScreen').default =>
     require('../screens/units/TransporteScreen').default,
@@ -29,14 +28,16 @@ const BY_ROUTE: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = {
     require('../screens/info/ManuaisScreen').default,
   Mapa: (): typeof import('../screens/info/MapaScreen').default =>
     require('../screens/info/MapaScreen').default,
-  Termo: () => TermoScreen,
+  Termo: (): typeof import('../screens/home/TermoScreen').default =>
+    require('../screens/home/TermoScreen').default,
   Voicer: (): typeof import('../screens/info/VoicerScreen').default =>
     require('../screens/info/VoicerScreen').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The screens the app may open on, drawn at once.
-const AT_START: readonly RouteName[] = ['Home', 'Termo', 'Tutorial'];
+// The screen drawn at start. The policy and the tutorial, which the first-run check may open
+// instead, come when it does.
+const AT_START: readonly RouteName[] = ['Home'];
 
 type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteName>['component']>;
 
@@ -44,8 +45,8 @@ type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteNam
 // at once cannot say; the record above is where each pairing is checked.
 export const screenOf = (name: RouteName) => BY_ROUTE[name]() as unknown as StackScreen;
 
-// What the stack is given for each route: the screen itself for those the app may open on, and
-// for the others the way to it (React Navigation's getComponent).
+// What the stack is given for each route: the screen itself for Home, and for the others the way
+// to it (React Navigation's getComponent).
 export const SCREENS = Object.fromEntries(
   Object.keys(BY_ROUTE).map((key) => {
     const name = key as RouteName;

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -31,6 +31,12 @@ export function sizeOf(paths: string[]): Size {
 // The page and the scripts of an export, each compressed on its own as a server would.
 export function exportSize(dist: string): Size {
   return sizeOf(files(dist));
+}
+
+// The page and the scripts among the addresses a load fetched (the page is at "/").
+export function firstLoadSize(dist: string, paths: string[]): Size {
+  const wanted = new Set(paths.map((p) => (p.endsWith('/') ? `${p}index.html` : p)));
+  return sizeOf(files(dist).filter((file) => wanted.has(`/${relative(dist, file).split(sep).join('/')}`)));
 }
 
 export function median(values: number[]): number {
@@ -116,7 +122,18 @@ export async function freshPage(
 // that holds it is the first in which a press is taken.
 export const ANSWERING = '[aria-label="Abrir Menu"]';
 
-export type Load = { fcp: number; firstScreen: number; answering: number };
+// The portal notice's card, raised by the home screen as it is first drawn.
+export const PORTAL_NOTICE = '[data-testid="toast-infoMudanca"]';
+
+export type Load = {
+  fcp: number;
+  firstScreen: number;
+  answering: number;
+  // The first frame in which the portal notice is on screen (NaN for the blank app).
+  notice: number;
+  // The page and the scripts it had fetched by the time the home screen answered.
+  firstLoad: string[];
+};
 
 // Checked once a frame from the very start: the time of the first frame that holds the text, and
 // of the first that holds the home controls. (Playwright's own polling would add its interval to
@@ -126,8 +143,19 @@ const FIRST_SCREEN_PROBE = `(function check() {
   else requestAnimationFrame(check);
 })();
 (function ready() {
-  if (document.querySelector(${JSON.stringify(ANSWERING)})) window.__answering = performance.now();
-  else requestAnimationFrame(ready);
+  if (document.querySelector(${JSON.stringify(ANSWERING)})) {
+    window.__answering = performance.now();
+    window.__loaded = performance.getEntriesByType('resource').map(function (e) { return e.name; });
+  } else requestAnimationFrame(ready);
+})();
+(function notice() {
+  // Its position is read only once the home screen answers, so that the probe forces no layout
+  // before that. The card slides in from above the toasts' area, which clips it.
+  var card = window.__answering !== undefined && document.querySelector(${JSON.stringify(PORTAL_NOTICE)});
+  var area = card && document.querySelector('[data-testid="toast-area"]');
+  if (area && card.getBoundingClientRect().bottom > area.getBoundingClientRect().top + 1)
+    window.__notice = performance.now();
+  else requestAnimationFrame(notice);
 })();`;
 
 // One cold load: first contentful paint, "Bem vindo!" visible, and the home screen answering
@@ -143,7 +171,7 @@ export async function measureLoad(
   await page.addInitScript(FIRST_SCREEN_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const noted = (name: '__firstScreen' | '__answering') =>
+  const noted = (name: '__firstScreen' | '__answering' | '__notice') =>
     page.evaluate(async (key) => {
       // The probe notes the frame; wait for it.
       const w = window as unknown as Record<string, number | undefined>;
@@ -152,6 +180,11 @@ export async function measureLoad(
     }, name);
   const firstScreen = await noted('__firstScreen');
   const answering = hasMenu ? await noted('__answering') : firstScreen;
+  const notice = hasMenu ? await noted('__notice') : Number.NaN;
+  const loaded = hasMenu
+    ? await page.evaluate(() => (window as unknown as { __loaded: string[] }).__loaded)
+    : await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  const firstLoad = [url, ...loaded].map((address) => new URL(address).pathname);
   // The paint entry may be delivered a moment after the frame; wait for it (NaN if none comes).
   const fcp = await page.evaluate(
     () =>
@@ -164,5 +197,5 @@ export async function measureLoad(
       }),
   );
   await page.context().close();
-  return { fcp, firstScreen, answering };
+  return { fcp, firstScreen, answering, notice, firstLoad };
 }

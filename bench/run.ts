@@ -1,7 +1,7 @@
 // Benchmarks: this app beside a blank Expo app of the same SDK, both exported for the web the
 // same way and loaded in headless Chromium. Reports figures; it asserts nothing.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,6 +11,7 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { measureJourney, type Journey } from './journey';
 import {
   exportSize,
+  firstLoadSize,
   launch,
   measureLoad,
   median,
@@ -42,6 +43,49 @@ function exportFor(platform: 'web' | 'android', cwd: string, out: string, env: R
     },
   );
   if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
+}
+
+// The Android bundle as a release build ships it: Gradle's bundle step, which for a Hermes app
+// runs `expo export:embed` without minifying, then hermesc -O, as the React Native Gradle plugin
+// does. Raw, and with gzip -9 (near what the store's download and the APK's zip hold).
+function releaseBundle(cwd: string, entry: string, out: string, env: Record<string, string>): Size {
+  const bundle = join(out, 'index.android.bundle');
+  const run = (command: string, args: string[]) => {
+    const result = spawnSync(command, args, {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+    });
+    if (result.status !== 0) throw new Error(`${command} ${args[0]} in ${cwd} failed`);
+  };
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(join(out, 'res'), { recursive: true });
+  run('npx', [
+    'expo',
+    'export:embed',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--reset-cache',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    join(out, 'res'),
+  ]);
+  run(resolve('node_modules/hermes-compiler/hermesc/linux64-bin/hermesc'), [
+    '-w',
+    '-emit-binary',
+    '-O',
+    '-out',
+    `${bundle}.hbc`,
+    bundle,
+  ]);
+  return hermesSize(out);
 }
 
 // The Hermes bytecode of an Android export (what the phone loads), raw and gzip.
@@ -197,6 +241,7 @@ async function main() {
     );
     console.log(`${label.padEnd(52)} ${values.map((v) => ms(v).padStart(11)).join(' ')} ${ratios.join(' ')}`);
   };
+  const menuTargets = targets.filter((t) => t.hasMenu).map((t) => t.name);
   for (const condition of CONDITIONS) {
     const byTarget = loads.get(condition.label)!;
     const of = (pick: (l: Load) => number) => names.map((n) => median(byTarget.get(n)!.map(pick)));
@@ -211,23 +256,51 @@ async function main() {
     );
     const answering = of((l) => l.answering);
     startRow(`home screen answering${label}`, answering);
-    // The budgets are of the CPU; the slow network's row is reported beside them.
-    if (!condition.network)
-      against(
-        `home screen answering${label}`,
-        answering[0],
-        answering[answering.length - 1],
-        condition.throttle === 1 ? 1.8 : 2.0,
-        ms,
-      );
+    // The portal notice, after the home screen answers (the blank app has none).
+    const after = menuTargets.map((n) => median(byTarget.get(n)!.map((l) => l.notice - l.answering)));
+    console.log(
+      `${`portal notice on screen, after answering${label}`.padEnd(52)} ${after.map((v) => ms(v).padStart(11)).join(' ')}`,
+    );
+    against(
+      `home screen answering${label}`,
+      answering[0],
+      answering[answering.length - 1],
+      condition.network ? 1.8 : condition.throttle === 1 ? 1.7 : 1.75,
+      ms,
+    );
+    if (condition.throttle === 4 && !condition.network)
+      budgets.push({
+        figure: `portal notice after answering${label}`,
+        app: ms(after[0]),
+        blank: '',
+        ratio: '',
+        budget: '≤ 300 ms',
+        within: after[0] <= 300,
+      });
   }
-  against('gzip of the whole web export', appWeb.gzip, blankWeb.gzip, 2.5, kb);
-  console.log(
-    `${'whole web export, raw'.padEnd(52)} ${[appWeb, ...(comparedWeb ? [comparedWeb] : []), blankWeb].map((s) => kb(s.raw).padStart(11)).join(' ')}`,
+  // What a person waits for: the page and the scripts fetched before the home screen answers.
+  const firstLoads = loads.get(CONDITIONS[0].label)!;
+  const firstLoad = targets.map((t) => firstLoadSize(t.dist, firstLoads.get(t.name)![0].firstLoad));
+  const sizes = [appWeb, ...(comparedWeb ? [comparedWeb] : []), blankWeb];
+  const sizeRow = (label: string, values: number[]) =>
+    console.log(`${label.padEnd(52)} ${values.map((v) => kb(v).padStart(11)).join(' ')}`);
+  sizeRow(
+    'first load (page and scripts), raw',
+    firstLoad.map((s) => s.raw),
   );
-  console.log(
-    `${'whole web export, gzip'.padEnd(52)} ${[appWeb, ...(comparedWeb ? [comparedWeb] : []), blankWeb].map((s) => kb(s.gzip).padStart(11)).join(' ')}`,
+  sizeRow(
+    'first load (page and scripts), gzip',
+    firstLoad.map((s) => s.gzip),
   );
+  sizeRow(
+    'whole web export, raw',
+    sizes.map((s) => s.raw),
+  );
+  sizeRow(
+    'whole web export, gzip',
+    sizes.map((s) => s.gzip),
+  );
+  against('first load, web gzip', firstLoad[0].gzip, firstLoad[firstLoad.length - 1].gzip, 2.2, kb);
 
   console.log(`\nThe search road at 4× CPU (median of ${JOURNEYS} runs; the stand-in answers at once):`);
   const figure = (label: string, pick: (j: Journey) => number, budget?: number) => {
@@ -259,29 +332,43 @@ async function main() {
   }
 
   if (ANDROID) {
-    console.log('\nExporting both for Android (Hermes bytecode)…');
-    const appAndroid = join(work, 'app-android');
-    const blankAndroid = join(work, 'blank-android');
-    exportFor('android', process.cwd(), appAndroid, { FAROLIN_METRO_CACHE: join(work, 'cache-android') });
-    exportFor('android', resolve('bench/blank'), blankAndroid, {});
-    const app = hermesSize(appAndroid);
-    const blank = hermesSize(blankAndroid);
-    const sizes = [app, blank];
-    if (COMPARE) {
-      const comparedAndroid = join(work, 'compared-android');
-      exportFor('android', COMPARE, comparedAndroid, {
-        FAROLIN_METRO_CACHE: join(work, 'cache-compared-android'),
-      });
-      sizes.splice(1, 0, hermesSize(comparedAndroid));
+    console.log('\nBuilding both for Android (Hermes bytecode): `expo export`, and as a release build…');
+    // Each checkout: its root, entry file and cache folders.
+    const checkouts = [
+      { name: 'app', root: process.cwd(), entry: 'index.ts', cache: 'android' },
+      ...(COMPARE ? [{ name: 'compared', root: COMPARE, entry: 'index.ts', cache: 'compared-android' }] : []),
+      { name: 'blank', root: resolve('bench/blank'), entry: 'index.js', cache: '' },
+    ];
+    const exported: Size[] = [];
+    const release: Size[] = [];
+    for (const c of checkouts) {
+      const env: Record<string, string> = c.cache
+        ? { FAROLIN_METRO_CACHE: join(work, `cache-${c.cache}`) }
+        : {};
+      const out = join(work, `${c.name}-android`);
+      exportFor('android', c.root, out, env);
+      exported.push(hermesSize(out));
+      release.push(releaseBundle(c.root, c.entry, join(work, `${c.name}-android-release`), env));
     }
-    for (const [label, pick] of [
-      ['raw', (s: Size) => s.raw],
-      ['gzip -9', (s: Size) => s.gzip],
-    ] as const)
-      console.log(
-        `${`Android Hermes bundle, ${label}`.padEnd(52)} ${sizes.map((s) => kb(pick(s)).padStart(11)).join(' ')}`,
-      );
-    against('Android Hermes bundle', app.raw, blank.raw, 1.6, kb);
+    const row = (label: string, values: number[]) =>
+      console.log(`${label.padEnd(52)} ${values.map((v) => kb(v).padStart(11)).join(' ')}`);
+    row(
+      'Android Hermes bundle, release build, raw',
+      release.map((s) => s.raw),
+    );
+    row(
+      'Android Hermes bundle, release build, gzip -9',
+      release.map((s) => s.gzip),
+    );
+    row(
+      'Android Hermes bundle, expo export, raw',
+      exported.map((s) => s.raw),
+    );
+    row(
+      'Android Hermes bundle, expo export, gzip -9',
+      exported.map((s) => s.gzip),
+    );
+    against('Android Hermes bundle, release build', release[0].raw, release[release.length - 1].raw, 1.5, kb);
   }
   printBudgets();
 }

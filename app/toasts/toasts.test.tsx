@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { highContrast, light } from '../theme/palettes';
 import { SideMenu } from '../../components/SideMenu';
 import { renderAsScreen } from '../../testing/screens';
-import { createToasts, toastConfig, ToastHost, toastKind } from './toasts';
+import { createToasts, toastConfig, ToastHost, ToastHostAfterFirstFrame, toastKind } from './toasts';
 
 describe('toast kinds', () => {
   it.each([
@@ -141,5 +142,53 @@ describe('toast host', () => {
     act(() => setMenu(false));
     expect(area().display).toBeUndefined();
     expect(screen.getByRole('button', { name: 'fechar' })).toBeTruthy();
+  });
+});
+
+describe('toast host mounted after the first frame', () => {
+  const raise = (toasts: ReturnType<typeof createToasts>, title: string) =>
+    toasts.showToast({
+      palette: light,
+      kind: 'infoMudanca',
+      title,
+      body: 'Corpo',
+      position: 'top',
+      onPress: jest.fn(),
+    });
+
+  // A screen raising toasts as it is first drawn, beside the host, as the root view holds them.
+  function renderWithHost(toasts: ReturnType<typeof createToasts>, onFirstDraw: () => void) {
+    function Screen() {
+      useEffect(onFirstDraw, []);
+      return null;
+    }
+    renderAsScreen(
+      <>
+        <Screen />
+        <ToastHostAfterFirstFrame palette={light} />
+      </>,
+      { palette: light, toasts },
+    );
+  }
+
+  it('is not there in the first frame, and then shows the last toast raised before it came', async () => {
+    const toasts = createToasts();
+    renderWithHost(toasts, () => {
+      raise(toasts, 'Primeiro');
+      raise(toasts, 'Aviso');
+    });
+    expect(screen.queryByTestId('toast-area', { includeHiddenElements: true })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Aviso. Corpo' })).toBeTruthy();
+    expect(screen.queryByText('Primeiro')).toBeNull();
+  });
+
+  it('shows nothing for a toast hidden before it came', async () => {
+    const toasts = createToasts();
+    renderWithHost(toasts, () => {
+      raise(toasts, 'Aviso');
+      toasts.hideToast();
+    });
+    await screen.findByTestId('toast-area', { includeHiddenElements: true });
+    expect(screen.queryByText('Aviso', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
 import { HEADER_HEIGHT } from '../theme/headerHeight';
 import { hiddenFromReaders, inert } from '../../lib/hiddenFromReaders';
@@ -9,6 +9,7 @@ import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
 import { useToastsCovered } from './toastCover';
+import { afterFirstFrame, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -127,19 +128,26 @@ export type Toasts = {
   hideToast(): void;
 };
 
+// The host tells its toasts when it is up: a toast raised before that (the home screen raises
+// the portal notice as it is first drawn, and the host comes a frame later) is shown then.
+type HostedToasts = Toasts & { hostUp(library: ToastLibrary): () => void };
+
 // A toast is read out through an announcement, which TalkBack and VoiceOver both speak
 // (VoiceOver knows no live regions); only a raise that puts a new toast on display is announced:
 // raising the one already shown says nothing again.
 export function createToasts(): Toasts {
   // The toast on display.
   let onDisplay: string | undefined;
-  return {
+  let hostIsUp = false;
+  // The last raise while the host was not up yet (undefined after a hide).
+  let waiting: ToastShowParams | undefined;
+  const toasts: HostedToasts = {
     showToast({ palette, kind, title, body, position, onPress }) {
       const spoken = `${title}. ${body}`;
       const shown = [kind, position, spoken].join('\n');
       const fresh = shown !== onDisplay;
       onDisplay = shown;
-      Toast.show({
+      const params: ToastShowParams = {
         type: toastKind(kind, palette.isAccessibility),
         text1: title,
         text2: body,
@@ -151,14 +159,26 @@ export function createToasts(): Toasts {
         onHide: () => {
           if (onDisplay === shown) onDisplay = undefined;
         },
-      });
+      };
+      if (!hostIsUp) waiting = params;
+      loadedToastLibrary()?.show(params);
       if (fresh) AccessibilityInfo.announceForAccessibility(spoken);
     },
     hideToast() {
       onDisplay = undefined;
-      Toast.hide();
+      waiting = undefined;
+      loadedToastLibrary()?.hide();
+    },
+    hostUp(library) {
+      hostIsUp = true;
+      if (waiting) library.show(waiting);
+      waiting = undefined;
+      return () => {
+        hostIsUp = false;
+      };
     },
   };
+  return toasts;
 }
 
 const ToastsContext = createContext<Toasts | null>(null);
@@ -209,6 +229,10 @@ const TOAST_GAP = 8;
 export function ToastHost({ palette }: { palette: Palette }) {
   const { top, bottom } = useSafeAreaInsets();
   const covered = useToastsCovered();
+  const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
+  // Mounted only once the library is loaded (ToastHostAfterFirstFrame on the web).
+  const [Toast] = useState(() => loadedToastLibrary()!);
+  useEffect(() => toasts?.hostUp?.(Toast), [toasts, Toast]);
   return (
     <View
       pointerEvents="box-none"
@@ -224,3 +248,22 @@ const hostStyles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   covered: { display: 'none' },
 });
+
+// The toast host, mounted once the first frame is on screen, so that the home screen is drawn
+// first: the library (on the web a script of its own) is loaded then.
+export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    const cancel = afterFirstFrame(() => {
+      void loadToastLibrary().then(() => {
+        if (!gone) setReady(true);
+      });
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, []);
+  return ready ? <ToastHost palette={palette} /> : null;
+}

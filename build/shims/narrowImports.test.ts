@@ -43,11 +43,30 @@ const nativeStackViews = join(root, 'node_modules/@react-navigation/native-stack
 const stackFiles = readdirSync(nativeStackViews)
   .filter((name) => name.endsWith('.js'))
   .map((name) => join(nativeStackViews, name));
+const inModules = (...paths: string[]) => paths.map((p) => join(root, 'node_modules', p));
+const elementsFiles = inModules(
+  '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js',
+  '@react-navigation/elements/lib/module/Screen.js',
+);
 
 describe.each([
   ['the drawings’ shapes on phones', './svg', projectFiles, 'react-native-svg'],
   ['the drawings’ shapes on the web', './svg.web', projectFiles, 'react-native-svg'],
   ['the Android viewer’s intent', './intentLauncher', projectFiles, 'expo-intent-launcher'],
+  [
+    'the svg style transform parser on phones',
+    './svgStyleTransform',
+    inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
+    './transformToRn',
+  ],
+  ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
+  [
+    'the file system’s network tasks on phones',
+    './noNetworkTasks',
+    inModules('expo-file-system/src/File.ts'),
+    './NetworkTasks',
+  ],
+  ['the stack’s frame size on the web', './frameSize.web', elementsFiles, './useFrameSize.js'],
   [
     'the native stack’s pieces of @react-navigation/elements',
     './navigationElements',
@@ -60,5 +79,48 @@ describe.each([
     expect(used.length).toBeGreaterThan(0);
     const exported = jest.requireActual<Record<string, unknown>>(module);
     expect(used.filter((name) => exported[name] === undefined)).toEqual([]);
+  });
+});
+
+// The narrow Animated of the web: every member its importers use (Animated.View, Animated.timing…).
+function animatedMembers(files: string[]): string[] {
+  const members = files.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bAnimated\.([A-Za-z]+)/g)].map((m) => m[1]),
+  );
+  // Types of the namespace, which the built code never reads.
+  return [...new Set(members)].filter((m) => !/^Animated[A-Z]/.test(m)).sort();
+}
+
+const animatedUsers = projectFiles.filter((file) =>
+  /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/.test(readFileSync(file, 'utf8')),
+);
+const toastFiles = ['components/AnimatedContainer.js', 'hooks/useSlideAnimation.js'].flatMap((p) =>
+  inModules(`react-native-toast-message/lib/src/${p}`),
+);
+
+describe.each([
+  [
+    'Animated on the web',
+    './animated.web',
+    [
+      ...animatedUsers,
+      ...toastFiles,
+      ...inModules('@react-navigation/elements/lib/module/Header/HeaderTitle.js'),
+    ],
+  ],
+  [
+    'the web stack’s Animated',
+    './stackAnimated.web',
+    inModules(
+      '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+      '@react-navigation/elements/lib/module/Background.js',
+    ),
+  ],
+])('%s', (_, module, importers) => {
+  it('holds every member its importers use', () => {
+    const used = animatedMembers(importers);
+    expect(used.length).toBeGreaterThan(0);
+    const animated = jest.requireActual<{ default: Record<string, unknown> }>(module).default;
+    expect(used.filter((name) => animated[name] === undefined)).toEqual([]);
   });
 });

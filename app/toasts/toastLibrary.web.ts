@@ -1,0 +1,33 @@
+import type Toast from 'react-native-toast-message';
+
+export type ToastLibrary = typeof Toast;
+
+// The web: the library is a script of its own, fetched once the home screen is drawn.
+let loaded: ToastLibrary | undefined;
+
+export function loadedToastLibrary(): ToastLibrary | undefined {
+  return loaded;
+}
+
+export function loadToastLibrary(): Promise<ToastLibrary> {
+  return import('react-native-toast-message').then((library) => (loaded = library.default));
+}
+
+// Runs `then` once the first frame is on screen: at once if the page has painted already (the
+// effects of the first drawing often run after its frame), otherwise after the next frame (a
+// frame's callback runs before that frame is painted, a timer set in it after). Gives the way to
+// cancel it.
+export function afterFirstFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (performance.getEntriesByName('first-contentful-paint').length > 0) {
+    timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

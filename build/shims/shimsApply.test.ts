@@ -1,0 +1,183 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// metro.config.js hands some imports a module of build/shims/ instead of what they name. Each case
+// is held twice: the resolver gives the shim for that import, from that importer, on those
+// platforms only; and the importer (a library's file) still makes that import, so that a new
+// version of the library that moves it is noticed here rather than as a bundle that silently
+// grows back.
+
+const root = join(__dirname, '..', '..');
+
+// The resolver of metro.config.js, asked in plain Node (as Metro loads it) for each import; what
+// Metro would resolve without the config comes back as "unchanged:" and the name.
+function resolveAll(asks: { origin: string; name: string; platform: string }[]): string[] {
+  const script = `
+    const config = require(${JSON.stringify(join(root, 'metro.config.js'))});
+    const asks = JSON.parse(process.argv[1]);
+    const answers = asks.map(({ origin, name, platform }) => {
+      const context = {
+        originModulePath: require('path').join(${JSON.stringify(root)}, origin),
+        resolveRequest: (_, asked) => ({ type: 'sourceFile', filePath: 'unchanged:' + asked }),
+      };
+      return config.resolver.resolveRequest(context, name, platform).filePath;
+    });
+    process.stdout.write(JSON.stringify(answers));`;
+  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(asks)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return (JSON.parse(out) as string[]).map((file) => file.replace(`${root}/`, ''));
+}
+
+const ALL = ['android', 'ios', 'web'];
+const PHONES = ['android', 'ios'];
+
+type Case = {
+  shim: string;
+  origin: string;
+  name: string;
+  platforms: string[];
+  // How the importer's own text names it (before Babel writes react-native's pieces as
+  // react-native-web's files on the web).
+  imports: RegExp;
+};
+
+const CASES: Case[] = [
+  {
+    shim: 'createElement.web.js',
+    origin: 'node_modules/@react-native-picker/picker/js/Picker.web.js',
+    name: 'react-native-web',
+    platforms: ['web'],
+    imports: /import \{unstable_createElement\} from 'react-native-web'/,
+  },
+  {
+    shim: 'navigationElements.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+    name: '@react-navigation/elements',
+    platforms: ALL,
+    imports: /from '@react-navigation\/elements'/,
+  },
+  {
+    shim: 'noHeaderBadges.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+    name: 'color',
+    platforms: ALL,
+    imports: /from 'color'/,
+  },
+  {
+    shim: 'frameSize.web.js',
+    origin: 'node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js',
+    name: './useFrameSize.js',
+    platforms: ['web'],
+    imports: /from "\.\/useFrameSize\.js"/,
+  },
+  {
+    shim: 'frameSize.web.js',
+    origin: 'node_modules/@react-navigation/elements/lib/module/Screen.js',
+    name: './useFrameSize.js',
+    platforms: ['web'],
+    imports: /from "\.\/useFrameSize\.js"/,
+  },
+  {
+    shim: 'frameSize.web.js',
+    origin: 'build/shims/navigationElements.js',
+    name: '../../node_modules/@react-navigation/elements/lib/module/useFrameSize.js',
+    platforms: ['web'],
+    imports: /elements\/lib\/module\/useFrameSize\.js'/,
+  },
+  {
+    shim: 'stackAnimated.web.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+    name: 'react-native-web/dist/exports/Animated',
+    platforms: ['web'],
+    imports: /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
+  },
+  {
+    shim: 'stackAnimated.web.js',
+    origin: 'node_modules/@react-navigation/elements/lib/module/Background.js',
+    name: 'react-native-web/dist/exports/Animated',
+    platforms: ['web'],
+    imports: /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
+  },
+  {
+    shim: 'noHeaderImage.web.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+    name: 'react-native-web/dist/exports/Image',
+    platforms: ['web'],
+    imports: /import \{[^}]*\bImage\b[^}]*\} from 'react-native'/,
+  },
+  {
+    shim: 'animated.web.js',
+    origin: 'components/BottomSheet.tsx',
+    name: 'react-native-web/dist/exports/Animated',
+    platforms: ['web'],
+    imports: /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
+  },
+  {
+    shim: 'animated.web.js',
+    origin: 'node_modules/react-native-toast-message/lib/src/components/AnimatedContainer.js',
+    name: 'react-native-web/dist/exports/Animated',
+    platforms: ['web'],
+    imports: /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
+  },
+  {
+    shim: 'intentLauncher.js',
+    origin: 'platform/viewer.android.ts',
+    name: 'expo-intent-launcher',
+    platforms: ['android'],
+    imports: /from 'expo-intent-launcher'/,
+  },
+  {
+    shim: 'svgStyleTransform.js',
+    origin: 'node_modules/react-native-svg/src/lib/extract/extractTransform.ts',
+    name: './transformToRn',
+    platforms: PHONES,
+    imports: /from '\.\/transformToRn'/,
+  },
+  {
+    shim: 'fileSystem.js',
+    origin: 'platform/download.ts',
+    name: 'expo-file-system',
+    platforms: PHONES,
+    imports: /from 'expo-file-system'/,
+  },
+  {
+    shim: 'noNetworkTasks.js',
+    origin: 'node_modules/expo-file-system/src/File.ts',
+    name: './NetworkTasks',
+    platforms: PHONES,
+    imports: /import \{ DownloadTask, UploadTask \} from '\.\/NetworkTasks'/,
+  },
+];
+
+const NOT_SHIMMED = {
+  origin: 'node_modules/react-native-web/dist/exports/Animated/index.js',
+  name: 'react-native-web/dist/exports/Animated',
+};
+const asks = [
+  ...CASES.flatMap(({ origin, name }) => ALL.map((platform) => ({ origin, name, platform }))),
+  { ...NOT_SHIMMED, platform: 'web' },
+];
+let answers: string[] = [];
+beforeAll(() => {
+  answers = resolveAll(asks);
+});
+const resolved = (origin: string, name: string, platform: string) =>
+  answers[asks.findIndex((a) => a.origin === origin && a.name === name && a.platform === platform)];
+
+describe.each(CASES)('$shim for $name from $origin', ({ shim, origin, name, platforms, imports }) => {
+  it('is what the importer still asks for', () => {
+    expect(readFileSync(join(root, origin), 'utf8')).toMatch(imports);
+  });
+
+  it.each(ALL)('on %s', (platform) => {
+    const expected = platforms.includes(platform) ? `build/shims/${shim}` : `unchanged:${name}`;
+    expect(resolved(origin, name, platform)).toBe(expected);
+  });
+});
+
+it('react-native-web’s own Animated is left to it', () => {
+  expect(resolved(NOT_SHIMMED.origin, NOT_SHIMMED.name, 'web')).toBe(`unchanged:${NOT_SHIMMED.name}`);
+});
