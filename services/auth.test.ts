@@ -334,7 +334,11 @@ describe('the token check', () => {
       '{"error":"string","error_description":"string"}',
     ],
     ['a text that is no JSON', (t) => ({ status: 200, body: `token=${t}` }), '"text of '],
-    ['a field named by it', (t) => ({ status: 500, body: { [t]: true } }), '{"<name of 51 characters>":"boolean"}'],
+    [
+      'a field named by it',
+      (t) => ({ status: 500, body: { [t]: true } }),
+      '{"<name of 51 characters>":"boolean"}',
+    ],
   ])('logs a token answer with %s by its kind, status and shape alone', async (_, reply, shape) => {
     // A token the app has never seen, so that only the shape keeps it out of the line.
     tokenReply = (t) => reply(`${t}-never-taken-${'Q'.repeat(20)}`);

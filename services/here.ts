@@ -4,6 +4,7 @@ import { isObject, isRecord, readCoordinate } from '../lib/guards';
 import { ServiceError } from '../lib/serviceError';
 import { listField, shapeError } from './answers';
 import { createClient } from './client';
+import type { Deadline } from './deadline';
 import { checkedPoint, coordinateText } from '../lib/numbers';
 import { routeSections } from './records';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
@@ -111,10 +112,11 @@ function displayPosition(data: unknown): Coordinates | undefined {
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
-// Coordinates of a chosen suggestion, by its location id.
-export async function geocodeLocation(locationId: string): Promise<Coordinates> {
+// Coordinates of a chosen suggestion, by its location id. `deadline`: the limit of the user's
+// action it is the first step of.
+export async function geocodeLocation(locationId: string, deadline?: Deadline): Promise<Coordinates> {
   const path = geocodePath(locationId);
-  const answer = await api_geocoder.get(path, { operation: 'geocode' });
+  const answer = await api_geocoder.get(path, { operation: 'geocode', deadline });
   const point = displayPosition(answer.data);
   if (point === undefined) {
     throw shapeError(answer, 'answer has no response.view[0].result[0].location.displayPosition');

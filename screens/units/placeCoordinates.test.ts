@@ -18,11 +18,12 @@ describe('placeCoordinates', () => {
 
   it('looks a suggestion up by its location id', async () => {
     jest.mocked(geocodeLocation).mockResolvedValue({ latitude: 1, longitude: 2 });
-    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} })).resolves.toEqual({
+    const deadline = { endsAt: 5000, ms: 20_000 };
+    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} }, deadline)).resolves.toEqual({
       latitude: 1,
       longitude: 2,
     });
-    expect(geocodeLocation).toHaveBeenCalledWith('NT_abc');
+    expect(geocodeLocation).toHaveBeenCalledWith('NT_abc', deadline);
   });
 
   it.each([
