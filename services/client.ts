@@ -34,11 +34,16 @@ export type Client = {
 
 export type ClientOptions = {
   timeoutMs?: number;
-  // Whether a redirect may be followed. Only for a service whose requests carry nothing but
-  // their address (HERE: its key is in the query); a request with headers or a body never
-  // follows one all the same.
+  // Whether a redirect to the client's own origin may be followed. Only for a service whose
+  // requests carry nothing but their address (HERE: its key is in the query, so it goes wherever
+  // the request goes); a request with headers or a body never follows one all the same. A
+  // redirect to any other origin is refused. A browser does not show where a redirect points:
+  // there none is followed.
   followRedirects?: boolean;
 };
+
+// The most redirects one request follows.
+const MAX_REDIRECTS = 5;
 
 export function createClient(
   baseURL: string,
@@ -106,16 +111,18 @@ async function send(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
     // 'manual' rather than 'error': a refused redirect then comes back as an answer, told apart
-    // from a network failure.
-    redirect: followRedirects && bare ? 'follow' : 'manual',
+    // from a network failure. One that may be followed is followed here, after its target is
+    // checked.
+    redirect: 'manual',
     credentials: 'omit',
     // A browser keeps a 301 or 308 and answers with it again without asking: a redirect we
     // refused once would then fail the operation until its cache is cleared.
     cache: 'no-store',
   };
 
+  const follows = followRedirects && bare ? own : undefined;
   const received = await limited(limitOf(timeoutMs, options.deadline), fail, operation, undefined, (signal) =>
-    receive(url, { ...init, signal }, request, ANSWER_AS_TEXT),
+    receive(url, { ...init, signal }, request, ANSWER_AS_TEXT, follows),
   );
   return answerOf({ ...received, text: received.body }, request);
 }
@@ -247,28 +254,59 @@ type Received<B> = { status: number; headers: Record<string, string>; body: B };
 
 const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
 
+// Where a redirect's Location points, as an absolute address: relative to the address it came
+// from. A target without an origin the app can read gives undefined.
+export function redirectTarget(location: string, from: string): string | undefined {
+  const origin = originOf(from);
+  if (origin === undefined) return undefined;
+  let target: string;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(location)) target = location;
+  else if (/^[/\\]{2}/.test(location)) target = `${origin.slice(0, origin.indexOf(':'))}:${location}`;
+  else if (location.startsWith('/')) target = `${origin}${location}`;
+  else target = `${withoutQuery(from).replace(/[^/]*$/, '')}${location}`;
+  return originOf(target) === undefined ? undefined : target;
+}
+
+// The next address of a redirect that may be followed: to `own` origin only, and only so many.
+function followed(response: TransportResponse, from: string, own: string | undefined, hops: number) {
+  if (own === undefined || hops >= MAX_REDIRECTS) return undefined;
+  if (![301, 302, 303, 307, 308].includes(response.status)) return undefined;
+  const location = response.headers.get('location');
+  const target = location ? redirectTarget(location, from) : undefined;
+  return target !== undefined && originOf(target) === own ? target : undefined;
+}
+
 // The one receive step of every request: a network failure, a redirect not to be followed, a body
 // past its cap or cut off, and a status outside 200 to 299 each end it with their ServiceError.
+// With `follows`, a redirect to that origin is followed.
 async function receive<B>(
   url: string,
   init: TransportInit,
   request: SentRequest,
   { read, maxBytes, noun, refusedStatus, refusedBody }: Reading<B>,
+  follows?: string,
 ): Promise<Received<B>> {
   const { operation } = request;
   const fail = failing(request);
   let response: TransportResponse;
-  try {
-    response = await transport(url, init);
-  } catch (error) {
-    throw fail('network', `${operation}: no answer (${messageOf(error)})`);
-  }
-  if (init.redirect !== 'follow') {
-    const target = redirectOf(response, url);
-    if (target !== undefined) {
+  let at = url;
+  for (let hops = 0; ; hops += 1) {
+    try {
+      response = await transport(at, init);
+    } catch (error) {
+      throw fail('network', `${operation}: no answer (${messageOf(error)})`);
+    }
+    const target = redirectOf(response, at);
+    if (target === undefined) break;
+    const next = followed(response, at, follows, hops);
+    if (next === undefined) {
       const status = response.status === 0 ? undefined : response.status;
       throw fail('redirect', `${operation}: redirected to ${clip(target, 200)}, not followed`, { status });
     }
+    streamOf(response)
+      ?.cancel()
+      .catch(() => undefined);
+    at = next;
   }
 
   const { status } = response;
