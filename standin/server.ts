@@ -6,7 +6,7 @@ import { faultsFromEnv, FaultTable, isFault, type Fault } from './faults';
 import { API_PREFIX, apiOperation, apiRequest, checkAccess, TOKEN_PATH, tokenRequest } from './gateway';
 import { HERE_PATHS, hereRequest } from './here';
 import { pageRequest } from './pages';
-import { json, type Context, type Incoming, type Reply, type StandinOptions } from './reply';
+import { isTokenAnswer, json, type Context, type Incoming, type Reply, type StandinOptions } from './reply';
 
 // A local stand-in of the outside services: the department's API gateway (token service and
 // medicine-stock API) and the four HERE services, with fault switches and a request log for
@@ -77,6 +77,7 @@ const defaultOptions = (env: Record<string, string | undefined>): StandinOptions
   tokenTtlSeconds: Number(env.STANDIN_TOKEN_TTL) > 0 ? Number(env.STANDIN_TOKEN_TTL) : 3599,
   staleExpiresOn: env.STANDIN_STALE_EXPIRES_ON === '1',
   routeSteps: Number(env.STANDIN_ROUTE_STEPS) > 0 ? Math.floor(Number(env.STANDIN_ROUTE_STEPS)) : 0,
+  tokenAnswer: isTokenAnswer(env.STANDIN_TOKEN_ANSWER) ? env.STANDIN_TOKEN_ANSWER : 'standard',
 });
 
 const CORS = {
