@@ -132,7 +132,7 @@ test.describe('a manual download', () => {
   });
 });
 
-test('a HERE redirect to another origin is refused: the key goes nowhere, and a notice says so', async ({
+test('a HERE redirect to another origin is refused: the key goes nowhere, no suggestion is taken', async ({
   page,
   consoleLines,
 }) => {
