@@ -15,7 +15,8 @@ let tokenCalls: number;
 let tokenAnswer: (call: number) => Record<string, unknown>;
 let tokenGate: Promise<void> | undefined;
 // When set, the token service's whole answer (status and body) instead of the usual one.
-let tokenReply: ((token: string) => { status: number; body: unknown }) | undefined;
+let tokenReply:
+  ((token: string) => { status: number; body: unknown; headers?: Record<string, string> }) | undefined;
 let refused: Set<string>;
 let sent: { path: string; authorization?: string }[];
 
@@ -30,7 +31,7 @@ function fakeGateway(url: string, init?: RequestInit): Promise<Response> {
     const answer = { access_token: issued.at(-1), ...tokenAnswer(tokenCalls) };
     const reply = tokenReply?.(issued.at(-1) as string) ?? { status: 200, body: answer };
     return (tokenGate ?? Promise.resolve()).then(
-      () => new Response(JSON.stringify(reply.body), { status: reply.status }),
+      () => new Response(JSON.stringify(reply.body), { status: reply.status, headers: reply.headers }),
     );
   }
   const path = url.slice(url.indexOf('/api/') + 5);
@@ -355,6 +356,22 @@ describe('the token check', () => {
     expect(line).not.toContain('never-taken');
     expect(line).not.toContain('gateway-token');
     expect(line).not.toContain('invalid_request');
+  });
+
+  it('logs a redirect of the token service without where it points', async () => {
+    tokenReply = (t) => ({
+      status: 302,
+      body: { message: 'moved' },
+      headers: { location: `https://elsewhere.example/${t}-never-taken/x?t=${t}` },
+    });
+    const { describeFailure } = jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
+    const failure = await stock.activeGroups().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ operation: 'token', kind: 'redirect', status: 302 });
+    const line = describeFailure(failure);
+    expect(line).toBe('POST  · status 302 · token: redirected, not followed (redirect)');
   });
 
   it('masks every token received, however short and wherever it stands', async () => {

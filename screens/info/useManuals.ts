@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRequest } from '../../app/request/useRequest';
+import { announceProgress } from '../../platform/progressAnnouncer';
 import { activeGroups, manualsFor } from '../../services/medicineStock';
 import { DOWNLOAD_STARTED, downloadProgressText } from './downloadProgress';
 import { groupEntries, manualRows } from './manualFilter';
@@ -44,7 +45,9 @@ export function useManuals({ onDownloadError }: { onDownloadError: () => void })
         if (now - toldAt.current < PROGRESS_EVERY_MS) return;
         toldAt.current = now;
       }
-      setProgress(downloadProgressText(received, total));
+      const text = downloadProgressText(received, total);
+      setProgress(text);
+      if (received > 0) announceProgress(text);
     });
   }, []);
   const download = useRequest(downloadFor, { logAs: 'Manuais: download failed:', onError: onDownloadError });
