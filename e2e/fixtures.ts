@@ -14,6 +14,9 @@ export type Fault = {
   times?: number;
   // Only the request whose query, as sent and without "?", is exactly this.
   query?: string;
+  // The size of an oversized, trickled or stalled body; whether a trickled one has its length.
+  bytes?: number;
+  length?: boolean;
 };
 
 export type RecordedRequest = { method: string; path: string; [key: string]: unknown };

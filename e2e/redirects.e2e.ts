@@ -76,8 +76,10 @@ test('a redirected token request sends the secret nowhere, and no token from els
   // A lookup needs a token: its renewal is redirected too, and the lookup fails without being sent.
   await page.getByPlaceholder(LOOKUP).fill('omep');
   await expect.poll(() => consoleLines.some((line) => line.includes('Medicine lookup failed'))).toBe(true);
+  // The token service's answer is logged by its kind alone (a browser shows no status of a
+  // redirect it does not follow): not even where it pointed.
   expect(consoleLines.filter((line) => line.includes('Medicine lookup failed')).join('\n')).toContain(
-    'token: redirected to',
+    'POST  · token: redirected, not followed (redirect)',
   );
   await expectNothingCaught();
   expect((await standin.requests()).filter((entry) => entry.operation === 'fromlike')).toEqual([]);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '../settings';
-import { expect, openApp, openManualTab, standin, STANDIN_URL, test } from './fixtures';
+import { expect, openApp, openManualTab, openSearch, standin, STANDIN_URL, test } from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with
 // the console captured (a few requests failing on the way, so that failures are logged too),
@@ -129,5 +129,49 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   expect(values.some((entry) => entry.startsWith('POLITICA_TIME='))).toBe(true);
   for (const token of tokens) {
     expect(values.filter((entry) => entry.includes(token))).toEqual([]);
+  }
+});
+
+// Token answers a client must not take a token from, each holding one the gateway really issued
+// (a short one is refused too). However they come, no line of the log holds a token: a failure
+// of the token service is logged by its kind, status and shape.
+const TOKEN_ANSWERS: [answer: string, shape: string][] = [
+  ['list', 'answer shaped [{"token_type":"string"'],
+  ['data', 'answer shaped {"data":{"token_type":"string"'],
+  ['accessToken', '"accessToken":"string"'],
+  ['tokenField', '"access_token":"null"'],
+  ['quoted', 'answer shaped {"error":"string","error_description":"string"}'],
+  ['short', '"access_token" is not a usable token (3 characters)'],
+];
+
+test.describe('a token answer of another shape', () => {
+  test.afterEach(() => standin.resetOptions());
+
+  for (const [answer, shape] of TOKEN_ANSWERS) {
+    test(`${answer}: no token in any log line, the answer logged by its shape`, async ({
+      page,
+      consoleLines,
+    }) => {
+      // A token of the standard answer first, held by the app; its life is no longer than the
+      // renewal margin, so the lookup asks for a new one, which comes in the shape under test.
+      await standin.setOptions({ tokenTtlSeconds: 60 });
+      const before = (await standin.tokenCount()).issued;
+      await openSearch(page);
+      await expect.poll(async () => (await standin.tokenCount()).issued).toBeGreaterThan(before);
+      await standin.setOptions({ tokenAnswer: answer });
+      await page.getByRole('button', { name: 'fechar' }).click();
+      await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omep');
+      await expect
+        .poll(() =>
+          consoleLines.find((line) => line.includes('Medicine lookup failed') && line.includes('token: ')),
+        )
+        .toContain(shape);
+      const tokens = await issuedTokens();
+      expect(tokens.length).toBeGreaterThan(1);
+      for (const secret of [...tokens, ...keys()]) {
+        expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+      expect(consoleLines.filter((line) => /Bearer (?!\*\*\*)\S/.test(line))).toEqual([]);
+    });
   }
 });

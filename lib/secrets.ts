@@ -1,13 +1,15 @@
 // The values that must never reach the diagnostic log, and the mask that keeps them out.
 const secrets = new Set<string>();
 
-// Values that must never be written to the log (keys, the client secret, the current token),
-// each also in the form it takes inside a JSON text: a token may hold `"` or `\`, which
-// JSON.stringify writes as `\"` and `\\` before the mask sees the line.
+// Values that must never be written to the log (keys, the client secret, every token received),
+// whatever their length, each also in the form it takes inside a JSON text (a token may hold `"`
+// or `\`, which JSON.stringify writes as `\"` and `\\` before the mask sees the line) and inside
+// an address.
 export function registerSecret(value: string | null | undefined): void {
-  if (!value || value.length < 4) return;
+  if (!value) return;
   secrets.add(value);
   secrets.add(JSON.stringify(value).slice(1, -1));
+  secrets.add(encodeURIComponent(value));
 }
 
 // Every registered value in the text replaced by "***", the longest first, so that a secret

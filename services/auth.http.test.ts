@@ -96,10 +96,10 @@ describe('token request', () => {
     ['a body that is not JSON', { kind: 'malformed' }],
     ['an answer without access_token', { kind: 'shape', body: { token_type: 'Bearer' } }],
   ] as const)('after %s keeps the earlier token and logs nothing', async (_, fault) => {
-    secureStoreValues().set(TOKEN_STORE_KEY, 'earlier-token');
+    secureStoreValues().set(TOKEN_STORE_KEY, 'earlier-run-token-0001');
     standin.setFault({ operation: 'token', ...fault });
     await expect(auth.requestToken()).resolves.toBeUndefined();
-    expect((await auth.getHeaders()).Authorization).toBe('Bearer earlier-token');
+    expect((await auth.getHeaders()).Authorization).toBe('Bearer earlier-run-token-0001');
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -118,13 +118,13 @@ describe('token request', () => {
 
 describe('getHeaders', () => {
   it('reads the store anew at every call', async () => {
-    secureStoreValues().set(TOKEN_STORE_KEY, 'one');
+    secureStoreValues().set(TOKEN_STORE_KEY, 'stored-token-one-0001');
     expect(await auth.getHeaders()).toEqual({
-      Authorization: 'Bearer one',
+      Authorization: 'Bearer stored-token-one-0001',
       'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey,
     });
-    secureStoreValues().set(TOKEN_STORE_KEY, 'two');
-    expect((await auth.getHeaders()).Authorization).toBe('Bearer two');
+    secureStoreValues().set(TOKEN_STORE_KEY, 'stored-token-two-0002');
+    expect((await auth.getHeaders()).Authorization).toBe('Bearer stored-token-two-0002');
   });
 });
 

@@ -14,6 +14,9 @@ let issued: string[];
 let tokenCalls: number;
 let tokenAnswer: (call: number) => Record<string, unknown>;
 let tokenGate: Promise<void> | undefined;
+// When set, the token service's whole answer (status and body) instead of the usual one.
+let tokenReply:
+  ((token: string) => { status: number; body: unknown; headers?: Record<string, string> }) | undefined;
 let refused: Set<string>;
 let sent: { path: string; authorization?: string }[];
 
@@ -24,9 +27,12 @@ function fakeGateway(url: string, init?: RequestInit): Promise<Response> {
   const headers = (init?.headers ?? {}) as Record<string, string>;
   if (url.endsWith('/microsoft/token/')) {
     tokenCalls += 1;
-    issued.push(`token-${tokenCalls}`);
+    issued.push(`gateway-token-000${tokenCalls}`);
     const answer = { access_token: issued.at(-1), ...tokenAnswer(tokenCalls) };
-    return (tokenGate ?? Promise.resolve()).then(() => new Response(JSON.stringify(answer), { status: 200 }));
+    const reply = tokenReply?.(issued.at(-1) as string) ?? { status: 200, body: answer };
+    return (tokenGate ?? Promise.resolve()).then(
+      () => new Response(JSON.stringify(reply.body), { status: reply.status, headers: reply.headers }),
+    );
   }
   const path = url.slice(url.indexOf('/api/') + 5);
   const bearer = headers.Authorization?.replace(/^Bearer /, '');
@@ -56,6 +62,7 @@ beforeEach(() => {
   sent = [];
   refused = new Set();
   tokenGate = undefined;
+  tokenReply = undefined;
   tokenAnswer = () => HOUR;
   global.fetch = jest.fn(fakeGateway) as unknown as typeof fetch;
 });
@@ -79,17 +86,17 @@ describe('one token request for everyone who needs it', () => {
     await expect(Promise.all(lookups)).resolves.toHaveLength(10);
     await start;
     expect(tokenRequests()).toBe(1);
-    expect(sent.map((entry) => entry.authorization)).toEqual(Array(10).fill('token-1'));
-    expect(store.get('token.key')).toBe('token-1');
+    expect(sent.map((entry) => entry.authorization)).toEqual(Array(10).fill('gateway-token-0001'));
+    expect(store.get('token.key')).toBe('gateway-token-0001');
   });
 
   it('ten requests at once after the token was refused bring one token request and one retry each', async () => {
     await auth.requestToken();
-    refused.add('token-1');
+    refused.add('gateway-token-0001');
     await Promise.all(Array.from({ length: 10 }, () => stock.activeGroups()));
     expect(tokenRequests()).toBe(2);
-    expect(sent.filter((entry) => entry.authorization === 'token-1')).toHaveLength(10);
-    expect(sent.filter((entry) => entry.authorization === 'token-2')).toHaveLength(10);
+    expect(sent.filter((entry) => entry.authorization === 'gateway-token-0001')).toHaveLength(10);
+    expect(sent.filter((entry) => entry.authorization === 'gateway-token-0002')).toHaveLength(10);
   });
 });
 
@@ -97,15 +104,15 @@ describe('a token request on its way', () => {
   // How the token in store came: from an earlier run (no known life), from this run with an hour
   // of life, or from this run with its life (less the margin) over.
   it.each([
-    ['a token of an earlier run', 'earlier', 'token-0', false],
-    ['a token of this run in force', 'in force', 'token-1', false],
-    ['a token of this run past its life less the margin', 'over', 'token-2', true],
+    ['a token of an earlier run', 'earlier', 'gateway-token-0000', false],
+    ['a token of this run in force', 'in force', 'gateway-token-0001', false],
+    ['a token of this run past its life less the margin', 'over', 'gateway-token-0002', true],
   ] as const)(
     'with %s stored (%s), a request goes out with %p; it waits for the token answer: %p',
     async (_, kind, carried, waits) => {
       if (kind === 'earlier') {
-        store.set('token.key', 'token-0');
-        issued.push('token-0');
+        store.set('token.key', 'gateway-token-0000');
+        issued.push('gateway-token-0000');
         tokenCalls = 0;
       } else {
         await auth.requestToken();
@@ -140,8 +147,8 @@ describe('a token request on its way', () => {
     await renewal;
     await expect(before).resolves.toBeDefined();
     await expect(stock.findProducts('omep')).resolves.toBeDefined();
-    expect(sent.map((entry) => entry.authorization)).toEqual(['token-1', 'token-1']);
-    expect(store.get('token.key')).toBe('token-1');
+    expect(sent.map((entry) => entry.authorization)).toEqual(['gateway-token-0001', 'gateway-token-0001']);
+    expect(store.get('token.key')).toBe('gateway-token-0001');
   });
 });
 
@@ -168,7 +175,7 @@ describe('the token’s life', () => {
     seconds(later);
     await stock.activeGroups();
     expect(tokenRequests()).toBe(renewed ? 2 : 1);
-    expect(sent.at(-1)?.authorization).toBe(renewed ? 'token-2' : 'token-1');
+    expect(sent.at(-1)?.authorization).toBe(renewed ? 'gateway-token-0002' : 'gateway-token-0001');
   });
 
   it('a token whose expires_on alone lies in the past is used until it is refused', async () => {
@@ -179,21 +186,28 @@ describe('the token’s life', () => {
       await stock.activeGroups();
     }
     expect(tokenRequests()).toBe(1);
-    refused.add('token-1');
+    refused.add('gateway-token-0001');
     await stock.activeGroups();
     expect(tokenRequests()).toBe(2);
-    expect(sent.map((entry) => entry.authorization)).toEqual([...Array(6).fill('token-1'), 'token-2']);
+    expect(sent.map((entry) => entry.authorization)).toEqual([
+      ...Array(6).fill('gateway-token-0001'),
+      'gateway-token-0002',
+    ]);
   });
 
   it('a stored token of an earlier run is used until it is refused', async () => {
-    store.set('token.key', 'token-0');
-    issued.push('token-0');
+    store.set('token.key', 'gateway-token-0000');
+    issued.push('gateway-token-0000');
     await stock.activeGroups();
     expect(tokenRequests()).toBe(0);
-    refused.add('token-0');
+    refused.add('gateway-token-0000');
     await stock.activeGroups();
     expect(tokenRequests()).toBe(1);
-    expect(sent.map((entry) => entry.authorization)).toEqual(['token-0', 'token-0', 'token-1']);
+    expect(sent.map((entry) => entry.authorization)).toEqual([
+      'gateway-token-0000',
+      'gateway-token-0000',
+      'gateway-token-0001',
+    ]);
   });
 });
 
@@ -217,13 +231,13 @@ describe('a refused request', () => {
 
   it('stays failed when no new token comes, and the stored token stays', async () => {
     await auth.requestToken();
-    refused.add('token-1');
+    refused.add('gateway-token-0001');
     global.fetch = jest.fn(async (url: string, init?: RequestInit) =>
       url.endsWith('/microsoft/token/') ? new Response('{}', { status: 503 }) : fakeGateway(url, init),
     ) as unknown as typeof fetch;
     await expect(stock.manualsFor('')).rejects.toMatchObject({ operation: 'manuais', status: 401 });
     expect(sent).toHaveLength(1);
-    expect(store.get('token.key')).toBe('token-1');
+    expect(store.get('token.key')).toBe('gateway-token-0001');
   });
 
   it('a request whose renewal before sending fails is not sent', async () => {
@@ -249,42 +263,140 @@ describe('the token check', () => {
     expect(sent.at(-1)?.authorization).toBe(token);
   });
 
-  it.each([
-    ['an empty text', ''],
-    ['a space', 'abc def'],
-    ['CR and LF', 'abc\r\nX-Injected: 1'],
-    ['a NUL', 'abc\u0000def'],
-    ['a tab', 'abc\tdef'],
-    ['a DEL', 'abc\u007fdef'],
-    ['a Latin-1 letter', 'açúcar-token'],
-    ['a character beyond Latin-1', 'token-\u20ac-euro'],
-    ['8193 characters', `${longest}y`],
-    ['16 KB', 'z'.repeat(16 * 1024 + 1)],
-    ['a number', 1234567890],
-    ['null', null],
-    ['a list', ['token']],
-    ['a record', { value: 'token' }],
-  ])('refuses %s: nothing stored or sent, a token failure logged without the value', async (_, token) => {
-    tokenAnswer = () => ({ access_token: token, ...HOUR });
+  // Each refused text is long enough but for the one that is too short, so that each row breaks
+  // one rule alone.
+  const padded = (text: string) => `${text}${'k'.repeat(16)}`;
+  it.each<[string, unknown, 'malformed' | 'shape']>([
+    ['an empty text', '', 'malformed'],
+    ['3 characters', 'Zq9', 'malformed'],
+    ['15 characters', 'eyJ0eXAiOiJKV1Q', 'malformed'],
+    ['a space', padded('abc def'), 'malformed'],
+    ['a space at the end', padded('abc') + ' ', 'malformed'],
+    ['CR and LF', padded('abc\r\nX-Injected: 1'), 'malformed'],
+    ['a NUL', padded('abc\u0000def'), 'malformed'],
+    ['a tab', padded('abc\tdef'), 'malformed'],
+    ['a no-break space', padded('abc\u00a0def'), 'malformed'],
+    ['a DEL', padded('abc\u007fdef'), 'malformed'],
+    ['a Latin-1 letter', padded('açúcar-token'), 'malformed'],
+    ['a character beyond Latin-1', padded('token-\u20ac-euro'), 'malformed'],
+    ['8193 characters', `${longest}y`, 'malformed'],
+    ['16 KB', 'z'.repeat(16 * 1024 + 1), 'malformed'],
+    ['a number', 1234567890123456789, 'shape'],
+    ['null', null, 'shape'],
+    ['a list', ['token-in-a-list-0001'], 'shape'],
+    ['a record', { value: 'token-in-a-record-01' }, 'shape'],
+  ])(
+    'refuses %s: nothing stored or sent, a token failure logged without the value',
+    async (_, token, kind) => {
+      tokenAnswer = () => ({ access_token: token, ...HOUR });
+      const { describeFailure } =
+        jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
+      const failure = await stock.activeGroups().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toMatchObject({ operation: 'token', kind });
+      expect(store.has('token.key')).toBe(false);
+      expect(sent).toEqual([]);
+      // A token request of its own leaves the token of an earlier run in place.
+      store.set('token.key', 'gateway-token-0000');
+      await auth.requestToken();
+      expect(store.get('token.key')).toBe('gateway-token-0000');
+      const line = describeFailure(failure);
+      expect(line).toContain('access_token');
+      // Neither the value nor its start, as it is or as JSON writes it (null is its own type name).
+      const text = typeof token === 'string' ? token : JSON.stringify(token);
+      for (const piece of [text, text.slice(0, 12), JSON.stringify(text).slice(1, 13)]) {
+        if (piece.length >= 3 && token !== null) expect(line).not.toContain(piece);
+      }
+    },
+  );
+
+  it.each<[string, (token: string) => { status: number; body: unknown }, string]>([
+    [
+      'a list around it',
+      (t) => ({ status: 200, body: [{ access_token: t }] }),
+      '[{"access_token":"string"}]',
+    ],
+    [
+      'nested under data',
+      (t) => ({ status: 200, body: { data: { access_token: t } } }),
+      '{"data":{"access_token":"string"}}',
+    ],
+    ['under accessToken', (t) => ({ status: 200, body: { accessToken: t } }), '{"accessToken":"string"}'],
+    [
+      'access_token null and the token under token',
+      (t) => ({ status: 200, body: { access_token: null, token: t, expires_in: 3599 } }),
+      '{"access_token":"null","token":"string","expires_in":"number"}',
+    ],
+    [
+      'an error that quotes it',
+      (t) => ({ status: 400, body: { error: 'invalid_request', error_description: `reissued ${t}` } }),
+      '{"error":"string","error_description":"string"}',
+    ],
+    ['a text that is no JSON', (t) => ({ status: 200, body: `token=${t}` }), '"text of '],
+    [
+      'a field named by it',
+      (t) => ({ status: 500, body: { [t]: true } }),
+      '{"<name of 51 characters>":"boolean"}',
+    ],
+  ])('logs a token answer with %s by its kind, status and shape alone', async (_, reply, shape) => {
+    // A token the app has never seen, so that only the shape keeps it out of the line.
+    tokenReply = (t) => reply(`${t}-never-taken-${'Q'.repeat(20)}`);
     const { describeFailure } = jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
     const failure = await stock.activeGroups().then(
       () => undefined,
       (error: unknown) => error,
     );
-    expect(failure).toMatchObject({ operation: 'token', kind: 'shape' });
+    expect(failure).toMatchObject({ operation: 'token' });
     expect(store.has('token.key')).toBe(false);
-    expect(sent).toEqual([]);
-    // A token request of its own leaves the token of an earlier run in place.
-    store.set('token.key', 'token-0');
-    await auth.requestToken();
-    expect(store.get('token.key')).toBe('token-0');
     const line = describeFailure(failure);
-    expect(line).toContain('access_token');
-    // Neither the value nor its start, as it is or as JSON writes it.
-    const text = typeof token === 'string' ? token : JSON.stringify(token);
-    for (const piece of [text.slice(0, 12), JSON.stringify(text).slice(1, 13)]) {
-      if (piece.length >= 4) expect(line).not.toContain(piece);
+    expect(line).toContain(`answer shaped ${shape}`);
+    expect(line).toMatch(/\((status|shape|malformed); answer shaped/);
+    expect(line).not.toContain('never-taken');
+    expect(line).not.toContain('gateway-token');
+    expect(line).not.toContain('invalid_request');
+  });
+
+  it('logs a redirect of the token service without where it points', async () => {
+    tokenReply = (t) => ({
+      status: 302,
+      body: { message: 'moved' },
+      headers: { location: `https://elsewhere.example/${t}-never-taken/x?t=${t}` },
+    });
+    const { describeFailure } = jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
+    const failure = await stock.activeGroups().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ operation: 'token', kind: 'redirect', status: 302 });
+    const line = describeFailure(failure);
+    expect(line).toBe('POST  · status 302 · token: redirected, not followed (redirect)');
+  });
+
+  it('masks every token received, however short and wherever it stands', async () => {
+    const { log } = jest.requireActual<typeof import('../platform/log')>('../platform/log');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A token refused for its length is received all the same.
+    tokenAnswer = () => ({ access_token: 'Zq9', ...HOUR });
+    await stock.activeGroups().catch(() => undefined);
+    tokenAnswer = () => HOUR;
+    await stock.activeGroups();
+    for (const line of [
+      'Zq9',
+      'Bearer Zq9 refused',
+      'x'.repeat(497) + 'Zq9',
+      'gateway-token-0002 a gateway-token-0002',
+    ]) {
+      log(line);
     }
+    const written = warn.mock.calls.map(([line]) => String(line));
+    expect(written).toEqual([
+      '[farolin] ***',
+      '[farolin] Bearer *** refused',
+      `[farolin] ${'x'.repeat(497)}***`,
+      '[farolin] *** a ***',
+    ]);
   });
 
   it.each([
@@ -294,6 +406,6 @@ describe('the token check', () => {
     store.set('token.key', stored);
     await stock.activeGroups();
     expect(tokenRequests()).toBe(1);
-    expect(sent.map((entry) => entry.authorization)).toEqual(['token-1']);
+    expect(sent.map((entry) => entry.authorization)).toEqual(['gateway-token-0001']);
   });
 });

@@ -1,9 +1,10 @@
 import { secureStore } from '../platform/secureStore';
 import { config } from './config';
+import { answerShape } from '../lib/answerShape';
 import { isRecord, readNumber } from '../lib/guards';
 import { registerSecret } from '../lib/secrets';
 import { ServiceError } from '../lib/serviceError';
-import { shapeError, type Answer } from './answers';
+import type { Answer } from './answers';
 import { createClient } from './client';
 
 // The token entry "@token:key". expo-secure-store accepts only letters, digits, ".", "-" and "_"
@@ -38,18 +39,48 @@ let renewal: Promise<string> | undefined;
 let received = 0;
 
 // The longest token taken: a gateway token is some 1.5 KB; one of many KB only breaks every
-// request it goes out with.
+// request it goes out with. One of a few characters is no gateway token at all.
 export const TOKEN_MAX_LENGTH = 8192;
+export const TOKEN_MIN_LENGTH = 16;
 
 // A token as it can go out in a header: visible ASCII only, so no space, CR, LF, NUL or
 // character beyond Latin-1 that would make every request fail in fetch.
 export function isUsableToken(value: unknown): value is string {
   return (
     typeof value === 'string' &&
-    value.length > 0 &&
+    value.length >= TOKEN_MIN_LENGTH &&
     value.length <= TOKEN_MAX_LENGTH &&
     /^[\x21-\x7e]+$/.test(value)
   );
+}
+
+// A failure of the token service as the log may show it: its kind, its status and the shape of
+// the answer (field names and value types). Any value of the answer, its headers and a redirect's
+// address included, may be a token (under another name, or quoted in an error's description), so
+// none is kept.
+function withoutValues(error: unknown): unknown {
+  if (!(error instanceof ServiceError)) return error;
+  const shape = error.body === undefined ? '' : `; answer shaped ${JSON.stringify(answerShape(error.body))}`;
+  const message = error.kind === 'redirect' ? `${error.operation}: redirected, not followed` : error.message;
+  return new ServiceError({
+    operation: error.operation,
+    method: error.method,
+    path: error.path,
+    kind: error.kind,
+    status: error.status,
+    message: `${message} (${error.kind}${shape})`,
+  });
+}
+
+// A token answer refused: kept for the log by its shape alone (withoutValues).
+function refusedAnswer(answer: Answer, kind: 'shape' | 'malformed', message: string): ServiceError {
+  return new ServiceError({
+    ...answer.request,
+    kind,
+    message: `token: ${message}`,
+    status: answer.status,
+    body: answer.data,
+  });
 }
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -68,7 +99,15 @@ function endOfLife(answer: Record<string, unknown>, arrivedAt: number): number |
 }
 
 async function fetchToken(): Promise<string> {
-  const answer: Answer = await tokenClient.post(
+  try {
+    return await takeToken(await askToken());
+  } catch (error) {
+    throw withoutValues(error);
+  }
+}
+
+function askToken(): Promise<Answer> {
+  return tokenClient.post(
     '',
     {
       grant_type: 'client_credentials',
@@ -81,22 +120,23 @@ async function fetchToken(): Promise<string> {
       headers: { 'Ocp-Apim-Subscription-Key': config.tokenSubscriptionKey },
     },
   );
+}
+
+async function takeToken(answer: Answer): Promise<string> {
   const arrivedAt = now();
   const data = isRecord(answer.data) ? answer.data : {};
   const token = data.access_token;
-  if (!('access_token' in data)) throw shapeError(answer, 'answer has no "access_token"');
+  // Received, so masked from now on, whether it is taken or not.
+  if (typeof token === 'string') registerSecret(token);
+  if (!('access_token' in data)) throw refusedAnswer(answer, 'shape', 'answer has no "access_token"');
   if (!isUsableToken(token)) {
-    // Whatever came in its place stays out of the log: it was meant to be a secret.
-    throw new ServiceError({
-      ...answer.request,
-      kind: 'shape',
-      message: `token: the answer's "access_token" is not a usable token (${describeKind(token)})`,
-      status: answer.status,
-      body: { ...data, access_token: '***' },
-      responseHeaders: answer.headers,
-    });
+    const kind = typeof token === 'string' ? 'malformed' : 'shape';
+    throw refusedAnswer(
+      answer,
+      kind,
+      `the answer's "access_token" is not a usable token (${describeKind(token)})`,
+    );
   }
-  registerSecret(token);
   known = { token, endsAt: endOfLife(data, arrivedAt) };
   received += 1;
   // Stored before anyone hears of it, so that every later read finds it; a store that fails
@@ -109,7 +149,7 @@ async function fetchToken(): Promise<string> {
 function describeKind(value: unknown): string {
   if (typeof value !== 'string') return value === null ? 'null' : typeof value;
   if (value.length === 0) return 'empty';
-  if (value.length > TOKEN_MAX_LENGTH) return `${value.length} characters`;
+  if (value.length > TOKEN_MAX_LENGTH || value.length < TOKEN_MIN_LENGTH) return `${value.length} characters`;
   return 'characters other than visible ASCII';
 }
 
@@ -141,7 +181,9 @@ async function storedToken(): Promise<string | null> {
   }
   if (received !== before && known) return known.token;
   // A stored value that no check let in (an earlier version stored any text) counts as none.
-  return isUsableToken(stored) ? stored : null;
+  if (!isUsableToken(stored)) return null;
+  registerSecret(stored);
+  return stored;
 }
 
 // The token a request should carry: the stored one while it is in force, at once, even while a

@@ -2,7 +2,7 @@ import { originOf } from '../lib/address';
 import { describeFailure } from '../lib/failureLine';
 import { registerSecret } from '../lib/secrets';
 import { ServiceError } from '../lib/serviceError';
-import { createClient } from './client';
+import { createClient, redirectTarget } from './client';
 
 describe('originOf', () => {
   it.each([
@@ -173,5 +173,20 @@ describe('a secret across the cut of a log line', () => {
   it('still cuts the line to 500 characters of the body', () => {
     const line = describeFailure(failure(`${key}${'_'.repeat(1000)}`));
     expect(line).toBe(`GET p · status 500 · body ***${'_'.repeat(497)}…`);
+  });
+});
+
+describe('redirectTarget', () => {
+  const from = 'https://geocoder.example.com/6.2/geocode.json?apikey=k&locationid=1';
+  it.each([
+    ['an absolute address', 'https://other.example.net/x?y=1', 'https://other.example.net/x?y=1'],
+    ['a path from the root', '/v7/geocode?x=1', 'https://geocoder.example.com/v7/geocode?x=1'],
+    ['a path beside the address', 'geocode.json?b=2', 'https://geocoder.example.com/6.2/geocode.json?b=2'],
+    ['an address without scheme', '//other.example.net/x', 'https://other.example.net/x'],
+    ['an address with backslashes', '\\\\other.example.net/x', undefined],
+    ['user info', 'https://user@geocoder.example.com/x', undefined],
+    ['another scheme', 'javascript:alert(1)', undefined],
+  ])('reads %s', (_, location, target) => {
+    expect(redirectTarget(location, from)).toBe(target);
   });
 });

@@ -4,6 +4,7 @@ import { isObject, isRecord } from '../lib/guards';
 import { ServiceError } from '../lib/serviceError';
 import { listField, shapeError } from './answers';
 import { createClient } from './client';
+import type { Deadline } from './deadline';
 import { pointText, readPoint, type Point } from '../lib/point';
 import { positionOf, routeSections } from './records';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
@@ -98,11 +99,12 @@ function displayPosition(data: unknown): Point | undefined {
   return isRecord(position) ? readPoint(position.latitude, position.longitude) : undefined;
 }
 
-// The point of a chosen suggestion, by its location id. An answer without one in range is an
-// answer the app cannot use: nothing is searched around it.
-export async function geocodeLocation(locationId: string): Promise<Point> {
+// The point of a chosen suggestion, by its location id, within `deadline` (the limit of the
+// user's action it is the first step of). An answer without one in range is an answer the app
+// cannot use: nothing is searched around it.
+export async function geocodeLocation(locationId: string, deadline?: Deadline): Promise<Point> {
   const path = geocodePath(locationId);
-  const answer = await api_geocoder.get(path, { operation: 'geocode' });
+  const answer = await api_geocoder.get(path, { operation: 'geocode', deadline });
   const point = displayPosition(answer.data);
   if (point === undefined) {
     throw shapeError(answer, 'answer has no usable response.view[0].result[0].location.displayPosition');

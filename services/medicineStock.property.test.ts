@@ -19,7 +19,7 @@ const realFetch = global.fetch;
 beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.set(
     'token.key',
-    'stored',
+    'stored-token-of-a-run',
   );
 });
 afterEach(() => {

@@ -42,12 +42,12 @@ const headersWithin = (deadline: Deadline, headers: Promise<RequestHeaders>) =>
 
 // Sends with the headers of getHeaders. A 401 to a request that carried a token brings a new
 // token and one retry, never more; when no new token comes, the request stays failed. The call
-// has one limit, counted from now: the token wait, the request, the renewal and the retry all
-// come out of it.
+// has one limit, counted from now unless the call is a step of a longer one: the token wait, the
+// request, the renewal and the retry all come out of it.
 async function authorized(
   send: (headers: RequestHeaders, deadline: Deadline) => Promise<Answer>,
+  deadline: Deadline = deadlineIn(),
 ): Promise<Answer> {
-  const deadline = deadlineIn();
   const headers = await headersWithin(deadline, getHeaders());
   try {
     return await send(headers, deadline);
@@ -69,8 +69,8 @@ async function authorized(
 const get = (operation: string, path: string) =>
   authorized((headers, deadline) => api.get(path, { operation, headers, deadline }));
 
-const post = (operation: string, path: string, body: unknown) =>
-  authorized((headers, deadline) => api.post(path, body, { operation, headers, deadline }));
+const post = (operation: string, path: string, body: unknown, within?: Deadline) =>
+  authorized((headers, deadline) => api.post(path, body, { operation, headers, deadline }), within);
 
 // The records of the answer's list `data`, each as received; an entry that is not a record is
 // left out.
@@ -91,8 +91,9 @@ export async function findProducts(like: string): Promise<MedicineRecord[]> {
 }
 
 // Stock search around a place: the answer's units, nearest first as the service orders them.
-export async function searchStock(body: EstoqueBody): Promise<UnitRecord[]> {
-  return records<UnitRecord>(await post('estoque', 'estoque', body));
+// `deadline`: the limit of the user's action it is a step of (the place's lookup came first).
+export async function searchStock(body: EstoqueBody, deadline?: Deadline): Promise<UnitRecord[]> {
+  return records<UnitRecord>(await post('estoque', 'estoque', body, deadline));
 }
 
 // Service parameters. The flags count only from an answer with status 200; `first` is the first
@@ -106,8 +107,8 @@ export async function fetchParametros(): Promise<ParametrosAnswer> {
 }
 
 // Token of the alternative stock service. Its body is ours to choose: the app names itself.
-export async function tokenVelmor(): Promise<VelmorToken> {
-  const answer = await post('tokenvelmor', 'tokenvelmor', { origem: 'farolin' });
+export async function tokenVelmor(deadline?: Deadline): Promise<VelmorToken> {
+  const answer = await post('tokenvelmor', 'tokenvelmor', { origem: 'farolin' }, deadline);
   const data = answer.data;
   if (!isRecord(data) || data.id === undefined || data.id === null) {
     throw shapeError(answer, 'answer has no "id"');
@@ -121,12 +122,13 @@ export async function estoqueVelmor(
   token: VelmorToken,
   unitCode: Code | undefined,
   materialIds: readonly (Code | undefined)[],
+  deadline?: Deadline,
 ): Promise<VelmorQuantity[]> {
   const body = {
     token,
     data: { listaUnidadeId: [unitCode], listaMaterialId: [...materialIds] },
   };
-  const answer = await post('estoquevelmor', 'estoquevelmor', body);
+  const answer = await post('estoquevelmor', 'estoquevelmor', body, deadline);
   const data = answer.data;
   const inner = isRecord(data) ? data.data : undefined;
   if (!isRecord(inner) || !Array.isArray(inner.listaUnidadeMaterial)) {

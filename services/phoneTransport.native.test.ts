@@ -1,7 +1,8 @@
 // The phones' own path to the services: the client over services/transport.ts, over Expo's fetch,
 // whose native side is played by Node's http as OkHttp and URLSession behave (see nodeExpoFetch).
 // Against the stand-in, a redirect of a request that carries the gateway's headers is refused
-// with its own kind, and nothing reaches the other origin; a HERE request follows.
+// with its own kind, and nothing reaches the other origin; a HERE request follows one to its own
+// origin only.
 import './testing/httpSetup';
 
 import { CAUGHT_TOKEN } from '../standin/server';
@@ -63,14 +64,35 @@ describe.each([301, 302, 307, 308])('a %i from the gateway', (status) => {
   });
 });
 
-it('a HERE request, which carries only its query, follows a redirect, asking no cache to keep it', async () => {
-  services.standin.setFault({ operation: 'suggest', kind: 'redirect', status: 302 });
-  await failureOf(() => services.here.suggestPlaces('Rua das Acácias'));
-  const caught = services.standin.caught();
-  expect(caught.map((entry) => entry.path.split('?')[0])).toEqual(['/here/autocomplete/6.2/suggest.json']);
-  expect(caught[0].headers).toMatchObject({ 'cache-control': 'no-store' });
-  expect(caught[0].headers['ocp-apim-subscription-key']).toBeUndefined();
-  expect(caught[0].headers.authorization).toBeUndefined();
+describe('a HERE request, which carries only its query', () => {
+  it('refuses a redirect to another origin: its key goes nowhere', async () => {
+    services.standin.setFault({ operation: 'suggest', kind: 'redirect', status: 302 });
+    expect(await failureOf(() => services.here.suggestPlaces('Rua das Acácias'))).toMatchObject({
+      operation: 'suggest',
+      kind: 'redirect',
+      status: 302,
+    });
+    expect(services.standin.caught()).toEqual([]);
+  });
+
+  it('follows a redirect to its own origin, asking no cache to keep either answer', async () => {
+    const key = encodeURIComponent(services.settings.hereApikey);
+    const location = `/here/autocomplete/6.2/suggest.json?query=Monteclaro%2C+Acacias&apikey=${key}`;
+    services.standin.setFault({ operation: 'suggest', kind: 'redirect', status: 302, location, times: 1 });
+    services.standin.clearRequests();
+    expect(await failureOf(() => services.here.suggestPlaces('Rua das Acácias'))).toBeUndefined();
+    const asked = services.standin.requests().filter((entry) => entry.operation === 'suggest');
+    expect(asked.map((entry) => [entry.path.split('&')[0], entry.status])).toEqual([
+      ['/here/autocomplete/6.2/suggest.json?query=Monteclaro%2C+Rua+das+Ac%C3%A1cias', 302],
+      ['/here/autocomplete/6.2/suggest.json?query=Monteclaro%2C+Acacias', 200],
+    ]);
+    for (const entry of asked) {
+      expect(entry.headers).toContain('cache-control');
+      expect(entry.headers).not.toContain('ocp-apim-subscription-key');
+      expect(entry.headers).not.toContain('authorization');
+    }
+    expect(services.standin.caught()).toEqual([]);
+  });
 });
 
 it('reads an answer that never ends as it arrives, and refuses it past its cap', async () => {

@@ -1,4 +1,5 @@
 import { describeFailure } from '../lib/failureLine';
+import { readPoint } from '../lib/point';
 import { CAUGHT_TOKEN } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import {
@@ -68,11 +69,50 @@ describe.each([301, 302, 307, 308])('a %i from the gateway', (status) => {
   });
 });
 
-it('a HERE request, which carries only its query, follows a redirect', async () => {
-  services.standin.setFault({ operation: 'suggest', kind: 'redirect', status: 302 });
-  await failureOf(() => services.here.suggestPlaces('Rua das Acácias'));
-  const caught = services.standin.caught();
-  expect(caught.map((entry) => entry.path.split('?')[0])).toEqual(['/here/autocomplete/6.2/suggest.json']);
-  expect(caught[0].headers['ocp-apim-subscription-key']).toBeUndefined();
-  expect(caught[0].headers.authorization).toBeUndefined();
+describe('a HERE request, which carries only its query', () => {
+  const hereCalls: [string, () => Promise<unknown>][] = [
+    ['suggest', () => services.here.suggestPlaces('Rua das Acácias')],
+    ['revgeocode', () => services.here.reverseGeocode(readPoint(-19.9172, -43.9361)!)],
+    ['geocode', () => services.here.geocodeLocation('NT_SC0001_120')],
+    ['routes', () => services.here.transitRoute(-19.9172, -43.9361, -19.95, -43.9)],
+  ];
+
+  it.each(hereCalls)(
+    '%s refuses a redirect to another origin: its key goes nowhere',
+    async (operation, call) => {
+      services.standin.setFault({ operation, kind: 'redirect', status: 302 });
+      const failure = await failureOf(call);
+      expect(failure).toMatchObject({ operation, kind: 'redirect', status: 302 });
+      expect(services.standin.caught()).toEqual([]);
+      expect(describeFailure(failure)).not.toContain(services.settings.hereApikey);
+    },
+  );
+
+  it.each(hereCalls)('%s follows a redirect to its own origin', async (operation, call) => {
+    const here = `${services.standin.url}/here`;
+    const key = encodeURIComponent(services.settings.hereApikey);
+    const location = {
+      suggest: `${here}/autocomplete/6.2/suggest.json?query=Monteclaro%2C+Rua+das+Ac%C3%A1cias&apikey=${key}`,
+      revgeocode: `/here/revgeocode/v1/revgeocode?at=-19.9172%2C-43.9361&apikey=${key}`,
+      geocode: `geocode.json?apikey=${key}&locationid=NT_SC0001_120&jsonattributes=1&gen=9`,
+      routes: `${here}/transit/v8/routes?apiKey=${key}&origin=-19.9172,-43.9361&destination=-19.95,-43.9&return=travelSummary,actions`,
+    }[operation];
+    services.standin.setFault({ operation, kind: 'redirect', status: 307, location, times: 1 });
+    services.standin.clearRequests();
+    expect(await failureOf(call)).toBeUndefined();
+    expect(services.standin.caught()).toEqual([]);
+    const asked = services.standin.requests().filter((entry) => entry.operation === operation);
+    expect(asked.map((entry) => entry.status)).toEqual([307, 200]);
+  });
+
+  it('refuses a redirect that leads home only after a stop elsewhere', async () => {
+    const back = `${services.standin.url}/here/autocomplete/6.2/suggest.json?query=x`;
+    services.standin.setFault({
+      operation: 'suggest',
+      kind: 'redirect',
+      location: `${services.standin.catcherUrl}/?next=${encodeURIComponent(back)}`,
+    });
+    expect(await failureOf(() => services.here.suggestPlaces('Rua'))).toMatchObject({ kind: 'redirect' });
+    expect(services.standin.caught()).toEqual([]);
+  });
 });

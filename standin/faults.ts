@@ -26,7 +26,13 @@ export type FaultKind =
   // answer 200 and send a body, without a length, that never ends (until the caller closes)
   | 'endless'
   // answer 200 with a body of `bytes` bytes (default 6 MiB), sent in pieces without a length
-  | 'oversized';
+  | 'oversized'
+  // answer 200 with a body of `bytes` bytes (default 1 MiB) sent evenly over `ms` (default 10 s),
+  // with its length unless `length` is false
+  | 'trickle'
+  // answer 200 without a length, send `bytes` bytes (default 64 KiB) of the body, then nothing
+  // more, with the connection open (until the caller gives up)
+  | 'stall';
 
 export type Fault = {
   operation: string;
@@ -40,8 +46,10 @@ export type Fault = {
   query?: string;
   // the Location of a redirect
   location?: string;
-  // the size of an oversized body
+  // the size of an oversized, trickled or stalled body
   bytes?: number;
+  // whether a trickled body declares its length (it does unless false)
+  length?: boolean;
 };
 
 export const OPERATIONS = [
@@ -74,6 +82,8 @@ const KINDS: FaultKind[] = [
   'echo',
   'endless',
   'oversized',
+  'trickle',
+  'stall',
 ];
 
 export function isFault(value: unknown): value is Fault {
@@ -87,7 +97,8 @@ export function isFault(value: unknown): value is Fault {
     (fault.times === undefined || (typeof fault.times === 'number' && fault.times > 0)) &&
     (fault.query === undefined || typeof fault.query === 'string') &&
     (fault.location === undefined || typeof fault.location === 'string') &&
-    (fault.bytes === undefined || (typeof fault.bytes === 'number' && fault.bytes >= 0))
+    (fault.bytes === undefined || (typeof fault.bytes === 'number' && fault.bytes >= 0)) &&
+    (fault.length === undefined || typeof fault.length === 'boolean')
   );
 }
 
@@ -138,7 +149,8 @@ export function faultsFromEnv(text: string | undefined): Fault[] {
     const fault: Record<string, unknown> = { operation, kind };
     if (kind === 'delay' && value) fault.ms = Number(value);
     if ((kind === 'status' || kind === 'redirect' || kind === 'echo') && value) fault.status = Number(value);
-    if (kind === 'oversized' && value) fault.bytes = Number(value);
+    if ((kind === 'oversized' || kind === 'stall') && value) fault.bytes = Number(value);
+    if (kind === 'trickle' && value) fault.ms = Number(value);
     if (isFault(fault)) faults.push(fault);
   }
   return faults;

@@ -82,13 +82,10 @@ export function tokenRequest(request: Incoming, context: Context): Reply {
   }
   const now = Math.floor(Date.now() / 1000);
   const ttl = context.options.tokenTtlSeconds;
-  const token = `eyJ0eXAiOiJKV1QiLCJhbGciOiJSUzI1NiJ9.${randomBytes(48).toString('base64url')}.${randomBytes(32).toString('base64url')}`;
-  context.tokens.set(token, {
-    number: context.tokens.size + 1,
-    expiresAt: Date.now() + ttl * 1000,
-    revoked: false,
-  });
-  return json(200, {
+  const shape = context.options.tokenAnswer;
+  const earlier = [...context.tokens.keys()].at(-1);
+  const token = issueToken(context, shape === 'short' ? SHORT_TOKEN : undefined);
+  const standard = {
     token_type: 'Bearer',
     expires_in: String(ttl),
     ext_expires_in: String(ttl),
@@ -96,7 +93,42 @@ export function tokenRequest(request: Incoming, context: Context): Reply {
     not_before: String(now),
     resource: fields.resource,
     access_token: token,
+  };
+  switch (shape) {
+    case 'list':
+      return json(200, [standard]);
+    case 'data':
+      return json(200, { data: standard });
+    case 'accessToken': {
+      const { access_token: accessToken, ...rest } = standard;
+      return json(200, { ...rest, accessToken });
+    }
+    case 'tokenField':
+      return json(200, { ...standard, access_token: null, token });
+    case 'quoted':
+      return json(400, {
+        error: 'invalid_request',
+        error_description: `reissued ${token}${earlier ? ` in place of ${earlier}` : ''}`,
+      });
+    default:
+      return json(200, standard);
+  }
+}
+
+// The token of the `short` answer: one no gateway issues, too short to be taken.
+const SHORT_TOKEN = 'Zq9';
+
+// A new token, or `given`, kept as issued (so that `GET /__tokens` lists it, and it is valid).
+function issueToken(context: Context, given?: string): string {
+  const token =
+    given ??
+    `eyJ0eXAiOiJKV1QiLCJhbGciOiJSUzI1NiJ9.${randomBytes(48).toString('base64url')}.${randomBytes(32).toString('base64url')}`;
+  context.tokens.set(token, {
+    number: context.tokens.size + 1,
+    expiresAt: Date.now() + context.options.tokenTtlSeconds * 1000,
+    revoked: false,
   });
+  return token;
 }
 
 // Which operation an API path is, for faults and the request log.

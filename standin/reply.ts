@@ -22,7 +22,23 @@ export type StandinOptions = {
   staleExpiresOn: boolean;
   // When above 0, every route answer is a walk of exactly this many steps (for the benchmark).
   routeSteps: number;
+  // How the token service answers (see TOKEN_ANSWERS in gateway.ts): as documented, or in one
+  // of the shapes a client must not take a token from, each holding a token really issued.
+  tokenAnswer: TokenAnswer;
 };
+
+export const TOKEN_ANSWERS = [
+  'standard',
+  'list',
+  'data',
+  'accessToken',
+  'tokenField',
+  'quoted',
+  'short',
+] as const;
+export type TokenAnswer = (typeof TOKEN_ANSWERS)[number];
+export const isTokenAnswer = (value: unknown): value is TokenAnswer =>
+  (TOKEN_ANSWERS as readonly unknown[]).includes(value);
 
 export type Incoming = {
   method: string;

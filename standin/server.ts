@@ -6,7 +6,7 @@ import { faultsFromEnv, FaultTable, isFault, type Fault } from './faults';
 import { API_PREFIX, apiOperation, apiRequest, checkAccess, TOKEN_PATH, tokenRequest } from './gateway';
 import { HERE_PATHS, hereRequest } from './here';
 import { pageRequest } from './pages';
-import { json, type Context, type Incoming, type Reply, type StandinOptions } from './reply';
+import { isTokenAnswer, json, type Context, type Incoming, type Reply, type StandinOptions } from './reply';
 
 // A local stand-in of the outside services: the department's API gateway (token service and
 // medicine-stock API) and the four HERE services, with fault switches and a request log for
@@ -77,6 +77,7 @@ const defaultOptions = (env: Record<string, string | undefined>): StandinOptions
   tokenTtlSeconds: Number(env.STANDIN_TOKEN_TTL) > 0 ? Number(env.STANDIN_TOKEN_TTL) : 3599,
   staleExpiresOn: env.STANDIN_STALE_EXPIRES_ON === '1',
   routeSteps: Number(env.STANDIN_ROUTE_STEPS) > 0 ? Math.floor(Number(env.STANDIN_ROUTE_STEPS)) : 0,
+  tokenAnswer: isTokenAnswer(env.STANDIN_TOKEN_ANSWER) ? env.STANDIN_TOKEN_ANSWER : 'standard',
 });
 
 const CORS = {
@@ -169,6 +170,49 @@ async function streamBody(response: ServerResponse, bytes: number, pdf: boolean)
     sent += chunk.length;
   }
   response.end(pdf ? '' : '"}');
+}
+
+// A 200 whose body of `bytes` bytes comes evenly over `ms`, in a piece every 100 ms, with its
+// length when `withLength`; or, with `stallAfter`, only that many bytes, after which nothing
+// more comes and the connection stays open until the caller closes it.
+async function paceBody(
+  response: ServerResponse,
+  {
+    bytes,
+    ms,
+    withLength,
+    pdf,
+    stallAfter,
+  }: {
+    bytes: number;
+    ms: number;
+    withLength: boolean;
+    pdf: boolean;
+    stallAfter?: number;
+  },
+): Promise<void> {
+  const head = Buffer.from(pdf ? '%PDF-1.4\n%' : '{"data": [], "pad": "');
+  const tail = Buffer.from(pdf ? '\n%%EOF\n' : '"}');
+  const total = Math.max(bytes, head.length + tail.length);
+  response.writeHead(200, {
+    ...CORS,
+    'Content-Type': pdf ? 'application/pdf' : 'application/json; charset=utf-8',
+    ...(withLength && stallAfter === undefined ? { 'Content-Length': String(total) } : {}),
+  });
+  const body = Buffer.concat([head, Buffer.alloc(total - head.length - tail.length, 'x'), tail]);
+  if (stallAfter !== undefined) {
+    response.write(body.subarray(0, Math.min(stallAfter, total)));
+    await new Promise((resolve) => response.once('close', resolve));
+    return;
+  }
+  const steps = Math.max(1, Math.round(ms / 100));
+  const piece = Math.ceil(total / steps);
+  for (let sent = 0; sent < total; sent += piece) {
+    if (response.destroyed) return;
+    response.write(body.subarray(sent, Math.min(total, sent + piece)));
+    if (sent + piece < total) await sleep(ms / steps);
+  }
+  response.end();
 }
 
 // Request headers in the order an echo shows them: ours first, the rest by name.
@@ -501,6 +545,21 @@ export async function startStandin(
           found.operation === 'download',
         );
         // The caller closed the connection before the body's end.
+        if (!response.writableFinished) {
+          entry.aborted = true;
+          changed();
+        }
+        return;
+      } else if (fault?.kind === 'trickle' || fault?.kind === 'stall') {
+        entry.status = 200;
+        changed();
+        await paceBody(response, {
+          bytes: fault.bytes ?? (fault.kind === 'trickle' ? MiB : 64 * 1024),
+          ms: fault.ms ?? 10_000,
+          withLength: fault.length !== false,
+          pdf: found.operation === 'download',
+          stallAfter: fault.kind === 'stall' ? (fault.bytes ?? 64 * 1024) : undefined,
+        });
         if (!response.writableFinished) {
           entry.aborted = true;
           changed();

@@ -8,7 +8,7 @@ import {
   OWN_FILE,
 } from './testing/manuals';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
 import type { Manual } from '../../services/types';
@@ -245,6 +245,36 @@ describe('ManuaisScreen: pressing a manual', () => {
     fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(mocked.downloadToCache).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells on its veil how far the download has come, politely to screen readers', async () => {
+    const download = deferred<{ uri: string }>();
+    let told: ((received: number, total: number | undefined) => void) | undefined;
+    mocked.downloadToCache.mockImplementationOnce((_url, _headers, _extension, options) => {
+      told = options?.onProgress;
+      return download.promise;
+    });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await open();
+    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await settle();
+    const veil = () => within(screen.getByTestId('manuais-busy'));
+    expect(veil().getByText('Baixando o manual…').props.accessibilityLiveRegion).toBe('polite');
+    await act(async () => told?.(0, 2_000_000));
+    await act(async () => told?.(900_000, 2_000_000));
+    expect(veil().getByText('Baixando o manual: 45%')).toBeTruthy();
+    // Within the second, not told anew; after it, told.
+    await act(async () => told?.(1_000_000, 2_000_000));
+    expect(veil().getByText('Baixando o manual: 45%')).toBeTruthy();
+    now.mockReturnValue(1_001_000);
+    await act(async () => told?.(1_000_000, 2_000_000));
+    expect(veil().getByText('Baixando o manual: 50%')).toBeTruthy();
+    now.mockReturnValue(1_002_000);
+    await act(async () => told?.(1.5 * 1024 * 1024, undefined));
+    expect(veil().getByText('Baixando o manual: 1,5 MB recebidos')).toBeTruthy();
+    await act(async () => download.resolve({ uri: 'file:///cache/manual-1.pdf' }));
+    expect(screen.queryByTestId('manuais-busy')).toBeNull();
+    now.mockRestore();
   });
 
   it('ignores a second press that lands before the veil is drawn', async () => {

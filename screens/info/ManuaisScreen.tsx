@@ -39,9 +39,10 @@ function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palett
 export default function ManuaisScreen() {
   const palette = usePalette();
   const toasts = useToasts();
-  const { groupCode, chooseGroup, filter, setFilter, entries, rows, failure, busy, download } = useManuals({
-    onDownloadError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
-  });
+  const { groupCode, chooseGroup, filter, setFilter, entries, rows, failure, busy, progress, download } =
+    useManuals({
+      onDownloadError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
+    });
 
   const onPressManual = useCallback(
     (row: ManualRow) => {
@@ -107,6 +108,12 @@ export default function ManuaisScreen() {
       {busy && (
         <View testID="manuais-busy" style={styles.veil} accessibilityViewIsModal>
           <ActivityIndicator size="large" color={palette.link} accessibilityLabel="Carregando" />
+          <Text
+            style={[styles.progress, { backgroundColor: palette.bg, color: palette.colorFont3 }]}
+            accessibilityLiveRegion="polite"
+          >
+            {progress}
+          </Text>
         </View>
       )}
     </AppScreen>
@@ -146,6 +153,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   rowText: { fontWeight: 'bold', fontSize: 16, marginLeft: 15, maxWidth: '80%' },
+  progress: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, fontSize: 16 },
   veil: {
     position: 'absolute',
     top: 0,

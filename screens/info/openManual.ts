@@ -1,4 +1,5 @@
 import { pressToOpen } from '../../app/navigation/navigation';
+import type { DownloadProgress } from '../../services/client';
 import { downloadToCache } from '../../services/manualFile';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -10,17 +11,18 @@ import { headersForDownload } from '../../services/medicineStock';
 // Downloads a manual's PDF into the cache and opens it in a viewer. Fails only when the download
 // does; a missing viewer is logged and ends it quietly, as the veil goes away either way.
 // Called straight from the press: the viewer is prepared before the first await, which on the
-// web opens the tab the file will be shown in. The press has one limit, the token wait included;
+// web opens the tab the file will be shown in. The press has one limit until the file's first
+// byte, the token wait included; the file may then take its time as long as it keeps coming.
 // `leaving` aborts the download when the screen leaves, and a file that comes after that is
-// never opened.
-export function openManual(url: string, leaving?: AbortSignal): Promise<void> {
+// never opened; `onProgress` hears how far it has come.
+export function openManual(url: string, leaving?: AbortSignal, onProgress?: DownloadProgress): Promise<void> {
   const slot = prepareViewer();
   const deadline = deadlineIn();
   return (async () => {
     let file;
     try {
       const headers = await headersForDownload(url, deadline);
-      file = await downloadToCache(url, headers, 'pdf', { deadline, signal: leaving });
+      file = await downloadToCache(url, headers, 'pdf', { deadline, signal: leaving, onProgress });
     } catch (error) {
       slot.release();
       throw error;

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRequest } from '../../app/request/useRequest';
+import { announceProgress } from '../../platform/progressAnnouncer';
 import { activeGroups, manualsFor } from '../../services/medicineStock';
+import { DOWNLOAD_STARTED, downloadProgressText } from './downloadProgress';
 import { groupEntries, manualRows } from './manualFilter';
 import { openManual, releaseManualFiles } from './openManual';
+
+const PROGRESS_EVERY_MS = 1000;
 
 // The manuals screen's requests: the manuals of the chosen group, the groups, and the download of
 // one manual. The group and the name filter are kept here, as they decide what is asked and shown.
@@ -28,7 +32,24 @@ export function useManuals({ onDownloadError }: { onDownloadError: () => void })
       releaseManualFiles();
     };
   }, []);
-  const downloadFor = useCallback((url: string) => openManual(url, leaving.current?.signal), []);
+  // How far the download has come, for its veil: told anew at most once a second, so that the
+  // text (and a screen reader that speaks it) stays calm.
+  const [progress, setProgress] = useState(DOWNLOAD_STARTED);
+  const toldAt = useRef(0);
+  const downloadFor = useCallback((url: string) => {
+    setProgress(DOWNLOAD_STARTED);
+    toldAt.current = 0;
+    return openManual(url, leaving.current?.signal, (received, total) => {
+      if (received > 0) {
+        const now = Date.now();
+        if (now - toldAt.current < PROGRESS_EVERY_MS) return;
+        toldAt.current = now;
+      }
+      const text = downloadProgressText(received, total);
+      setProgress(text);
+      if (received > 0) announceProgress(text);
+    });
+  }, []);
   const download = useRequest(downloadFor, { logAs: 'Manuais: download failed:', onError: onDownloadError });
 
   const entries = useMemo(() => groupEntries(groups.data ?? []), [groups.data]);
@@ -51,6 +72,7 @@ export function useManuals({ onDownloadError }: { onDownloadError: () => void })
       : undefined,
     // While a download runs, the veil takes every press.
     busy: download.isPending,
+    progress,
     download: { send: download.send },
   };
 }

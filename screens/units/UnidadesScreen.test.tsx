@@ -113,8 +113,10 @@ describe('units result screen', () => {
     geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
     renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
     await screen.findByText('UNIDADE 1');
-    expect(geocodeLocation).toHaveBeenCalledWith('NT_x');
+    expect(geocodeLocation).toHaveBeenCalledWith('NT_x', expect.objectContaining({ ms: expect.any(Number) }));
     expect(searchStock.mock.calls[0][0].local).toBe('-20.1,-44');
+    // The stock search comes out of the limit the lookup started.
+    expect(searchStock.mock.calls[0][1]).toBe(geocodeLocation.mock.calls[0][1]);
   });
 
   it.each([
@@ -239,7 +241,7 @@ describe('unit detail', () => {
 
     await openCard('Unidade 1');
     expect(await detail().findByText('2.000 Und')).toBeTruthy();
-    expect(estoqueVelmor).toHaveBeenCalledWith('tok', 1, [101, '205']);
+    expect(estoqueVelmor).toHaveBeenCalledWith('tok', 1, [101, '205'], tokenVelmor.mock.calls[0][0]);
     fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await openCard('Unidade 1');
     expect(estoqueVelmor).toHaveBeenCalledTimes(1);

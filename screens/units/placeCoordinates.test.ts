@@ -16,8 +16,11 @@ describe('placeCoordinates', () => {
 
   it('looks a suggestion up by its location id', async () => {
     jest.mocked(geocodeLocation).mockResolvedValue(readPoint(1, 2)!);
-    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} })).resolves.toEqual(readPoint(1, 2));
-    expect(geocodeLocation).toHaveBeenCalledWith('NT_abc');
+    const deadline = { endsAt: 5000, ms: 20_000 };
+    await expect(placeCoordinates({ locationId: 'NT_abc', address: {} }, deadline)).resolves.toEqual(
+      readPoint(1, 2),
+    );
+    expect(geocodeLocation).toHaveBeenCalledWith('NT_abc', deadline);
   });
 
   it.each([

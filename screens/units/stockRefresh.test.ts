@@ -1,3 +1,4 @@
+import { requestTimeoutMs } from '../../services/config';
 import { estoqueVelmor, tokenVelmor } from '../../services/medicineStock';
 import type { UnitRecord } from '../../services/types';
 import { applyQuantities, refreshUnitStock, sameCode } from './stockRefresh';
@@ -82,7 +83,10 @@ describe('refreshUnitStock', () => {
       produtos: [{ cod_produto_pro: 205, qtd_estoque_unidade_est: 3 }],
     };
     await refreshUnitStock(u, [{ cod_produto_pro: 101 }, { cod_produto_pro: 205 }]);
-    expect(estoqueVelmor).toHaveBeenCalledWith('tok-1', 77, [101, 205]);
+    // Both requests come out of one limit of the whole refresh.
+    const [deadline] = jest.mocked(tokenVelmor).mock.calls[0];
+    expect(deadline).toMatchObject({ ms: requestTimeoutMs });
+    expect(estoqueVelmor).toHaveBeenCalledWith('tok-1', 77, [101, 205], deadline);
     expect(u.produtos![0].qtd_estoque_unidade_est).toBe(1000);
   });
 });

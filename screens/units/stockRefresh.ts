@@ -1,3 +1,4 @@
+import { deadlineIn } from '../../services/deadline';
 import { estoqueVelmor, tokenVelmor } from '../../services/medicineStock';
 import type { Code, MedicineRecord, UnitRecord, VelmorQuantity } from '../../services/types';
 
@@ -35,13 +36,15 @@ export function applyQuantities(unit: UnitRecord, quantities: readonly VelmorQua
   }
 }
 
-// The unit's quantities from the alternative stock service, for every chosen medicine.
+// The unit's quantities from the alternative stock service, for every chosen medicine. Both
+// requests come out of one limit: the refresh is one wait for the user.
 export async function refreshUnitStock(
   unit: UnitRecord,
   medicines: readonly MedicineRecord[],
 ): Promise<void> {
-  const token = await tokenVelmor();
+  const deadline = deadlineIn();
+  const token = await tokenVelmor(deadline);
   const codes: (Code | undefined)[] = medicines.map((medicine) => medicine.cod_produto_pro);
-  const quantities = await estoqueVelmor(token, unit.cod_unidade_uni, codes);
+  const quantities = await estoqueVelmor(token, unit.cod_unidade_uni, codes, deadline);
   applyQuantities(unit, quantities);
 }

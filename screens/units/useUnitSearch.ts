@@ -2,17 +2,18 @@ import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../app/store';
 import { useRequest } from '../../app/request/useRequest';
+import type { Deadline } from '../../services/deadline';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
 import type { Point } from '../../lib/point';
 import { buildEstoqueBody } from '../../services/stockSearch';
 import type { MedicineRecord } from '../../services/types';
 import { flagSet } from './formats';
-import { placeCoordinates } from './placeCoordinates';
+import { placeOfSearch } from './placeCoordinates';
 
 const MAX_UNITS = 10;
 
-const unitsAround = (point: Point, medicines: readonly MedicineRecord[]) =>
-  searchStock(buildEstoqueBody(point.latitude, point.longitude, medicines));
+const unitsAround = (point: Point, medicines: readonly MedicineRecord[], deadline?: Deadline) =>
+  searchStock(buildEstoqueBody(point.latitude, point.longitude, medicines), deadline);
 
 // The units search of the screen that holds it: the service's parameters, then the place's point
 // and the stock search around it, each asked once. The answers are the screen's alone.
@@ -29,24 +30,29 @@ export function useUnitSearch() {
     inTransition: true,
   });
   // Without the place's point no search is sent.
-  const place = useRequest(placeCoordinates, {
+  const place = useRequest(placeOfSearch, {
     logAs: 'Coordenadas do local falharam:',
     sendOnMount: [opening.place],
-    onData: (point) => void stock.send(point, opening.medicines),
+    onData: ({ point, deadline }) => void stock.send(point, opening.medicines, deadline),
   });
 
   const first = parametros.data?.status === 200 ? parametros.data.first : undefined;
   const flgVelmor = flagSet(first?.flg_utiliza_servico_velmor_par);
-  const origin = place.data;
+  const origin = place.data?.point;
 
   const shownUnits = useMemo(() => (stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);
   // The failed step of the chain, the one "Tentar novamente" repeats; none while it runs again.
+  // Repeated, it is a new action with a limit of its own.
   const failed = [place, stock].find((step) => step.error !== undefined && !step.isPending);
+  const retry = () => {
+    if (failed === place) place.retry();
+    else if (origin) void stock.send(origin, opening.medicines);
+  };
 
   return {
     // Undefined until the stock search has answered.
     units: stock.data === undefined ? undefined : shownUnits,
-    failure: failed && { error: failed.error, offline: failed.offline, retry: failed.retry },
+    failure: failed && { error: failed.error, offline: failed.offline, retry },
     flgVelmor,
     origin,
   };

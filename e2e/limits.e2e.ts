@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, openManualTab, searchUnits, seedFirstRun, standin, test } from './fixtures';
+
+// One limit per user action, however many requests it chains; a download that is slow is not
+// stalled; HERE's redirects stay home. Timings follow the e2e build's request limit.
+
+const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
+  outsidePoint: { lat: number; lng: number };
+};
+test.use({
+  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
+  permissions: ['geolocation'],
+});
+
+// The e2e build's request limit (FAROLIN_REQUEST_TIMEOUT_MS in e2e/env.mjs).
+const LIMIT_MS = 8000;
+// Each step of a chain alone well within the limit; the two together past it.
+const STEP_MS = Math.round(LIMIT_MS * 0.6);
+const COUNT = /\d+ (Item localizado|Itens localizados)$/;
+const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
+const DOWNLOAD_FAILED = 'Não foi possível baixar o manual.';
+
+const requestsOf = async (operation: string) =>
+  (await standin.requests()).filter((entry) => entry.operation === operation);
+
+test.describe('one limit per action', () => {
+  test('"Buscar Postos" with a typed place: the geocode and the stock search end within one limit', async ({
+    page,
+    consoleLines,
+  }) => {
+    await standin.setFault({ operation: 'geocode', kind: 'delay', ms: STEP_MS, times: 1 });
+    await standin.setFault({ operation: 'estoque', kind: 'delay', ms: STEP_MS, times: 1 });
+    await searchUnits(page);
+    // Shown as a time-out is: the connection's advice, no units.
+    await expect(
+      page.getByText('Não foi possível buscar as unidades. Verifique sua conexão e tente novamente.'),
+    ).toBeVisible({
+      timeout: LIMIT_MS + 5000,
+    });
+    await expect(page.getByRole('button').filter({ hasText: COUNT })).toHaveCount(0);
+    await expect
+      .poll(async () => (await requestsOf('estoque')).map((entry) => entry.aborted))
+      .toEqual([true]);
+    expect(
+      consoleLines.some((line) => /estoque falhou: .*estoque: no (answer within 8 s|time left)/.test(line)),
+    ).toBe(true);
+    // Repeated, it is a new action with a limit of its own.
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('button').filter({ hasText: COUNT }).first()).toBeVisible();
+  });
+
+  test('a unit’s refresh: tokenvelmor and estoquevelmor end within one limit', async ({
+    page,
+    consoleLines,
+  }) => {
+    await searchUnits(page);
+    const cards = page.getByRole('button').filter({ hasText: COUNT });
+    await expect(cards.first()).toBeVisible();
+    await expect.poll(async () => (await requestsOf('parametros')).length).toBeGreaterThan(1);
+    await standin.setFault({ operation: 'tokenvelmor', kind: 'delay', ms: STEP_MS, times: 1 });
+    await standin.setFault({ operation: 'estoquevelmor', kind: 'delay', ms: STEP_MS, times: 1 });
+    await cards.first().click();
+    const detail = page.getByTestId('unit-detail');
+    await expect(detail.getByText('Consultando...').first()).toBeVisible();
+    // The refresh gives up within the limit: the search's quantities come back.
+    await expect(detail.getByText('Consultando...')).toHaveCount(0, { timeout: LIMIT_MS + 5000 });
+    await expect(detail.getByText(/^\d{1,3}(\.\d{3})* Und$/).first()).toBeVisible();
+    await expect
+      .poll(async () => (await requestsOf('estoquevelmor')).map((entry) => entry.aborted))
+      .toEqual([true]);
+    expect(
+      consoleLines.some((line) =>
+        /Atualização do estoque da unidade falhou: .*estoquevelmor: no (answer within 8 s|time left)/.test(
+          line,
+        ),
+      ),
+    ).toBe(true);
+  });
+});
+
+async function openManuals(page: Page): Promise<void> {
+  await seedFirstRun(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
+  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await expect(page).toHaveURL(/\/manuais$/);
+  await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
+  await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
+}
+
+test.describe('a manual download', () => {
+  test('trickled at 100 KB/s for longer than the limit opens, its veil telling how far it has come', async ({
+    page,
+  }) => {
+    const ms = Math.round(LIMIT_MS * 1.25);
+    await standin.setFault({ operation: 'download', kind: 'trickle', bytes: (100 * 1024 * ms) / 1000, ms });
+    await openManuals(page);
+    const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
+    const veil = page.getByTestId('manuais-busy');
+    const told = veil.getByText(/^Baixando o manual: \d{1,3}%$/);
+    await expect(told).toBeVisible();
+    await expect(told).toHaveAttribute('aria-live', 'polite');
+    await popup.waitForURL(/^blob:/);
+    await expect(veil).toHaveCount(0);
+    await expect(page.getByText(DOWNLOAD_FAILED)).toHaveCount(0);
+    expect((await requestsOf('download')).map((entry) => [entry.status, entry.aborted])).toEqual([
+      [200, undefined],
+    ]);
+  });
+
+  test('that stalls fails once no byte has come for the limit: the megabytes told, then the toast', async ({
+    page,
+    consoleLines,
+  }) => {
+    await standin.setFault({ operation: 'download', kind: 'stall', bytes: 300 * 1024 });
+    await openManuals(page);
+    const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
+    await expect(
+      page.getByTestId('manuais-busy').getByText('Baixando o manual: 0,2 MB recebidos'),
+    ).toBeVisible();
+    await expect(page.getByText(DOWNLOAD_FAILED)).toBeVisible({ timeout: LIMIT_MS + 5000 });
+    await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect
+      .poll(async () => (await requestsOf('download')).map((entry) => entry.aborted))
+      .toEqual([true]);
+    expect(consoleLines.some((line) => line.includes('download: no byte for 8 s'))).toBe(true);
+  });
+});
+
+test('a HERE redirect to another origin is refused: the key goes nowhere, no suggestion is taken', async ({
+  page,
+  consoleLines,
+}) => {
+  await standin.clearCaught();
+  await standin.setFault({ operation: 'suggest', kind: 'redirect', status: 302 });
+  await seedFirstRun(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await page.getByRole('button', { name: 'fechar' }).click();
+  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
+  await expect
+    .poll(async () => (await requestsOf('suggest')).some((entry) => entry.status === 302))
+    .toBe(true);
+  await expect.poll(() => consoleLines.some((line) => line.includes('suggest: redirected to'))).toBe(true);
+  await expect(page.getByRole('button', { name: /^Rua das Acácias, Centro/ })).toHaveCount(0);
+  expect(await standin.caught()).toEqual([]);
+});

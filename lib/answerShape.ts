@@ -1,0 +1,28 @@
+// The shape of a service answer: its field names and the type of each value, never a value. For
+// the log of an answer that may hold a secret in any field (the token service's).
+const MAX_DEPTH = 4;
+const MAX_FIELDS = 20;
+const MAX_ITEMS = 3;
+
+// A field name as the log shows it: a plain name up to 32 characters as it is, anything else
+// only by its length (a name can be a value in disguise).
+function nameOf(name: string): string {
+  return /^[A-Za-z_][A-Za-z0-9_-]{0,31}$/.test(name) ? name : `<name of ${name.length} characters>`;
+}
+
+export function answerShape(value: unknown, depth = 0): unknown {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return depth === 0 ? `text of ${value.length} characters` : 'string';
+  if (typeof value !== 'object') return typeof value;
+  if (depth >= MAX_DEPTH) return Array.isArray(value) ? `list of ${value.length}` : 'record';
+  if (Array.isArray(value)) {
+    const items = value.slice(0, MAX_ITEMS).map((item) => answerShape(item, depth + 1));
+    return value.length > MAX_ITEMS ? [...items, `${value.length - MAX_ITEMS} more`] : items;
+  }
+  const entries = Object.entries(value);
+  const shape: Record<string, unknown> = {};
+  for (const [name, field] of entries.slice(0, MAX_FIELDS))
+    shape[nameOf(name)] = answerShape(field, depth + 1);
+  if (entries.length > MAX_FIELDS) shape['…'] = `${entries.length - MAX_FIELDS} more fields`;
+  return shape;
+}
