@@ -13,7 +13,10 @@ import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
+import { focusMarkColours } from './theme/focusMark';
 import { paletteFor } from './theme/palettes';
+import { restoreTheme } from './theme/themeChoice';
+import { showFocusMark } from '../platform/focusMark';
 import { SheetOpenerProvider } from './sheets/sheetOpener';
 import { ToastCoverProvider } from './toasts/toastCover';
 import { ToastHost, ToastsProvider } from './toasts/toasts';
@@ -57,6 +60,8 @@ export function ThemedRoot() {
     void requestToken();
   }, [theme]);
 
+  useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
+
   return (
     <PaletteProvider palette={palette}>
       <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
@@ -85,6 +90,10 @@ export function ThemedRoot() {
 }
 
 export default function App({ store = defaultStore }: { store?: AppStore }) {
+  useEffect(() => {
+    void restoreTheme(store);
+  }, [store]);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
