@@ -1,7 +1,8 @@
 import type { FocusColours } from './focusMark';
 
 const STYLE_ID = 'farolin-focus-mark';
-const BAND_PX = 2;
+// Each band 3 px: at 2 px the round shortcut's curved edge keeps only 1 px whole once smoothed.
+const BAND_PX = 3;
 
 // Drawn inside the control, so that no scrolling list or rounded panel cuts it off, and over its
 // content by a layer of its own (an inset shadow would lie under a gradient that fills the
