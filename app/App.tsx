@@ -14,7 +14,10 @@ import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
+import { focusMarkColours } from './theme/focusMark';
 import { paletteFor } from './theme/palettes';
+import { restoreTheme } from './theme/themeChoice';
+import { showFocusMark } from '../platform/focusMark';
 import { SheetOpenerProvider } from './sheets/sheetOpener';
 import { ToastCoverProvider } from './toasts/toastCover';
 import { ToastHostAfterFirstFrame, ToastsProvider } from './toasts/toasts';
@@ -58,6 +61,8 @@ export function ThemedRoot() {
     void requestToken();
   }, [theme]);
 
+  useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
+
   return (
     <PaletteProvider palette={palette}>
       <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
@@ -89,6 +94,10 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   // The frame and insets before the first frame, so that it draws the screen at once, without
   // measuring the page first.
   const [metrics] = useState(windowMetrics);
+  useEffect(() => {
+    void restoreTheme(store);
+  }, [store]);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

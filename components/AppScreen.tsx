@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
 import { hiddenFromReaders } from '../lib/hiddenFromReaders';
+import { useArrivalFocus } from './arrivalFocus';
 import { ScreenHeader } from './ScreenHeader';
 
 type FrameOptions = {
@@ -13,11 +14,12 @@ type FrameOptions = {
   ocultarMenu?: boolean;
   // A sheet of the screen is up: the bar is hidden from screen readers behind it.
   behindSheet?: boolean;
+  titleRef?: Ref<Text>;
 };
 
 // The header with its side menu, and the flag that says whether this screen's menu is open.
 // The flag belongs to the one screen and starts closed.
-export function useScreenFrame({ tela, home, ocultarMenu, behindSheet }: FrameOptions): {
+export function useScreenFrame({ tela, home, ocultarMenu, behindSheet, titleRef }: FrameOptions): {
   menuOpen: boolean;
   header: ReactElement;
 } {
@@ -35,12 +37,13 @@ export function useScreenFrame({ tela, home, ocultarMenu, behindSheet }: FrameOp
       home={home}
       ocultarMenu={ocultarMenu}
       behindSheet={behindSheet}
+      titleRef={titleRef}
     />
   );
   return { menuOpen, header };
 }
 
-type Props = Omit<FrameOptions, 'behindSheet'> & {
+type Props = Omit<FrameOptions, 'behindSheet' | 'titleRef'> & {
   // The content's panel colour (the palette's `bg` unless given).
   background?: string;
   // A panel without rounded corners, straight under the header.
@@ -72,11 +75,14 @@ export function AppScreen({
   ...frame
 }: Props) {
   const palette = usePalette();
-  const { menuOpen, header } = useScreenFrame({ ...frame, behindSheet: sheetUp });
+  const screen = useRef<View>(null);
+  const title = useRef<Text>(null);
+  useArrivalFocus(screen, title);
+  const { menuOpen, header } = useScreenFrame({ ...frame, behindSheet: sheetUp, titleRef: title });
   const hidden = menuOpen || sheetUp;
   const content = newAfterMenu && menuOpen ? null : children;
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       {header}
       <LinearGradient
         colors={[palette.grdHeaderStart, palette.grdHeaderEnd]}

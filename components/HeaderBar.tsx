@@ -18,6 +18,7 @@ type Props = {
   home?: boolean;
   ocultarMenu?: boolean;
   behindSheet?: boolean;
+  titleRef?: Ref<Text>;
 };
 
 type ControlProps = {
@@ -56,6 +57,7 @@ export function HeaderBar({
   home = false,
   ocultarMenu = false,
   behindSheet = false,
+  titleRef,
 }: Props) {
   const control = { colour: theme.icoHeader };
   // One control, "Abrir Menu" or "Fechar": the reader's focus comes back to it when the menu goes.
@@ -78,7 +80,7 @@ export function HeaderBar({
           <Control label="Voltar" glyph="arrow-left" size={24} {...control} onPress={onBack} />
         )}
       </View>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {tela}
       </Text>
       <View style={styles.side}>

@@ -1,7 +1,11 @@
-// React Native's Alert shows nothing on the web: draw a small modal dialog of our own.
+let closeShown: (() => void) | null = null;
+
+// React Native's Alert shows nothing on the web: draw a small modal dialog of our own. While it is
+// up the page behind it is inert, Tab stays on its button and Escape closes it, wherever the
+// focus is.
 export function showAlert(title: string, message: string, button = 'OK'): void {
   if (typeof document === 'undefined') return;
-  document.getElementById('farolin-alert')?.remove();
+  closeShown?.();
   const previous = document.activeElement as HTMLElement | null;
 
   const backdrop = document.createElement('div');
@@ -26,18 +30,41 @@ export function showAlert(title: string, message: string, button = 'OK'): void {
   const dismiss = document.createElement('button');
   dismiss.type = 'button';
   dismiss.textContent = button;
+  // Positioned: the focus mark is a layer drawn over it.
   dismiss.style.cssText =
-    'min-width:96px;min-height:48px;float:right;border:0;border-radius:8px;background:#104447;color:#fff;font-size:16px;cursor:pointer;';
+    'position:relative;min-width:96px;min-height:48px;float:right;border:0;border-radius:8px;background:#104447;color:#fff;font-size:16px;cursor:pointer;';
+
+  const silenced = Array.from(document.body.children).filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (event.key === 'Tab') {
+      // The button is the dialog's one control.
+      event.preventDefault();
+      dismiss.focus();
+    }
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!box.contains(event.target as Node)) dismiss.focus();
+  };
   const close = () => {
+    closeShown = null;
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    for (const element of silenced) element.inert = false;
     backdrop.remove();
-    previous?.focus?.();
+    if (previous?.isConnected) previous.focus?.();
   };
   dismiss.addEventListener('click', close);
-  backdrop.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') close();
-  });
   box.append(heading, text, dismiss);
   backdrop.append(box);
+  for (const element of silenced) element.inert = true;
   document.body.append(backdrop);
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  closeShown = close;
   dismiss.focus();
 }

@@ -17,6 +17,7 @@ import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
+import { useArrivalFocus } from '../../components/arrivalFocus';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { scrollFocus } from '../../components/scrollFocus';
 
@@ -62,6 +63,8 @@ function SlidePage({ slide, palette, width }: { slide: Slide; palette: Palette; 
   );
 }
 
+const NO_TITLE = { current: null };
+
 export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
@@ -71,6 +74,9 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   // The page the button is scrolling to: the offsets passed on the way there must not pull the
   // index back, or a quick second press would land on the same page again.
   const heading = useRef<number | null>(null);
+  // No title: the focus comes to the slides.
+  const screen = useRef<View>(null);
+  useArrivalFocus(screen, NO_TITLE);
 
   // Once done, the screen opens Home each time it comes into view (also after a system back
   // to it), so the tutorial is never seen twice. Navigating here, not while drawing.
@@ -111,7 +117,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   if (done) return null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
+    <View ref={screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
       <FlatList
         ref={list}
         data={SLIDES}

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack, goTo } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
-import { setTheme, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
+import { chooseTheme } from '../../app/theme/themeChoice';
+import { useArrivalFocus } from '../../components/arrivalFocus';
 import { BottomSheet } from '../../components/BottomSheet';
 import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
 import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
@@ -50,15 +52,18 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const configure = useRef<View>(null);
   const sheetOpener = useSheetOpener();
   const firstOption = useRef<View>(null);
+  const screen = useRef<View>(null);
+  const title = useRef<Text>(null);
+  useArrivalFocus(screen, title);
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
+    <View ref={screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
       <View style={styles.centre}>
         <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
         {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
             "Configurar" when it goes. */}
         <View style={[styles.intro, sheet && styles.hidden]} {...hiddenFromReaders(sheet)}>
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
+          <Text ref={title} accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
             {'Acessibilidade'.toUpperCase()}
           </Text>
           <Text style={[styles.text, { color: palette.colorFont1 }]}>
@@ -100,7 +105,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
 
           label="Habilitar Contraste"
           checked={theme === 'dark'}
-          onPress={() => dispatch(setTheme(theme === 'dark' ? 'light' : 'dark'))}
+          onPress={() => chooseTheme(dispatch, theme === 'dark' ? 'light' : 'dark')}
         />
         <OptionRow
           palette={palette}

@@ -1,23 +1,25 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, type PressNavigation } from '../../app/navigation/navigation';
 import { pressTime } from '../../app/navigation/presses';
 import { createPressGuard } from '../../lib/pressGuard';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { medicamentosActions, useAppDispatch, useAppSelector } from '../../app/store';
+import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
 import { AppScreen } from '../../components/AppScreen';
+import { focusNext } from '../../components/arrivalFocus';
 import { showAlert } from '../../platform/alert';
 import type { MedicineRecord } from '../../services/types';
 import { LocationChooser } from './LocationChooser';
 import { MedicineCard } from './MedicineCard';
 import { MedicineLookup } from './MedicineLookup';
-import { codeOf } from '../../services/records';
+import { codeOf, hasPlace } from '../../services/records';
 import { medicineKey, withoutMedicine } from './medicineRecord';
 import { searchCheck } from './searchCheck';
 
@@ -51,6 +53,23 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
     [chosen, dispatch, removals],
   );
 
+  // After a choice from the keyboard, the focus goes to what is still missing: the place, a
+  // medicine, or else the search itself.
+  const store = useStore<RootState>();
+  const placeField = useRef<TextInput>(null);
+  const medicineField = useRef<TextInput>(null);
+  const searchButton = useRef<View>(null);
+  const toNextStep = useCallback(
+    () =>
+      focusNext(() => {
+        const { localizacao, medicamentos } = store.getState();
+        if (!hasPlace(localizacao.localizacaoSelecionado)) return placeField;
+        if (medicamentos.medicamentosSelecionados.length === 0) return medicineField;
+        return searchButton;
+      }),
+    [store],
+  );
+
   const buscarPostos = () => {
     const check = searchCheck(chosen, place);
     if (check.ok) goTo(navigation, 'Unidades');
@@ -64,9 +83,9 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
   return (
     <View style={[styles.body, { backgroundColor: palette.bg }]}>
       <View style={styles.controls}>
-        <LocationChooser />
+        <LocationChooser fieldRef={placeField} onChosen={toNextStep} />
         <Text style={hint}>Exemplo: {SAMPLE_ADDRESS}</Text>
-        <MedicineLookup />
+        <MedicineLookup fieldRef={medicineField} onChosen={toNextStep} />
         <Text style={hint}>Exemplo: Omeprazol</Text>
       </View>
       <FlatList
@@ -92,7 +111,12 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
           <Text style={[styles.footerText, { color: palette.btnFooterColorL }]}>Limpar</Text>
         </Pressable>
         <View style={[styles.divider, { backgroundColor: palette.btnFooterColorR }]} />
-        <Pressable accessibilityRole="button" onPress={buscarPostos} style={styles.footerButton}>
+        <Pressable
+          ref={searchButton}
+          accessibilityRole="button"
+          onPress={buscarPostos}
+          style={styles.footerButton}
+        >
           <Text style={[styles.footerText, styles.footerMain, { color: palette.btnFooterColorR }]}>
             Buscar Postos
           </Text>

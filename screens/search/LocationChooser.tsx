@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, type Ref } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { addressLine, locationIdOf } from '../../services/records';
@@ -18,13 +18,27 @@ function suggestionKey(item: PlaceSuggestion, index: number): string {
 
 // The field for the search's place: HERE suggestions for a typed address, and the device's
 // position, asked once per creation, when it lies in the service area.
-export const LocationChooser = memo(function LocationChooser() {
+export const LocationChooser = memo(function LocationChooser({
+  fieldRef,
+  onChosen,
+}: {
+  fieldRef?: Ref<TextInput>;
+  // A suggestion has just been chosen.
+  onChosen?: () => void;
+}) {
   const palette = usePalette();
   const { text, suggestionsShown, suggestions, edit, choose } = useLocationSuggestions();
+  const chooseSuggestion = useCallback(
+    (item: PlaceSuggestion) => {
+      onChosen?.();
+      choose(item);
+    },
+    [choose, onChosen],
+  );
 
   return (
     <View>
-      <SearchField placeholder={LOCATION_PLACEHOLDER} value={text} onChangeText={edit} />
+      <SearchField ref={fieldRef} placeholder={LOCATION_PLACEHOLDER} value={text} onChangeText={edit} />
       {suggestionsShown && (
         <ChoiceList
           items={suggestions}
@@ -32,7 +46,7 @@ export const LocationChooser = memo(function LocationChooser() {
           labelOf={addressLine}
           Icon={PinIcon}
           palette={palette}
-          onChoose={choose}
+          onChoose={chooseSuggestion}
         />
       )}
     </View>

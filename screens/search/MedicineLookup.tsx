@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -50,16 +50,36 @@ const Results = memo(function Results({ results, palette, hintColour, onChoose }
 
 // The field for a medicine's generic name: every edit of 3 or more characters asks the service,
 // and a tapped result joins the chosen medicines.
-export const MedicineLookup = memo(function MedicineLookup() {
+export const MedicineLookup = memo(function MedicineLookup({
+  fieldRef,
+  onChosen,
+}: {
+  fieldRef?: Ref<TextInput>;
+  // A medicine has just been chosen.
+  onChosen?: () => void;
+}) {
   const palette = usePalette();
   const { text, enough, resultsShown, results, inLoading, failure, offline, edit, consult, choose } =
     useMedicineLookup();
+  const chooseMedicine = useCallback(
+    (record: MedicineRecord) => {
+      onChosen?.();
+      choose(record);
+    },
+    [choose, onChosen],
+  );
   const hintColour = readableText(palette, palette.bg, palette.textMsg);
 
   return (
     <View>
       <View style={styles.row}>
-        <SearchField placeholder={LOOKUP_PLACEHOLDER} value={text} onChangeText={edit} style={styles.field} />
+        <SearchField
+          ref={fieldRef}
+          placeholder={LOOKUP_PLACEHOLDER}
+          value={text}
+          onChangeText={edit}
+          style={styles.field}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CONSULTAR_LABEL}
@@ -72,7 +92,7 @@ export const MedicineLookup = memo(function MedicineLookup() {
         </Pressable>
       </View>
       {resultsShown && (
-        <Results results={results} palette={palette} hintColour={hintColour} onChoose={choose} />
+        <Results results={results} palette={palette} hintColour={hintColour} onChoose={chooseMedicine} />
       )}
       {resultsShown && enough && failure !== undefined && (
         <View accessibilityLiveRegion="polite" style={styles.notice}>

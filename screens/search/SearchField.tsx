@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -7,14 +8,16 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
 };
 
 // The text field of the medicine lookup and of the location chooser; its placeholder is also
 // its spoken label.
-export function SearchField({ placeholder, value, onChangeText, style }: Props) {
+export function SearchField({ placeholder, value, onChangeText, style, ref }: Props) {
   const palette = usePalette();
   return (
     <TextInput
+      ref={ref}
       accessibilityLabel={placeholder}
       placeholder={placeholder}
       placeholderTextColor={palette.colorFont5}

@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { expectLog } from '../testing/console';
+import { laterPress } from '../testing/presses';
+import App from './App';
+import { makeStore } from './store';
+import { highContrast, light } from './theme/palettes';
+import { TEMA_ESCOLHIDO } from './theme/themeChoice';
+
+jest.mock('../services/auth', () => ({
+  requestToken: jest.fn(async () => undefined),
+  getHeaders: jest.fn(async () => ({ Authorization: 'Bearer null', 'Ocp-Apim-Subscription-Key': 'k' })),
+}));
+
+// Each phone's own contrast setting: Android's high-contrast text, iOS's Increase Contrast.
+const phoneSetting = jest.spyOn(
+  AccessibilityInfo,
+  Platform.OS === 'android' ? 'isHighTextContrastEnabled' : 'isDarkerSystemColorsEnabled',
+);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // The policy accepted and the tutorial seen: every start opens on the home screen.
+  await AsyncStorage.multiSet([
+    ['POLITICA_TIME', '1'],
+    ['FIRST_TIME', '1'],
+  ]);
+  phoneSetting.mockResolvedValue(false);
+});
+
+type Node = { props: { name?: string; color?: unknown } };
+
+// The colour of the home screen's menu control: the header icons' colour of the palette in force.
+const menuColour = () =>
+  screen.UNSAFE_root.find(
+    (node: Node) => node.props?.name === 'dots-three-horizontal' && typeof node.props?.color === 'string',
+  ).props.color;
+
+// A new start of the app: a new store, as a new process has.
+async function start() {
+  laterPress();
+  const store = makeStore();
+  const utils = render(<App store={store} />);
+  await screen.findByRole('header', { name: 'Bem vindo!' });
+  return { store, ...utils };
+}
+
+// On the home screen, the header shows it too.
+async function settlesOn(store: ReturnType<typeof makeStore>, theme: 'light' | 'dark', onHome = true) {
+  await waitFor(() => expect(store.getState().acessibilidade.theme).toBe(theme));
+  // Nothing else comes later to switch it again.
+  await act(async () => undefined);
+  expect(store.getState().acessibilidade.theme).toBe(theme);
+  if (onHome) expect(menuColour()).toBe(theme === 'dark' ? highContrast.icoHeader : light.icoHeader);
+}
+
+describe(`the palette at start (${Platform.OS})`, () => {
+  it.each([
+    { setting: false, stored: null, expected: 'light' },
+    { setting: true, stored: null, expected: 'dark' },
+    // The user's own choice wins over the phone's setting, both ways.
+    { setting: true, stored: 'light', expected: 'light' },
+    { setting: false, stored: 'dark', expected: 'dark' },
+    // A value the app never writes counts as no choice.
+    { setting: true, stored: 'escuro', expected: 'dark' },
+    { setting: false, stored: '', expected: 'light' },
+  ] as const)('setting $setting, stored $stored: $expected', async ({ setting, stored, expected }) => {
+    phoneSetting.mockResolvedValue(setting);
+    if (stored !== null) await AsyncStorage.setItem(TEMA_ESCOLHIDO, stored);
+    const { store } = await start();
+    await settlesOn(store, expected);
+  });
+
+  it('a setting that cannot be read, or a failed read of the choice, starts as the other allows', async () => {
+    phoneSetting.mockRejectedValue(new Error('no such module'));
+    const { store, unmount } = await start();
+    await settlesOn(store, 'light');
+    unmount();
+
+    phoneSetting.mockResolvedValue(true);
+    await AsyncStorage.setItem(TEMA_ESCOLHIDO, 'light');
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = async (key: string) => {
+      if (key === TEMA_ESCOLHIDO) throw new Error('disk');
+      return getItem(key);
+    };
+    try {
+      const next = await start();
+      await settlesOn(next.store, 'dark');
+      expectLog(/Could not read the palette choice: Error: disk/);
+    } finally {
+      AsyncStorage.getItem = getItem;
+    }
+  });
+});
+
+describe(`the user's switch is kept for the next start (${Platform.OS})`, () => {
+  async function pressContrast() {
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    laterPress();
+    const entry = await screen.findByRole('button', { name: 'Acessibilidade' });
+    await act(async () => {
+      fireEvent.press(entry);
+    });
+    laterPress();
+    fireEvent.press(await screen.findByRole('button', { name: 'Configurar' }));
+    pressSwitch(await screen.findByRole('switch', { name: 'Habilitar Contraste' }));
+  }
+  const pressSwitch = (control = screen.getByRole('switch', { name: 'Habilitar Contraste' })) =>
+    fireEvent.press(control);
+
+  it('over the phone setting, both ways, and still when the setting is turned off', async () => {
+    phoneSetting.mockResolvedValue(true);
+    const first = await start();
+    await settlesOn(first.store, 'dark');
+    await pressContrast();
+    await settlesOn(first.store, 'light', false);
+    await waitFor(async () => expect(await AsyncStorage.getItem(TEMA_ESCOLHIDO)).toBe('light'));
+    first.unmount();
+
+    const second = await start();
+    await settlesOn(second.store, 'light');
+    await pressContrast();
+    await settlesOn(second.store, 'dark', false);
+    await waitFor(async () => expect(await AsyncStorage.getItem(TEMA_ESCOLHIDO)).toBe('dark'));
+    second.unmount();
+
+    phoneSetting.mockResolvedValue(false);
+    const third = await start();
+    await settlesOn(third.store, 'dark');
+    // The first-run keys are left as they were.
+    expect(await AsyncStorage.multiGet(['POLITICA_TIME', 'FIRST_TIME'])).toEqual([
+      ['POLITICA_TIME', '1'],
+      ['FIRST_TIME', '1'],
+    ]);
+  });
+
+  it('a switch made before the start has read the setting is not undone by it', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    phoneSetting.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const { store } = await start();
+    await pressContrast();
+    pressSwitch();
+    expect(store.getState().acessibilidade.theme).toBe('light');
+    await act(async () => answer(true));
+    expect(store.getState().acessibilidade.theme).toBe('light');
+  });
+});
