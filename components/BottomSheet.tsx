@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  type HostInstance,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
-  type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -47,7 +47,7 @@ export function BottomSheet({
   initialFocus,
   testID,
 }: Props) {
-  const layer = useRef<View>(null);
+  const layer = useRef<HostInstance>(null);
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [backdropY] = useState(() => new Animated.Value(height));
