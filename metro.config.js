@@ -1,3 +1,4 @@
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -9,6 +10,16 @@ const config = getDefaultConfig(__dirname);
 if (process.env.FAROLIN_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.FAROLIN_METRO_CACHE) })];
 }
+// The Babel transform writes the app config, and with it the settings, into expo-constants'
+// module, and Metro keys a cached module by its content: the settings join every cache key, so
+// that a start with other settings never serves modules built with the old ones. Hashed, as some
+// of them are keys.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('FAROLIN_') && name !== 'FAROLIN_METRO_CACHE')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
+
 // Build output and the benchmark's blank app are not part of the bundle.
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
