@@ -96,6 +96,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           android: {
             // The local stand-in speaks plain http; only a development build may reach it.
             usesCleartextTraffic: development,
+            // R8 shrinks the release build's Java and Kotlin, as Expo's template does; the app has
+            // no native code of its own, and each library brings the keep rules it needs.
+            enableMinifyInReleaseBuilds: true,
             // canOpenURL answers only for schemes the app declares: web pages may be http too.
             manifestQueries: {
               intent: [

@@ -44,6 +44,7 @@ module.exports = {
         ...shared.testPathIgnorePatterns,
         // The scripts run in plain Node, but for the contrast test, which draws the screens.
         '<rootDir>/scripts/.*\\.test\\.ts$',
+        '<rootDir>/build/shims/bundles\\.test\\.ts$',
         '\\.http\\.test\\.ts$',
         '\\.native\\.test\\.tsx?$',
       ],
@@ -60,12 +61,13 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'node'],
       testMatch: ['**/*.http.test.ts'],
     },
-    // The scripts that start the servers, run for real in plain Node.
+    // The scripts that start the servers and the check of the built bundles, run for real in
+    // plain Node.
     {
       ...shared,
       displayName: 'scripts',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/build/shims/bundles.test.ts'],
     },
     phone('android', 'jest-expo/android'),
     phone('ios', 'jest-expo/ios'),

@@ -1,3 +1,4 @@
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -9,13 +10,24 @@ const config = getDefaultConfig(__dirname);
 if (process.env.FAROLIN_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.FAROLIN_METRO_CACHE) })];
 }
+// The Babel transform writes the app config, and with it the settings, into expo-constants'
+// module, and Metro keys a cached module by its content: the settings join every cache key, so
+// that a start with other settings never serves modules built with the old ones. Hashed, as some
+// of them are keys.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('FAROLIN_') && name !== 'FAROLIN_METRO_CACHE')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
+
 // Build output and the benchmark's blank app are not part of the bundle.
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
 
 // Build-time substitutions: some imports are handed a module of the pieces they use rather than
 // a package's index (Metro bundles every module an index names). Each file in build/shims/ says
-// what it buys; build/shims/narrowImports.test.ts holds each to the names its importers take.
+// what it buys; build/shims/narrowImports.test.ts holds each to the names its importers take, and
+// build/shims/bundles.test.ts checks that no bundle holds the index it stands in for.
 const shims = path.join(__dirname, 'build', 'shims');
 const pickerWeb = path.join('node_modules', '@react-native-picker', 'picker');
 const nativeStack = path.join('node_modules', '@react-navigation', 'native-stack');
@@ -37,18 +49,25 @@ const svgTransform = path.join(
 const fileSystemFile = path.join('node_modules', 'expo-file-system', 'src', 'File');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });
+// Whether `file` is the index of `pkg`, what its bare name resolves to: an import may name the
+// same file otherwise ('react-native-web/dist/index', '…/index.js').
+function isIndexOf(context, platform, file, pkg) {
+  if (!file?.includes(path.join('node_modules', pkg, path.sep))) return false;
+  const index = context.resolveRequest(context, pkg, platform);
+  return index.type === 'sourceFile' && index.filePath === file;
+}
 config.resolver.resolveRequest = (context, name, platform) => {
   const origin = context.originModulePath;
-  const wholeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
-  if (platform === 'web' && wholeWeb && origin.includes(pickerWeb))
-    return { type: 'sourceFile', filePath: path.join(shims, 'createElement.web.js') };
-  if (name === '@react-navigation/elements' && origin.includes(nativeStack))
-    return { type: 'sourceFile', filePath: path.join(shims, 'navigationElements.js') };
-  if (name === 'color' && origin.includes(nativeStack))
-    return { type: 'sourceFile', filePath: path.join(shims, 'noHeaderBadges.js') };
-  if (name === 'expo-intent-launcher' && platform === 'android' && inProject(origin))
-    return { type: 'sourceFile', filePath: path.join(shims, 'intentLauncher.js') };
-  if (name === 'react-native-svg' && inProject(origin) && !origin.startsWith(svgShapes))
+  const resolved = context.resolveRequest(context, name, platform);
+  const index = (pkg) => isIndexOf(context, platform, resolved.filePath, pkg);
+  if (platform === 'web' && origin.includes(pickerWeb) && index('react-native-web'))
+    return shim('createElement.web.js');
+  if (origin.includes(nativeStack) && index('@react-navigation/elements'))
+    return shim('navigationElements.js');
+  if (origin.includes(nativeStack) && index('color')) return shim('noHeaderBadges.js');
+  if (platform === 'android' && inProject(origin) && index('expo-intent-launcher'))
+    return shim('intentLauncher.js');
+  if (inProject(origin) && !origin.startsWith(svgShapes) && index('react-native-svg'))
     return context.resolveRequest(context, svgShapes, platform);
   if (platform === 'web') {
     if (name.endsWith('/useFrameSize.js') && (origin.includes(elements) || origin === navigationElements))
@@ -59,10 +78,10 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (webExport(name, 'Animated') && !origin.includes(webPackage)) return shim('animated.web.js');
   } else {
     if (name === './transformToRn' && origin.includes(svgTransform)) return shim('svgStyleTransform.js');
-    if (name === 'expo-file-system' && inProject(origin)) return shim('fileSystem.js');
+    if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
     if (name === './NetworkTasks' && origin.includes(fileSystemFile)) return shim('noNetworkTasks.js');
   }
-  return context.resolveRequest(context, name, platform);
+  return resolved;
 };
 
 // Each module runs when it is first used rather than all at load, so the start-up work is what

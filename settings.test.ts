@@ -269,6 +269,15 @@ describe('Android manifest', () => {
   );
 });
 
+describe('Android release build', () => {
+  it('is shrunk by R8', () => {
+    const gradle: { key: string; value: string }[] = introspect(production).android.gradleProperties;
+    expect(gradle).toContainEqual(
+      expect.objectContaining({ key: 'android.enableMinifyInReleaseBuilds', value: 'true' }),
+    );
+  }, 60_000);
+});
+
 // The iOS Info.plist as prebuild would write it, read the same way.
 describe('iOS Info.plist', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { laterPress } from '../testing/presses';
+import { hexColour, paintOf } from '../testing/svgPaint';
 import App from './App';
 import { makeStore, setTheme } from './store';
 import { highContrast, light } from './theme/palettes';
@@ -21,13 +22,16 @@ jest.mock('../services/medicineStock', () => ({
   manualsFor: jest.fn(async () => []),
 }));
 
+// The path of the close glyph (components/Glyph.tsx).
+const CLOSE_GLYPH_PATH = 'M6 6l12 12M18 6L6 18';
+
 const { requestToken } = jest.requireMock('../services/auth') as { requestToken: jest.Mock };
 
-function renderApp() {
+async function renderApp() {
   const store = makeStore();
   // A new user: no press of an earlier test holds back the first one.
   laterPress();
-  render(<App store={store} />);
+  await render(<App store={store} />);
   return store;
 }
 
@@ -36,67 +40,67 @@ beforeEach(() => requestToken.mockClear());
 // A press and the redraws it brings, inside act.
 async function pressAndSettle(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
   });
 }
 
 describe('root view', () => {
   it('opens on the home route and asks for a token once', async () => {
-    renderApp();
+    await renderApp();
     expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();
     expect(requestToken).toHaveBeenCalledTimes(1);
   });
 
   it('a switch of theme asks for a token again; the same value asks for nothing', async () => {
-    const store = renderApp();
+    const store = await renderApp();
     await screen.findByRole('header', { name: 'Bem vindo!' });
-    act(() => {
+    await act(() => {
       store.dispatch(setTheme('dark'));
     });
     expect(requestToken).toHaveBeenCalledTimes(2);
-    act(() => {
+    await act(() => {
       store.dispatch(setTheme('dark'));
     });
     expect(requestToken).toHaveBeenCalledTimes(2);
-    act(() => {
+    await act(() => {
       store.dispatch(setTheme('light'));
     });
     expect(requestToken).toHaveBeenCalledTimes(3);
   });
 
   it('a switch of theme repaints the screens on the stack without leaving the current one', async () => {
-    const store = renderApp();
+    const store = await renderApp();
     await screen.findByRole('header', { name: 'Bem vindo!' });
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await pressAndSettle('Sobre');
     expect(await screen.findByRole('header', { name: 'Sobre' })).toBeTruthy();
 
-    type Node = { props: { name?: string; color?: unknown } };
-    const closeIcons = (): Node[] =>
-      screen.UNSAFE_root.findAll(
-        (node: Node) => node.props?.name === 'close' && typeof node.props?.color === 'string',
-      );
+    // The close glyph's stroke, wherever one is drawn.
+    const closeIcons = () =>
+      screen.container
+        .queryAll((node) => node.type === 'RNSVGPath' && node.props.d === CLOSE_GLYPH_PATH)
+        .map((node) => paintOf(node.props.stroke));
     // The home screen below keeps its menu open: its close control is drawn in the header colour.
-    expect(closeIcons().map((n: Node) => n.props.color)).toContain(light.icoHeader);
-    act(() => {
+    expect(closeIcons()).toContain(hexColour(light.icoHeader));
+    await act(() => {
       store.dispatch(setTheme('dark'));
     });
     expect(screen.getByRole('header', { name: 'Sobre' })).toBeTruthy();
-    const colours = closeIcons().map((n: Node) => n.props.color);
-    expect(colours).toContain(highContrast.icoHeader);
-    expect(colours).not.toContain(light.icoHeader);
+    const colours = closeIcons();
+    expect(colours).toContain(hexColour(highContrast.icoHeader));
+    expect(colours).not.toContain(hexColour(light.icoHeader));
   });
 });
 
 describe('going to a route', () => {
   it('pushes a screen that is not on the stack, and back finds the home screen with its menu open', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByRole('header', { name: 'Bem vindo!' });
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await pressAndSettle('Manuais');
     expect(await screen.findByRole('header', { name: 'Manuais' })).toBeTruthy();
     laterPress();
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
   });

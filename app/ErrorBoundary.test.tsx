@@ -28,19 +28,19 @@ describe('ErrorBoundary', () => {
     expectConsole('error', 'unit without name');
     // Termo under Home is the navigator's first screen: a navigator drawn anew by itself would not
     // open Home.
-    const { routeNames } = renderScreens({
+    const { routeNames } = await renderScreens({
       screens: { Home, Sobre },
       stack: ['Termo', 'Home'],
       around: ErrorBoundary,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Início' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Início' }));
     expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
       'Erro ao desenhar a tela:',
       expect.stringContaining('unit without name'),
     );
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXT })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: HOME_TEXT })));
     expect(screen.getByText('Início')).toBeTruthy();
     expect(screen.queryByText(CRASH_TEXT)).toBeNull();
     expect(routeNames()).toEqual(['Home']);

@@ -38,10 +38,8 @@ jest.mock('../platform/storage', () => ({
 let time = 0;
 setPressClock(() => time);
 
-type Node = { type: unknown; props: Record<string, unknown> };
 // The native stack's screens, as the test renderer holds them; the one on show is not hidden.
-const stackScreens = (): Node[] =>
-  screen.UNSAFE_root.findAll((node: Node) => node.type === 'RNSScreen', { deep: true });
+const stackScreens = () => screen.container.queryAll((node) => node.type === 'RNSScreen');
 
 // The native stack reports that the screen on show has appeared: the end of its transition.
 async function arrive() {
@@ -51,7 +49,7 @@ async function arrive() {
 
 async function press(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
   });
 }
 
@@ -131,7 +129,7 @@ async function openAt(pair: Pair) {
     store.dispatch(setSelecionados(MEDICINES));
     store.dispatch(setSelecionado(AT_POSITION));
   }
-  render(<App store={store} />);
+  await render(<App store={store} />);
   await screen.findByRole('button', { name: pair.before[0] ?? pair.first });
   await arrive();
   for (const name of pair.before) await pressLater(name);

@@ -53,7 +53,7 @@ const WITH_MENU: [RouteName, string, boolean][] = [
 ];
 
 async function show(route: RouteName) {
-  renderScreens({ screens: { [route]: screenOf(route) }, stack: [route] });
+  await renderScreens({ screens: { [route]: screenOf(route) }, stack: [route] });
   // The first-run check and the motion setting arrive.
   await act(async () => undefined);
 }
@@ -82,7 +82,7 @@ describe.each(WITH_MENU)('side menu of %s', (route, title, shortcut) => {
     expect(before.includes(SHORTCUT)).toBe(shortcut);
     expect(reachableNames(sideMenu(), 'inside')).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     expect(reachableNames(sideMenu(), 'outside')).toEqual([title, 'Fechar']);
     expect(reachableNames(sideMenu(), 'inside')).toEqual([
       'Sobre',
@@ -93,7 +93,7 @@ describe.each(WITH_MENU)('side menu of %s', (route, title, shortcut) => {
     ]);
     await untilFocusOn('Sobre');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await untilFocusOn('Abrir Menu');
     expect(reachableNames(sideMenu(), 'inside')).toEqual([]);
     expect(reachableNames(sideMenu(), 'outside')).toEqual(before);
@@ -107,7 +107,7 @@ describe('accessibility settings sheet', () => {
     const intro = reachableNames(sheet(), 'outside');
     expect(intro).toEqual(expect.arrayContaining(['ACESSIBILIDADE', 'Configurar', 'FECHAR']));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Configurar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Configurar' }));
     expect(sheet().props.accessibilityViewIsModal).toBe(true);
     expect(reachableNames(sheet(), 'outside')).toEqual([]);
     expect(reachableNames(sheet(), 'inside')).toEqual([
@@ -117,7 +117,7 @@ describe('accessibility settings sheet', () => {
     ]);
     await untilFocusOn('Habilitar Contraste');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await untilFocusOn('Configurar');
     expect(reachableNames(sheet(), 'inside')).toEqual([]);
     expect(reachableNames(sheet(), 'outside')).toEqual(intro);

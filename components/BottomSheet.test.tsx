@@ -6,8 +6,8 @@ import { renderInApp, renderAsScreen } from '../testing/screens';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 
-function renderSheet(props: { visible: boolean; isDialog?: boolean }) {
-  renderInApp(
+async function renderSheet(props: { visible: boolean; isDialog?: boolean }) {
+  await renderInApp(
     <BottomSheet testID="sheet" label="Folha" {...props}>
       <Pressable accessibilityRole="button">
         <Text>Dentro</Text>
@@ -18,8 +18,8 @@ function renderSheet(props: { visible: boolean; isDialog?: boolean }) {
 }
 
 describe('bottom sheet', () => {
-  it('is out of the screen reader’s reach and takes no touches while parked', () => {
-    const layer = renderSheet({ visible: false });
+  it('is out of the screen reader’s reach and takes no touches while parked', async () => {
+    const layer = await renderSheet({ visible: false });
     expect(layer.props).toMatchObject({
       accessibilityElementsHidden: true,
       importantForAccessibility: 'no-hide-descendants',
@@ -32,8 +32,8 @@ describe('bottom sheet', () => {
   it.each([
     ['a dialog sheet is a named dialog that keeps the screen reader inside', true, 'dialog', 'Folha', true],
     ['the side menu is no dialog', false, undefined, undefined, false],
-  ])('%s', (_, isDialog, role, label, isModal) => {
-    const layer = renderSheet({ visible: true, isDialog });
+  ])('%s', async (_, isDialog, role, label, isModal) => {
+    const layer = await renderSheet({ visible: true, isDialog });
     expect(layer.props.role).toBe(role);
     expect(layer.props['aria-label']).toBe(label);
     expect(layer.props.accessibilityViewIsModal).toBe(isModal);
@@ -47,8 +47,8 @@ describe('screen header behind a sheet', () => {
   it.each([
     [false, 2],
     [true, 0],
-  ])('behindSheet %s leaves %i controls to the screen reader', (behindSheet, count) => {
-    renderAsScreen(
+  ])('behindSheet %s leaves %i controls to the screen reader', async (behindSheet, count) => {
+    await renderAsScreen(
       <ScreenHeader
         tela="Unidades"
         theme={light}
@@ -136,14 +136,14 @@ describe('bottom sheet motion', () => {
         <Text>Dentro</Text>
       </BottomSheet>
     );
-    const { rerender } = renderInApp(view(false));
+    const { rerender } = await renderInApp(view(false));
     // The motion setting has arrived once the sheet has redrawn with it.
     await act(async () => undefined);
     steps.length = 0;
-    rerender(view(true));
+    await rerender(view(true));
     expect(shape(steps)).toEqual(show);
     steps.length = 0;
-    rerender(view(false));
+    await rerender(view(false));
     expect(shape(steps)).toEqual(hide);
   });
 });

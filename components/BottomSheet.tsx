@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  type HostInstance,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
-  type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,6 +12,7 @@ import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
 import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
 import type { ReaderTarget } from '../app/sheets/sheetOpener';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 
 type Props = {
   visible: boolean;
@@ -47,7 +48,7 @@ export function BottomSheet({
   initialFocus,
   testID,
 }: Props) {
-  const layer = useRef<View>(null);
+  const layer = useRef<HostInstance>(null);
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [backdropY] = useState(() => new Animated.Value(height));
@@ -68,14 +69,18 @@ export function BottomSheet({
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration: reducedMotion ? 0 : duration, useNativeDriver: true });
+      Animated.timing(value, {
+        toValue,
+        duration: reducedMotion ? 0 : duration,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     const animation = visible
       ? Animated.sequence([
           timing(backdropY, 0, 100),
           timing(opacity, 1, 300),
           reducedMotion
             ? timing(panelY, 0, 0)
-            : Animated.spring(panelY, { toValue: 0, bounciness: 5, useNativeDriver: true }),
+            : Animated.spring(panelY, { toValue: 0, bounciness: 5, useNativeDriver: USE_NATIVE_DRIVER }),
         ])
       : Animated.sequence([
           timing(panelY, height, 250),

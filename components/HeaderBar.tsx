@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../app/theme/palettes';
 import { Glyph, type GlyphName } from './Glyph';
@@ -29,7 +29,7 @@ type ControlProps = {
   boxed?: boolean;
   colour: string;
   onPress?: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 function Control({ label, glyph, size = 22, boxed = false, colour, onPress, ref }: ControlProps) {
@@ -61,7 +61,7 @@ export function HeaderBar({
 }: Props) {
   const control = { colour: theme.icoHeader };
   // One control, "Abrir Menu" or "Fechar": the reader's focus comes back to it when the menu goes.
-  const menuControl = useRef<View>(null);
+  const menuControl = useRef<HostInstance>(null);
   const sheetOpener = useSheetOpener();
   const openMenu = () => {
     sheetOpener.openedFrom(menuControl);

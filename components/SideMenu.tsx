@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';
@@ -31,7 +31,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   // A screen pushed from the menu leaves it open underneath; only the visible one covers toasts.
   const focused = useIsFocused();
   useCoverToasts(show && focused);
-  const firstEntry = useRef<View>(null);
+  const firstEntry = useRef<HostInstance>(null);
   const labelStyle = [styles.label, { color: theme.colorFont1 }];
   return (
     <BottomSheet

@@ -64,7 +64,13 @@ export async function seedFirstRun(page: Page): Promise<void> {
   });
 }
 
-type Fixtures = { consoleLines: string[]; failOnPageError: void; cleanStandin: void; pressTimes: void };
+type Fixtures = {
+  consoleLines: string[];
+  failOnPageError: void;
+  noNativeDriverOnWeb: void;
+  cleanStandin: void;
+  pressTimes: void;
+};
 
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page }, use) => {
@@ -89,6 +95,18 @@ export const test = base.extend<Fixtures>({
       await page.addInitScript(notePressesThatNavigate);
       paceClicks(page.locator('body'));
       await use();
+    },
+    { auto: true },
+  ],
+  // The web has no native animated module: an animation that asks for it warns on every run.
+  noNativeDriverOnWeb: [
+    async ({ page }, use) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('useNativeDriver')) warnings.push(message.text());
+      });
+      await use();
+      expect(warnings, 'animations that ask the web for the native driver').toEqual([]);
     },
     { auto: true },
   ],

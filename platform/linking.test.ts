@@ -34,7 +34,7 @@ describe('native link adapter', () => {
   let canOpen: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,8 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 // `npm start` runs for real here: the stand-in, its second origin and Metro on free ports.
 
@@ -79,7 +82,7 @@ const outsideJest = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => name !== 'JEST_WORKER_ID' && name !== 'NODE_ENV'),
 ) as unknown as NodeJS.ProcessEnv;
 
-async function start(command: 'npm' | 'node'): Promise<Started> {
+async function start(command: 'npm' | 'node', env: Record<string, string> = {}): Promise<Started> {
   const [standin, catcher, metro] = [await freePort(), await freePort(), await freePort()];
   const args = command === 'npm' ? ['start', '--silent'] : ['scripts/start.mjs'];
   const child = spawn(command, args, {
@@ -90,6 +93,7 @@ async function start(command: 'npm' | 'node'): Promise<Started> {
       STANDIN_PORT: String(standin),
       STANDIN_CATCHER_PORT: String(catcher),
       RCT_METRO_PORT: String(metro),
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Apart from Jest's group, so that a leftover can be found and ended after a failure.
@@ -180,4 +184,50 @@ describe('npm start', () => {
     },
     180_000,
   );
+});
+
+// The web app's script, as Metro serves it to a browser that opens the page.
+async function webBundle(run: Started): Promise<string> {
+  const metro = `http://127.0.0.1:${run.ports[2]}`;
+  const page = await (await fetch(metro, { headers: { accept: 'text/html' } })).text();
+  const script = /<script[^>]+src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
+  if (!script) throw new Error(`no bundle named in the page:\n${page}`);
+  const answer = await fetch(new URL(script, metro));
+  if (!answer.ok) throw new Error(`the bundle: ${answer.status}`);
+  return answer.text();
+}
+
+// The local ports the built app sends its requests to: those of the settings in the app config,
+// which the bundle holds as JSON inside a script string (hence the escaped quote before each).
+async function portsAsked(run: Started): Promise<number[]> {
+  const bundle = await webBundle(run);
+  const ports = [...bundle.matchAll(/\\"http:\/\/127\.0\.0\.1:(\d+)/g)].map((found) => Number(found[1]));
+  return [...new Set(ports)].sort((a, b) => a - b);
+}
+
+describe('npm start again with other ports', () => {
+  const cache = mkdtempSync(join(tmpdir(), 'farolin-metro-'));
+  afterAll(() => rmSync(cache, { recursive: true, force: true }));
+
+  it('serves a web app that asks the new stand-in, though Metro’s cache holds the first build', async () => {
+    // Both starts share one Metro cache, as two starts in one checkout do.
+    const first = await start('npm', { FAROLIN_METRO_CACHE: cache });
+    const [standin, catcher] = first.ports;
+    const asked = await portsAsked(first);
+    expect(asked).toContain(standin);
+    expect(asked.filter((port) => port !== standin && port !== catcher)).toEqual([]);
+    first.child.kill('SIGTERM');
+    expect(await exited(first.child)).toBe(0);
+    await allGone(first);
+
+    const second = await start('npm', { FAROLIN_METRO_CACHE: cache });
+    expect(second.ports[0]).not.toBe(standin);
+    // The same services, each at the second run's port.
+    const moved = new Map(first.ports.map((port, index) => [port, second.ports[index]]));
+    expect(await portsAsked(second)).toEqual(
+      asked.map((port) => moved.get(port) ?? port).sort((a, b) => a - b),
+    );
+    second.child.kill('SIGTERM');
+    await allGone(second);
+  }, 600_000);
 });

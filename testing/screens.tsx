@@ -56,7 +56,7 @@ function StorePalette({ children }: { children: ReactNode }) {
 }
 
 // Draws `ui` inside the root's providers, for a new user.
-export function renderInApp(
+export async function renderInApp(
   ui: ReactElement,
   { preloaded = {}, palette, insets, toasts }: Surroundings = {},
 ) {
@@ -85,7 +85,7 @@ export function renderInApp(
       </SafeAreaProvider>
     </Provider>
   );
-  const view = render(ui, { wrapper: Surrounding });
+  const view = await render(ui, { wrapper: Surrounding });
   return { ...view, store };
 }
 
@@ -117,7 +117,7 @@ export type StackOptions = Surroundings & {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens in a real native stack with every route of the app, inside the root's providers.
-export function renderScreens({
+export async function renderScreens({
   screens,
   stack = ['Home'],
   params = {},
@@ -128,7 +128,7 @@ export function renderScreens({
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState =
     stack.length > 1 ? { index: stack.length - 1, routes: stack.map((name) => ({ name })) } : undefined;
-  const view = renderInApp(
+  const view = await renderInApp(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Around>
         <Stack.Navigator
@@ -155,7 +155,7 @@ export function renderScreens({
 
 // A component as the one screen of a real stack (Home), for a component that takes what a screen
 // has from the navigator. Its `rerender` draws a new `ui` on the same screen, which stays mounted.
-export function renderAsScreen(ui: ReactElement, surroundings: Surroundings = {}) {
+export async function renderAsScreen(ui: ReactElement, surroundings: Surroundings = {}) {
   let shown = ui;
   const redraws = new Set<() => void>();
   const subscribe = (redraw: () => void) => {
@@ -163,9 +163,9 @@ export function renderAsScreen(ui: ReactElement, surroundings: Surroundings = {}
     return () => redraws.delete(redraw);
   };
   const Shown = () => useSyncExternalStore(subscribe, () => shown);
-  const view = renderScreens({ screens: { Home: Shown }, ...surroundings });
-  const rerender = (next: ReactElement): void => {
-    act(() => {
+  const view = await renderScreens({ screens: { Home: Shown }, ...surroundings });
+  const rerender = async (next: ReactElement): Promise<void> => {
+    await act(() => {
       shown = next;
       redraws.forEach((redraw) => redraw());
     });

@@ -3,7 +3,7 @@
 // a list's batched redraw or a sheet's slide that was still due would otherwise run in the
 // gap before the testing library's own cleanup, outside act() and after the test, into the
 // next test's console.
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanup } from '@testing-library/react-native/pure';
 
 // Jest's fake timers, modern (a clock on the timer functions) or legacy (mocks).
 const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
@@ -15,7 +15,7 @@ afterEach(async () => {
   jest
     .requireActual<typeof import('../app/navigation/navigation')>('../app/navigation/navigation')
     .stackListeners.transitionEnd({});
-  await cleanupAsync();
+  await cleanup();
   // A sheet that goes gives the reader's focus back in the next frame: that frame runs here,
   // not after the file's environment is gone. Frames run in the order they were asked for.
   if (!fakeTimers()) await new Promise((resolve) => requestAnimationFrame(resolve));

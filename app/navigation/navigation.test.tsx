@@ -18,8 +18,8 @@ import { renderScreens } from '../../testing/screens';
 
 const Blank = () => <Text>tela</Text>;
 
-function renderStack() {
-  const { navigation, routeNames } = renderScreens({
+async function renderStack() {
+  const { navigation, routeNames } = await renderScreens({
     screens: { Home: Blank, Tutorial: Blank, Sobre: Blank, Transporte: Blank },
     screenListeners: stackListeners,
   });
@@ -27,24 +27,24 @@ function renderStack() {
 }
 
 describe('navigateTo', () => {
-  it('pushes a route that is not on the stack', () => {
-    const { ref, names } = renderStack();
-    act(() => navigateTo(ref as never, 'Sobre'));
+  it('pushes a route that is not on the stack', async () => {
+    const { ref, names } = await renderStack();
+    await act(() => navigateTo(ref as never, 'Sobre'));
     expect(names()).toEqual(['Home', 'Sobre']);
   });
 
-  it('goes back to a route already on the stack, dropping the screens above it', () => {
-    const { ref, names } = renderStack();
-    act(() => navigateTo(ref as never, 'Tutorial'));
-    act(() => navigateTo(ref as never, 'Sobre'));
-    act(() => navigateTo(ref as never, 'Home'));
+  it('goes back to a route already on the stack, dropping the screens above it', async () => {
+    const { ref, names } = await renderStack();
+    await act(() => navigateTo(ref as never, 'Tutorial'));
+    await act(() => navigateTo(ref as never, 'Sobre'));
+    await act(() => navigateTo(ref as never, 'Home'));
     expect(names()).toEqual(['Home']);
   });
 
-  it('hands the parameters to the screen it opens', () => {
-    const { ref } = renderStack();
+  it('hands the parameters to the screen it opens', async () => {
+    const { ref } = await renderStack();
     const params = { latOrigin: -19.9, lngOrigin: '-43.9', latDestino: -19.8, lngDestino: -43.95 };
-    act(() => navigateTo(ref as never, 'Transporte', params));
+    await act(() => navigateTo(ref as never, 'Transporte', params));
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 });
@@ -212,7 +212,7 @@ describe.each([
   beforeEach(() => {
     time += 10 * TRANSITION_CEILING_MS;
     jest.clearAllMocks();
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     globalThis.open = jest.fn();
     opens = [opened as unknown as jest.Mock, jest.mocked(globalThis.open)];
   });

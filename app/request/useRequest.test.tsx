@@ -13,10 +13,10 @@ describe('useRequest', () => {
   it('applies only the answer of the newest request', async () => {
     const answers = { ami: deferred<string>(), amio: deferred<string>() };
     const onData = jest.fn();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useRequest((text: 'ami' | 'amio') => answers[text].promise, { logAs: 'x:', onData }),
     );
-    act(() => {
+    await act(() => {
       void result.current.send('ami');
       void result.current.send('amio');
     });
@@ -29,10 +29,10 @@ describe('useRequest', () => {
   it('drops an answer that arrives after the screen left', async () => {
     const answer = deferred<string>();
     const onData = jest.fn();
-    const { unmount } = renderHook(() =>
+    const { unmount } = await renderHook(() =>
       useRequest(() => answer.promise, { logAs: 'x:', sendOnMount: [], onData }),
     );
-    unmount();
+    await unmount();
     await act(async () => answer.resolve('late'));
     expect(onData).not.toHaveBeenCalled();
   });
@@ -41,10 +41,10 @@ describe('useRequest', () => {
     const calls = [deferred<string>(), deferred<string>()];
     let n = 0;
     const fetcher = jest.fn(() => calls[n++].promise);
-    const { result, rerender } = renderHook(() =>
+    const { result, rerender } = await renderHook(() =>
       useRequest(fetcher, { logAs: 'estoque falhou:', sendOnMount: [] }),
     );
-    rerender({});
+    await rerender({});
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(result.current.isPending).toBe(true);
 
@@ -52,7 +52,7 @@ describe('useRequest', () => {
     expect(result.current).toMatchObject({ isPending: false, error: expect.any(Error), data: undefined });
     expect(log).toHaveBeenCalledWith('estoque falhou:', 'Error: down');
 
-    act(() => result.current.retry());
+    await act(() => result.current.retry());
     expect(result.current.isPending).toBe(true);
     await act(async () => calls[1].resolve('units'));
     expect(result.current).toMatchObject({ isPending: false, error: undefined, data: 'units' });
@@ -61,7 +61,7 @@ describe('useRequest', () => {
   it('keeps the last answer when a later request fails', async () => {
     const answers = [() => Promise.resolve('first'), () => Promise.reject(new Error('down'))];
     let n = 0;
-    const { result } = renderHook(() => useRequest(() => answers[n++](), { logAs: 'x:' }));
+    const { result } = await renderHook(() => useRequest(() => answers[n++](), { logAs: 'x:' }));
     await act(async () => void (await result.current.send()));
     await act(async () => void (await result.current.send()));
     expect(result.current).toMatchObject({ data: 'first', error: expect.any(Error) });
@@ -71,12 +71,14 @@ describe('useRequest', () => {
     const answers = [deferred<string>(), deferred<string>()];
     let n = 0;
     const onData = jest.fn();
-    const { result } = renderHook(() => useRequest(() => answers[n++].promise, { logAs: 'x:', onData }));
-    act(() => void result.current.send());
+    const { result } = await renderHook(() =>
+      useRequest(() => answers[n++].promise, { logAs: 'x:', onData }),
+    );
+    await act(() => void result.current.send());
     await act(async () => answers[0].reject(new Error('down')));
     expect(result.current.error).toEqual(expect.any(Error));
 
-    act(() => {
+    await act(() => {
       void result.current.send();
       result.current.reset();
     });
@@ -89,7 +91,7 @@ describe('useRequest', () => {
   it('hands an answer to the onData of the latest drawing, not of the one that sent', async () => {
     const answer = deferred<string>();
     const seen: string[] = [];
-    const { rerender } = renderHook(
+    const { rerender } = await renderHook(
       ({ chosen }: { chosen: string }) =>
         useRequest(() => answer.promise, {
           logAs: 'x:',
@@ -98,7 +100,7 @@ describe('useRequest', () => {
         }),
       { initialProps: { chosen: 'nothing' } },
     );
-    rerender({ chosen: 'a suggestion' });
+    await rerender({ chosen: 'a suggestion' });
     await act(async () => answer.resolve('position'));
     expect(seen).toEqual(['position after a suggestion']);
   });
@@ -110,7 +112,7 @@ describe('useRequest', () => {
   ])('tells whether the device was offline when the failure came (%s)', async (_, network, offline) => {
     jest.mocked(getNetworkStateAsync).mockResolvedValueOnce(network as never);
     const onError = jest.fn();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useRequest((code: string) => Promise.reject(new Error(`down ${code}`)), { logAs: 'x:', onError }),
     );
     await act(async () => void (await result.current.send('7')));
@@ -121,23 +123,23 @@ describe('useRequest', () => {
   it('calls onError only for a failure that counts', async () => {
     const older = deferred<string>();
     const onError = jest.fn();
-    const { result, unmount } = renderHook(() =>
+    const { result, unmount } = await renderHook(() =>
       useRequest((which: 'older' | 'newer') => (which === 'older' ? older.promise : Promise.resolve('ok')), {
         logAs: 'x:',
         onError,
       }),
     );
-    act(() => void result.current.send('older'));
+    await act(() => void result.current.send('older'));
     await act(async () => void (await result.current.send('newer')));
     await act(async () => older.reject(new Error('late')));
-    unmount();
+    await unmount();
     expect(onError).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('x:', 'Error: late');
   });
 
   it('applies an answer sent in a transition like any other', async () => {
     const onData = jest.fn();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useRequest(() => Promise.resolve(['a', 'b']), {
         logAs: 'x:',
         inTransition: true,
@@ -154,7 +156,7 @@ describe('useRequest', () => {
     const answers = [deferred<string>(), deferred<string>()];
     let n = 0;
     const onData = jest.fn();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useRequest(() => answers[n++].promise, { logAs: 'x:', keepData: false, sendOnMount: [], onData }),
     );
     expect(result.current).not.toHaveProperty('isPending');
@@ -162,7 +164,7 @@ describe('useRequest', () => {
     expect(result.current.error).toEqual(expect.any(Error));
 
     let sent: Promise<string | undefined> = Promise.resolve(undefined);
-    act(() => void (sent = result.current.send()));
+    await act(() => void (sent = result.current.send()));
     expect(result.current).not.toHaveProperty('isPending');
     await act(async () => answers[1].resolve('results'));
     await expect(sent).resolves.toBe('results');

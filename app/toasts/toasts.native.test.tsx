@@ -50,20 +50,16 @@ describe('toast announcements', () => {
   });
 
   // The announcement is the one way a toast is read: no live region reads it a second time.
-  it.each(['info', 'infoMudanca'])('a %s card is no live region', (type) => {
+  it.each(['info', 'infoMudanca'])('a %s card is no live region', async (type) => {
     const params = { type, text1: 'Aviso', text2: 'Corpo', isVisible: true, hide: jest.fn(), props: {} };
-    render(<>{toastConfig(light)[type](params as never)}</>);
+    await render(<>{toastConfig(light)[type](params as never)}</>);
     expect(screen.getByText('Aviso')).toBeTruthy();
-    expect(
-      screen.UNSAFE_root.findAll(
-        (node: { props: Record<string, unknown> }) => node.props.accessibilityLiveRegion !== undefined,
-      ),
-    ).toEqual([]);
+    expect(screen.container.queryAll((node) => node.props.accessibilityLiveRegion !== undefined)).toEqual([]);
   });
 
   it('the home screen’s two raises on its first show give one announcement', async () => {
     fakeStorage.reset({ POLITICA_TIME: '1', FIRST_TIME: '1' });
-    renderStack();
+    await renderStack();
     await screen.findByRole('header', { name: 'Bem vindo!' });
     const portal = `Aviso. Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: ${config.portalUrl}`;
     expect(announced()).toEqual([portal]);

@@ -56,27 +56,30 @@ describe('toast kinds', () => {
       props: {},
     }) as never;
 
-  it.each(['info', 'infoDark'])('%s runs the press action from its labelled close control only', (type) => {
-    const onPress = jest.fn();
-    const palette = type === 'info' ? light : highContrast;
-    render(<>{toastConfig(palette)[type](params(type, onPress))}</>);
-    expect(screen.getByText('Aviso')).toBeTruthy();
-    const close = screen.getByRole('button', { name: 'fechar' });
-    fireEvent.press(close);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-  });
+  it.each(['info', 'infoDark'])(
+    '%s runs the press action from its labelled close control only',
+    async (type) => {
+      const onPress = jest.fn();
+      const palette = type === 'info' ? light : highContrast;
+      await render(<>{toastConfig(palette)[type](params(type, onPress))}</>);
+      expect(screen.getByText('Aviso')).toBeTruthy();
+      const close = screen.getByRole('button', { name: 'fechar' });
+      await fireEvent.press(close);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    },
+  );
 
   it.each(['infoMudanca', 'infoMudancaDark'])(
     '%s runs the press action from the card; its close control only hides it',
-    (type) => {
+    async (type) => {
       const onPress = jest.fn();
       const toast = params(type, onPress) as { hide: jest.Mock };
-      render(<>{toastConfig(light)[type](toast as never)}</>);
-      fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
+      await render(<>{toastConfig(light)[type](toast as never)}</>);
+      await fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
       expect(toast.hide).toHaveBeenCalledTimes(1);
       expect(onPress).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByText('Corpo'));
+      await fireEvent.press(screen.getByText('Corpo'));
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(screen.getByRole('button', { name: 'Aviso. Corpo' })).toBeTruthy();
       // The close control is a 48-point target.
@@ -88,8 +91,8 @@ describe('toast kinds', () => {
   );
 
   // The host keeps a hidden toast drawn, faded out above the screen.
-  it.each(['info', 'infoMudanca'])('a hidden %s toast is out of reach of screen readers', (type) => {
-    render(<>{toastConfig(light)[type](params(type, jest.fn(), false))}</>);
+  it.each(['info', 'infoMudanca'])('a hidden %s toast is out of reach of screen readers', async (type) => {
+    await render(<>{toastConfig(light)[type](params(type, jest.fn(), false))}</>);
     expect(screen.getByText('Aviso', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Aviso')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
@@ -100,14 +103,14 @@ describe('toast host', () => {
   // The toasts of the host's surroundings, which a screen under it raises.
   const toasts = createToasts();
 
-  function renderHost(bottom: number, menuOpen = false) {
+  async function renderHost(bottom: number, menuOpen = false) {
     const view = (open: boolean) => (
       <>
         <SideMenu theme={light} show={open} />
         <ToastHost palette={light} />
       </>
     );
-    const { rerender } = renderAsScreen(view(menuOpen), {
+    const { rerender } = await renderAsScreen(view(menuOpen), {
       palette: light,
       insets: { top: 24, bottom },
       toasts,
@@ -117,13 +120,13 @@ describe('toast host', () => {
   const area = () =>
     StyleSheet.flatten(screen.getByTestId('toast-area', { includeHiddenElements: true }).props.style);
 
-  it.each([0, 34])('ends above a bottom inset of %i, so bottom toasts stand 18 above it', (bottom) => {
-    renderHost(bottom);
+  it.each([0, 34])('ends above a bottom inset of %i, so bottom toasts stand 18 above it', async (bottom) => {
+    await renderHost(bottom);
     expect(area()).toMatchObject({ bottom, top: 24 + 68 });
   });
 
   it('draws no toast while a side menu is open; the toast is back when it closes', async () => {
-    const setMenu = renderHost(0);
+    const setMenu = await renderHost(0);
     await act(async () => {
       toasts.showToast({
         palette: light,
@@ -135,11 +138,11 @@ describe('toast host', () => {
       });
     });
     expect(screen.getByRole('button', { name: 'fechar' })).toBeTruthy();
-    act(() => setMenu(true));
+    await act(() => setMenu(true));
     expect(area().display).toBe('none');
     expect(screen.queryByRole('button', { name: 'fechar' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Sobre' })).toBeTruthy();
-    act(() => setMenu(false));
+    await act(() => setMenu(false));
     expect(area().display).toBeUndefined();
     expect(screen.getByRole('button', { name: 'fechar' })).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 // What the native stack takes from @react-navigation/elements, file by file: the package's index
 // also brings the stack's own header with its search bar, buttons and the `color` packages, and
 // the app never shows that header (headerShown is false on every screen).
-// Buys 15.0 KB of the web export's gzip and 74 KB of the Android Hermes bundle.
+// Buys 14.7 KB of the web export's gzip and 73.4 KB of the Android Hermes bundle.
 export { getDefaultHeaderHeight } from '../../node_modules/@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js';
 export { getHeaderTitle } from '../../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
 export { HeaderBackContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js';

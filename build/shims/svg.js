@@ -1,6 +1,6 @@
 // The drawings' shapes, file by file: the package's index also brings the filters, gradients,
-// masks, the XML and CSS loaders and their parsers, which no drawing uses: 83 KB of the Android
-// Hermes bundle.
+// masks, the XML and CSS loaders and their parsers, which no drawing uses: 81.0 KB of the
+// Android Hermes bundle.
 export { default, default as Svg } from 'react-native-svg/src/elements/Svg';
 export { default as Circle } from 'react-native-svg/src/elements/Circle';
 export { default as Ellipse } from 'react-native-svg/src/elements/Ellipse';

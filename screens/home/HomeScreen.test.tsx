@@ -40,7 +40,7 @@ describe('first-run check', () => {
     ['both keys', BOTH, ['Home'], 'Iniciar Busca'],
   ])('with %s stored the stack becomes %j', async (_, stored, routes, visible) => {
     fakeStorage.reset(stored);
-    const { routeNames } = renderStack();
+    const { routeNames } = await renderStack();
     await settle();
     expect(routeNames()).toEqual(routes);
     expect(screen.getByText(visible)).toBeVisible();
@@ -49,7 +49,7 @@ describe('first-run check', () => {
   it('stores FIRST_TIME before the tutorial opens', async () => {
     fakeStorage.reset({ POLITICA_TIME: '1' });
     fakeStorage.hold();
-    const { routeNames } = renderStack();
+    const { routeNames } = await renderStack();
     // The two reads.
     for (let i = 0; i < 2; i += 1) {
       await settle();
@@ -69,16 +69,16 @@ describe('first-run check', () => {
   it.each(['get', 'set'] as const)('a failing storage %s leaves a usable home screen', async (operation) => {
     fakeStorage.reset({ POLITICA_TIME: '1' });
     fakeStorage.fail(operation);
-    const { routeNames } = renderStack();
+    const { routeNames } = await renderStack();
     await settle();
     expect(routeNames()).toEqual(['Home']);
-    fireEvent.press(screen.getByText('Iniciar Busca'));
+    await fireEvent.press(screen.getByText('Iniciar Busca'));
     expect(await screen.findByText('Tela BuscarMedicamento')).toBeVisible();
   });
 
   it('hides the splash screen once per home screen', async () => {
     fakeStorage.reset(BOTH);
-    renderStack();
+    await renderStack();
     await settle();
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +90,7 @@ describe('portal toast', () => {
     ['high-contrast', highContrast, 'infoMudancaDark'],
   ])('the first show raises it twice in the %s palette', async (_, palette, kind) => {
     fakeStorage.reset(BOTH);
-    renderStack({ palette });
+    await renderStack({ palette });
     await settle();
     expect(show).toHaveBeenCalledTimes(2);
     for (const [options] of show.mock.calls) {
@@ -106,7 +106,7 @@ describe('portal toast', () => {
 
   it('a tap opens the portal page, then hides the toast', async () => {
     fakeStorage.reset(BOTH);
-    renderStack();
+    await renderStack();
     await settle();
     const order: string[] = [];
     jest.mocked(openWebUrl).mockImplementation(async (url) => {
@@ -120,29 +120,29 @@ describe('portal toast', () => {
 
   it('"Iniciar Busca" hides it; coming back raises it again, leaving raises nothing', async () => {
     fakeStorage.reset(BOTH);
-    renderStack();
+    await renderStack();
     await settle();
     show.mockClear();
-    fireEvent.press(screen.getByText('Iniciar Busca'));
+    await fireEvent.press(screen.getByText('Iniciar Busca'));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Tela BuscarMedicamento')).toBeVisible();
     expect(show).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Voltar da tela'));
+    await fireEvent.press(screen.getByText('Voltar da tela'));
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show.mock.calls[0][0]).toMatchObject({ text1: 'Aviso', text2: PORTAL_BODY });
   });
 
   it('"Lista de Medicamentos" opens the medicine-list page and keeps the toast', async () => {
     fakeStorage.reset(BOTH);
-    renderStack();
+    await renderStack();
     await settle();
-    fireEvent.press(screen.getByText('Lista de Medicamentos'));
+    await fireEvent.press(screen.getByText('Lista de Medicamentos'));
     expect(openWebUrl).toHaveBeenCalledWith(config.medicineListPageUrl);
     expect(hide).not.toHaveBeenCalled();
   });
 
   it('stays up when the first-run check puts the policy screen in place', async () => {
-    renderStack();
+    await renderStack();
     await settle();
     expect(screen.getByText('Aceitar')).toBeVisible();
     expect(show).toHaveBeenCalledTimes(2);
@@ -153,18 +153,18 @@ describe('portal toast', () => {
 describe('screen content', () => {
   it('has no back control, and hides its content while the side menu is open', async () => {
     fakeStorage.reset(BOTH);
-    renderStack();
+    await renderStack();
     await settle();
     expect(screen.getByText('Bem vindo!')).toBeVisible();
     expect(screen.queryByLabelText('Voltar')).toBeNull();
     expect(screen.getByLabelText('Configurações de Acessibilidade')).toBeVisible();
 
-    fireEvent.press(screen.getByLabelText('Abrir Menu'));
+    await fireEvent.press(screen.getByLabelText('Abrir Menu'));
     expect(screen.queryByText('Iniciar Busca')).toBeNull();
     expect(screen.queryByText('Lista de Medicamentos')).toBeNull();
     expect(screen.queryByLabelText('Configurações de Acessibilidade')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    await fireEvent.press(screen.getByLabelText('Fechar'));
     expect(screen.getByText('Iniciar Busca')).toBeVisible();
     expect(screen.getByText('Lista de Medicamentos')).toBeVisible();
   });

@@ -21,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('on the first-run path', () => {
   it('shows the title and nothing else in the header, the policy and "Aceitar"', async () => {
     fakeStorage.reset();
-    renderStack();
+    await renderStack();
     await settle();
     expect(screen.getByText('Política de Privacidade')).toBeVisible();
     expect(screen.queryByLabelText('Voltar')).toBeNull();
@@ -43,9 +43,9 @@ describe('on the first-run path', () => {
     ['with FIRST_TIME opens a new home screen', { FIRST_TIME: '1' }, ['Termo', 'Home']],
   ])('"Aceitar" %s', async (_, stored, routes) => {
     fakeStorage.reset(stored);
-    const { routeNames } = renderStack();
+    const { routeNames } = await renderStack();
     await settle();
-    fireEvent.press(screen.getByText('Aceitar'));
+    await fireEvent.press(screen.getByText('Aceitar'));
     await settle();
     expect(routeNames()).toEqual(routes);
     expect(fakeStorage.value('POLITICA_TIME')).toBe('1');
@@ -54,12 +54,12 @@ describe('on the first-run path', () => {
 
   it('opens the next screen only once its last storage step has completed', async () => {
     fakeStorage.reset();
-    const { routeNames } = renderStack();
+    const { routeNames } = await renderStack();
     await settle();
     fakeStorage.hold();
-    fireEvent.press(screen.getByText('Aceitar'));
+    await fireEvent.press(screen.getByText('Aceitar'));
     // A second press while the first runs changes nothing.
-    fireEvent.press(screen.getByText('Aceitar'));
+    await fireEvent.press(screen.getByText('Aceitar'));
     // Through the write of POLITICA_TIME and the read of FIRST_TIME.
     for (let step = 0; step < 2; step += 1) {
       await settle();
@@ -77,10 +77,10 @@ describe('on the first-run path', () => {
     'a failing storage %s keeps the user on the policy screen',
     async (operation) => {
       fakeStorage.reset();
-      const { routeNames } = renderStack();
+      const { routeNames } = await renderStack();
       await settle();
       fakeStorage.fail(operation);
-      fireEvent.press(screen.getByText('Aceitar'));
+      await fireEvent.press(screen.getByText('Aceitar'));
       await settle();
       expect(routeNames()).toEqual(['Termo']);
       expect(screen.getByText('Aceitar')).toBeVisible();
@@ -89,16 +89,16 @@ describe('on the first-run path', () => {
 
   it('coming back to it after acceptance shows "Aceitar" again, which now opens Home', async () => {
     fakeStorage.reset({ FIRST_TIME: '1' });
-    const { routeNames, navigation } = renderStack();
+    const { routeNames, navigation } = await renderStack();
     await settle();
-    fireEvent.press(screen.getByText('Aceitar'));
+    await fireEvent.press(screen.getByText('Aceitar'));
     await settle();
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(screen.getByText('Aceitar')).toBeVisible();
     expect(screen.queryByLabelText('Voltar')).toBeNull();
     laterPress();
-    fireEvent.press(screen.getByText('Aceitar'));
+    await fireEvent.press(screen.getByText('Aceitar'));
     await settle();
     expect(routeNames()).toEqual(['Termo', 'Home']);
   });
@@ -107,11 +107,11 @@ describe('on the first-run path', () => {
 describe('from the side menu', () => {
   async function openFromMenu() {
     fakeStorage.reset({ POLITICA_TIME: '1', FIRST_TIME: '1' });
-    const stack = renderStack();
+    const stack = await renderStack();
     await settle();
-    fireEvent.press(screen.getByLabelText('Abrir Menu'));
+    await fireEvent.press(screen.getByLabelText('Abrir Menu'));
     fakeStorage.hold();
-    fireEvent.press(screen.getByText('Política de Privacidade'));
+    await fireEvent.press(screen.getByText('Política de Privacidade'));
     await settle();
     laterPress();
     return stack;
@@ -127,14 +127,14 @@ describe('from the side menu', () => {
     await settle();
     expect(screen.queryByText('Aceitar')).toBeNull();
     expect(screen.getByLabelText('Política de Privacidade aceita')).toBeVisible();
-    fireEvent.press(screen.getByLabelText('Voltar'));
+    await fireEvent.press(screen.getByLabelText('Voltar'));
     await settle();
     expect(routeNames()).toEqual(['Home']);
   });
 
   it('"Aceitar" pressed before the read completes goes back to the home screen', async () => {
     const { routeNames } = await openFromMenu();
-    fireEvent.press(screen.getByText('Aceitar'));
+    await fireEvent.press(screen.getByText('Aceitar'));
     await act(async () => fakeStorage.release());
     await settle();
     expect(routeNames()).toEqual(['Home']);

@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 // Home with the policy accepted and no FIRST_TIME: the check opens the tutorial over it.
 async function openOverHome(palette = undefined as typeof highContrast | undefined) {
   fakeStorage.reset({ POLITICA_TIME: '1' });
-  const stack = renderStack({ palette });
+  const stack = await renderStack({ palette });
   await settle();
   expect(stack.routeNames()).toEqual(['Home', 'Tutorial']);
   return stack;
@@ -34,19 +34,19 @@ async function openOverHome(palette = undefined as typeof highContrast | undefin
 // A first start: policy screen in place of Home, "Aceitar" opens the tutorial over it.
 async function openOverPolicy() {
   fakeStorage.reset();
-  const stack = renderStack();
+  const stack = await renderStack();
   await settle();
-  fireEvent.press(screen.getByText('Aceitar'));
+  await fireEvent.press(screen.getByText('Aceitar'));
   await settle();
   expect(stack.routeNames()).toEqual(['Termo', 'Tutorial']);
   laterPress();
   return stack;
 }
 
-function swipeTo(page: number) {
+async function swipeTo(page: number) {
   const { width } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('tutorial-pager'), 'scrollBeginDrag');
-  fireEvent.scroll(screen.getByTestId('tutorial-pager'), {
+  await fireEvent(screen.getByTestId('tutorial-pager'), 'scrollBeginDrag');
+  await fireEvent.scroll(screen.getByTestId('tutorial-pager'), {
     nativeEvent: {
       contentOffset: { x: page * width, y: 0 },
       contentSize: { width: 3 * width, height: 600 },
@@ -62,16 +62,16 @@ describe('slides', () => {
     expect(screen.getAllByLabelText('Indicador de Slide')).toHaveLength(3);
     expect(screen.getByTestId('dot-s1')).toBeSelected();
 
-    fireEvent.press(screen.getByText('Próximo'));
+    await fireEvent.press(screen.getByText('Próximo'));
     expect(screen.getByTestId('dot-s2')).toBeSelected();
-    fireEvent.press(screen.getByText('Próximo'));
+    await fireEvent.press(screen.getByText('Próximo'));
     expect(screen.getByTestId('dot-s3')).toBeSelected();
     expect(screen.getByText('Ok')).toBeVisible();
 
-    swipeTo(1);
+    await swipeTo(1);
     expect(screen.getByText('Próximo')).toBeVisible();
     expect(screen.getByTestId('dot-s2')).toBeSelected();
-    swipeTo(2);
+    await swipeTo(2);
     expect(screen.getByText('Ok')).toBeVisible();
   });
 
@@ -85,10 +85,10 @@ describe('slides', () => {
 });
 
 describe('ending', () => {
-  const viaOk = () => {
-    fireEvent.press(screen.getByText('Próximo'));
-    fireEvent.press(screen.getByText('Próximo'));
-    fireEvent.press(screen.getByText('Ok'));
+  const viaOk = async () => {
+    await fireEvent.press(screen.getByText('Próximo'));
+    await fireEvent.press(screen.getByText('Próximo'));
+    await fireEvent.press(screen.getByText('Ok'));
   };
   const viaSkip = () => fireEvent.press(screen.getByText('PULAR'));
 
@@ -98,7 +98,7 @@ describe('ending', () => {
   ])('%s over the home screen returns to it, which raises the toast again', async (_, end) => {
     const { routeNames } = await openOverHome();
     show.mockClear();
-    end();
+    await end();
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(screen.getByText('Iniciar Busca')).toBeVisible();
     expect(show).toHaveBeenCalledTimes(1);
@@ -109,7 +109,7 @@ describe('ending', () => {
     ['"PULAR"', viaSkip],
   ])('%s over the policy screen opens a new home screen that stays', async (_, end) => {
     const { routeNames } = await openOverPolicy();
-    end();
+    await end();
     await settle();
     expect(routeNames()).toEqual(['Termo', 'Tutorial', 'Home']);
     expect(screen.getByText('Iniciar Busca')).toBeVisible();
@@ -118,9 +118,9 @@ describe('ending', () => {
 
   it('once done, coming back to it opens Home again', async () => {
     const { routeNames, navigation } = await openOverPolicy();
-    viaSkip();
+    await viaSkip();
     await settle();
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(routeNames()).toEqual(['Termo', 'Tutorial', 'Home']);
     expect(screen.queryByText('PULAR')).toBeNull();

@@ -10,9 +10,9 @@ import VoicerScreen from './VoicerScreen';
 jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMock());
 
 // A sheet that is down is hidden from screen readers, so finding its texts means it is up.
-function press(name: string) {
+async function press(name: string) {
   // The contrast row is a switch; every other control a button.
-  fireEvent.press(screen.getByRole(name === 'Habilitar Contraste' ? 'switch' : 'button', { name }));
+  await fireEvent.press(screen.getByRole(name === 'Habilitar Contraste' ? 'switch' : 'button', { name }));
 }
 
 // The picture is decorative: look it up whatever screen readers may reach.
@@ -21,7 +21,7 @@ function picture(testID: string) {
 }
 
 async function open(theme: 'light' | 'dark' = 'light') {
-  const utils = renderInfoScreens({
+  const utils = await renderInfoScreens({
     screens: { Acessibilidade: AcessibilidadeScreen, Voicer: VoicerScreen },
     stack: ['Home', 'Acessibilidade'],
     theme,
@@ -39,7 +39,7 @@ describe('AcessibilidadeScreen', () => {
     expect(screen.getByText(INTRO_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Habilitar Contraste')).toBeNull();
 
-    press('Configurar');
+    await press('Configurar');
     expect(screen.getByText('Habilitar Contraste')).toBeOnTheScreen();
     expect(screen.getByText('Habilitar Leitor de Tela')).toBeOnTheScreen();
     // "FECHAR" and the intro's texts are gone while the sheet is up; the picture stays.
@@ -47,27 +47,27 @@ describe('AcessibilidadeScreen', () => {
     expect(screen.queryByText(INTRO_TEXT)).toBeNull();
     expect(picture('AccessibilityIntroPicture:light')).toBeTruthy();
 
-    press('Fechar');
+    await press('Fechar');
     expect(screen.getByText('FECHAR')).toBeOnTheScreen();
     expect(screen.getByText(INTRO_TEXT)).toBeOnTheScreen();
   });
 
   it('"FECHAR" goes back to the screen below', async () => {
     await open();
-    press('FECHAR');
+    await press('FECHAR');
     expect(screen.getByText('Tela Home')).toBeOnTheScreen();
   });
 
   it('"Habilitar Contraste" switches the palette each time, with the sheet staying up', async () => {
     const { store } = await open();
-    press('Configurar');
+    await press('Configurar');
     const toggle = () => press('Habilitar Contraste');
 
     // A screen reader hears a switch, and whether it is on.
     const contrast = (checked: boolean) =>
       screen.getByRole('switch', { name: 'Habilitar Contraste', checked });
     expect(contrast(false)).toBeOnTheScreen();
-    toggle();
+    await toggle();
     expect(store.getState().acessibilidade.theme).toBe('dark');
     expect(contrast(true)).toBeOnTheScreen();
     expect(picture('AccessibilityIntroPicture:contrast')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('AcessibilidadeScreen', () => {
     // The bar is yellow in high contrast, where colorFont6 is white: its label turns black.
     expect(screen.getByText('Fechar')).toHaveStyle({ color: '#000' });
 
-    toggle();
+    await toggle();
     expect(store.getState().acessibilidade.theme).toBe('light');
     expect(contrast(false)).toBeOnTheScreen();
     expect(picture('AccessibilityIntroPicture:light')).toBeTruthy();
@@ -86,22 +86,22 @@ describe('AcessibilidadeScreen', () => {
 
   it('starts from "dark" back to "light" with one press', async () => {
     const { store } = await open('dark');
-    press('Configurar');
-    press('Habilitar Contraste');
+    await press('Configurar');
+    await press('Habilitar Contraste');
     expect(store.getState().acessibilidade.theme).toBe('light');
   });
 
   it('finds the sheet still up when coming back from the screen-reader guide', async () => {
     const { store } = await open();
-    press('Configurar');
-    press('Habilitar Leitor de Tela');
+    await press('Configurar');
+    await press('Habilitar Leitor de Tela');
     await act(async () => undefined);
     expect(screen.getByText('Ativar o TalkBack')).toBeOnTheScreen();
     // The guide changes no setting.
     expect(store.getState().acessibilidade.theme).toBe('light');
 
     laterPress();
-    press('Voltar');
+    await press('Voltar');
     expect(screen.getByText('Habilitar Contraste')).toBeOnTheScreen();
     expect(screen.queryByText('FECHAR')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, goTo } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -19,7 +19,7 @@ type RowProps = {
   Picture: typeof ContrastIcon;
   label: string;
   onPress: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   // The state of the setting that the row switches; none for a row that opens a screen.
   checked?: boolean;
 };
@@ -49,11 +49,11 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const dispatch = useAppDispatch();
   // Lives as long as this screen, so coming back from the guide finds the sheet still up.
   const [sheet, setSheet] = useState(false);
-  const configure = useRef<View>(null);
+  const configure = useRef<HostInstance>(null);
   const sheetOpener = useSheetOpener();
-  const firstOption = useRef<View>(null);
-  const screen = useRef<View>(null);
-  const title = useRef<Text>(null);
+  const firstOption = useRef<HostInstance>(null);
+  const screen = useRef<HostInstance>(null);
+  const title = useRef<HostInstance>(null);
   useArrivalFocus(screen, title);
 
   return (

@@ -61,8 +61,8 @@ const FAILED_REQUEST = { operation: 'manuais', method: 'GET', path: 'x', message
 const pickerLabels = () =>
   (screen.getByLabelText('Grupo').props as { items: { label: string }[] }).items.map((item) => item.label);
 
-function pick(value: string) {
-  fireEvent(screen.getByLabelText('Grupo'), 'valueChange', value, 0);
+async function pick(value: string) {
+  await fireEvent(screen.getByLabelText('Grupo'), 'valueChange', value, 0);
 }
 
 describe('ManuaisScreen: lists', () => {
@@ -89,14 +89,14 @@ describe('ManuaisScreen: lists', () => {
     ['dengue ', ['DENGUE NA ESCOLA']],
   ])('filter %p shows %p', async (filter, expected) => {
     await open();
-    fireEvent.changeText(screen.getByLabelText('Nome do manual'), filter);
+    await fireEvent.changeText(screen.getByLabelText('Nome do manual'), filter);
     expect(names()).toEqual(expected);
   });
 
   it('keeps the filter across a group change and applies it to the new list', async () => {
     await open();
-    fireEvent.changeText(screen.getByLabelText('Nome do manual'), 'dengue');
-    pick('7');
+    await fireEvent.changeText(screen.getByLabelText('Nome do manual'), 'dengue');
+    await pick('7');
     await settle();
     expect(mocked.manualsFor).toHaveBeenLastCalledWith('7');
     expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO']);
@@ -107,7 +107,7 @@ describe('ManuaisScreen: lists', () => {
     const first = deferred<Manual[]>();
     mocked.manualsFor.mockImplementation((code) => (code === '' ? first.promise : Promise.resolve(GROUP_7)));
     await open();
-    pick('7');
+    await pick('7');
     await settle();
     expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
     await act(async () => first.resolve(ALL));
@@ -120,11 +120,11 @@ describe('ManuaisScreen: lists', () => {
     expect(screen.getByText(MANUALS_FAILED_TEXT)).toBeTruthy();
     expect(names()).toEqual([]);
     expect(mocked.log).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
     expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
     expect(names()).toHaveLength(5);
-    pick('7');
+    await pick('7');
     await settle();
     expect(names()).toEqual(['DENGUE: NOTIFICAÇÃO', 'FARMÁCIA BÁSICA']);
     expect(mocked.manualsFor).toHaveBeenCalledWith('');
@@ -142,7 +142,7 @@ describe('ManuaisScreen: lists', () => {
     expect(screen.queryByText(new RegExp(MANUALS_FAILED))).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     expect(mocked.log).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(screen.getByLabelText('Nome do manual'), 'dengue');
+    await fireEvent.changeText(screen.getByLabelText('Nome do manual'), 'dengue');
     expect(names()).toEqual(['MANUAL DE DENGUE', 'DENGUE NA ESCOLA']);
     expect(mocked.showToast).not.toHaveBeenCalled();
   });
@@ -172,7 +172,7 @@ describe('ManuaisScreen: lists', () => {
 describe('ManuaisScreen: pressing a manual', () => {
   it('raises the "Erro" toast for a manual without a file and downloads nothing', async () => {
     await open();
-    fireEvent.press(screen.getByText('SEM ARQUIVO'));
+    await fireEvent.press(screen.getByText('SEM ARQUIVO'));
     expect(mocked.showToast).toHaveBeenCalledWith(
       expect.objectContaining({
         kind: 'info',
@@ -195,7 +195,7 @@ describe('ManuaisScreen: pressing a manual', () => {
     ['elsewhere, without them', 'GUIA DE VACINAÇÃO', FOREIGN_FILE, {}],
   ])('downloads a file %s, into a pdf, and opens it in the viewer', async (_case, name, url, headers) => {
     await open();
-    fireEvent.press(screen.getByText(name));
+    await fireEvent.press(screen.getByText(name));
     // The viewer is prepared in the press itself, before anything is awaited.
     expect(mocked.prepareViewer).toHaveBeenCalledTimes(1);
     await settle();
@@ -212,7 +212,7 @@ describe('ManuaisScreen: pressing a manual', () => {
   it('opens another web address in the system handler, downloading nothing', async () => {
     mocked.canOpenWebUrl.mockResolvedValue(true);
     await open();
-    fireEvent.press(screen.getByText('PÁGINA DO PROGRAMA'));
+    await fireEvent.press(screen.getByText('PÁGINA DO PROGRAMA'));
     await settle();
     expect(mocked.openWebUrl).toHaveBeenCalledWith('https://saude.example.org/programa');
     expect(mocked.downloadToCache).not.toHaveBeenCalled();
@@ -221,7 +221,7 @@ describe('ManuaisScreen: pressing a manual', () => {
   it('only logs an address that nothing can open', async () => {
     mocked.canOpenWebUrl.mockResolvedValue(false);
     await open();
-    fireEvent.press(screen.getByText('DENGUE NA ESCOLA'));
+    await fireEvent.press(screen.getByText('DENGUE NA ESCOLA'));
     await settle();
     expect(mocked.openWebUrl).not.toHaveBeenCalled();
     expect(mocked.log).toHaveBeenCalledWith("Don't know how to open URI: ftp://velho.example/doc");
@@ -232,7 +232,7 @@ describe('ManuaisScreen: pressing a manual', () => {
     const download = deferred<{ uri: string }>();
     mocked.downloadToCache.mockReturnValueOnce(download.promise);
     await open();
-    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(screen.getByTestId('manuais-busy')).toBeTruthy();
     // Under the veil nothing is reachable: not the rows, not the picker, not the filter.
@@ -242,7 +242,7 @@ describe('ManuaisScreen: pressing a manual', () => {
     await act(async () => download.resolve({ uri: 'file:///cache/manual-1.pdf' }));
     expect(screen.queryByTestId('manuais-busy')).toBeNull();
     laterPress();
-    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(mocked.downloadToCache).toHaveBeenCalledTimes(2);
   });
@@ -281,8 +281,8 @@ describe('ManuaisScreen: pressing a manual', () => {
     mocked.downloadToCache.mockReturnValueOnce(new Promise(() => undefined));
     await open();
     const row = screen.getByText('MANUAL DE DENGUE');
-    fireEvent.press(row);
-    fireEvent.press(row);
+    await fireEvent.press(row);
+    await fireEvent.press(row);
     await settle();
     expect(mocked.prepareViewer).toHaveBeenCalledTimes(1);
     expect(mocked.downloadToCache).toHaveBeenCalledTimes(1);
@@ -291,7 +291,7 @@ describe('ManuaisScreen: pressing a manual', () => {
   it('clears the busy flag and raises the "Erro" toast when the download fails; the next press opens it', async () => {
     mocked.downloadToCache.mockRejectedValueOnce(new Error('status 404'));
     await open();
-    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(screen.queryByTestId('manuais-busy')).toBeNull();
     expect(slot.release).toHaveBeenCalled();
@@ -303,7 +303,7 @@ describe('ManuaisScreen: pressing a manual', () => {
       expect.objectContaining({ kind: 'info', title: 'Erro', body: 'Não foi possível baixar o manual.' }),
     );
     laterPress();
-    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(mocked.openInViewer).toHaveBeenCalledTimes(1);
   });
@@ -311,7 +311,7 @@ describe('ManuaisScreen: pressing a manual', () => {
   it('clears the busy flag silently when no viewer opens the file', async () => {
     mocked.openInViewer.mockRejectedValueOnce(new Error('no viewer'));
     await open();
-    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     expect(screen.queryByTestId('manuais-busy')).toBeNull();
     expect(slot.release).toHaveBeenCalled();

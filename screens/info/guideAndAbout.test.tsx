@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { TestInstance } from 'test-renderer';
 
 import { laterPress } from '../../testing/presses';
 import SobreScreen, { VERSION_TEXT } from './SobreScreen';
@@ -11,14 +12,18 @@ import VoicerScreen from './VoicerScreen';
 jest.mock('../../src/assets/drawings', () => require('./testHarness').drawingsMock());
 
 async function show(route: 'Voicer' | 'Sobre', Screen: ComponentType<never>, theme: 'light' | 'dark') {
-  renderInfoScreens({ screens: { [route]: Screen }, stack: ['Home', route], theme });
+  await renderInfoScreens({ screens: { [route]: Screen }, stack: ['Home', route], theme });
   await act(async () => undefined);
 }
+
+// The texts drawn inside an element, run together.
+const textIn = (node: TestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
 
 describe('VoicerScreen', () => {
   it('puts the Android section before the iPhone section', async () => {
     await show('Voicer', VoicerScreen, 'light');
-    const headings = screen.getAllByRole('header').map((h) => within(h).queryByText(/.+/)?.props.children);
+    const headings = screen.getAllByRole('header').map(textIn);
     expect(headings).toEqual([
       'Leitor de Tela',
       'Ativar o TalkBack',
@@ -52,10 +57,10 @@ describe('VoicerScreen', () => {
 
   it('shows nothing of the guide while the side menu is open', async () => {
     await show('Voicer', VoicerScreen, 'light');
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     expect(screen.queryByText('Ativar o TalkBack')).toBeNull();
     expect(screen.queryByTestId('tag-android')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getByText('Ativar o TalkBack')).toBeTruthy();
   });
 });
@@ -74,7 +79,7 @@ describe('SobreScreen', () => {
 
   it('hides the four blocks while the side menu is open', async () => {
     await show('Sobre', SobreScreen, 'light');
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     expect(screen.queryByText(VERSION_TEXT)).toBeNull();
     expect(screen.queryByText('Parceria:')).toBeNull();
     expect(screen.queryByText('Desenvolvido por:')).toBeNull();
@@ -84,20 +89,20 @@ describe('SobreScreen', () => {
 
 describe("the header's back control", () => {
   it('pressed twice in a row goes back one screen; a later press, one more', async () => {
-    renderInfoScreens({
+    await renderInfoScreens({
       screens: { Sobre: SobreScreen, Voicer: VoicerScreen },
       stack: ['Home', 'Sobre', 'Voicer'],
     });
     await act(async () => undefined);
     const back = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    back();
+    await back();
     await act(async () => undefined);
     // The second tap lands on the back control of the screen now on show.
-    back();
+    await back();
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Sobre' })).toBeTruthy();
     laterPress();
-    back();
+    await back();
     await act(async () => undefined);
     expect(screen.getByText('Tela Home')).toBeTruthy();
   });

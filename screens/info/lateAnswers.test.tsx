@@ -26,7 +26,7 @@ describe('answers that come late on the manuals screen', () => {
     const all = deferred<Manual[]>();
     fakes.manualsFor.mockImplementation((code) => (code === '' ? all.promise : Promise.resolve(GROUP_7)));
     await openManuals();
-    fireEvent(screen.getByLabelText('Grupo'), 'valueChange', '7', 1);
+    await fireEvent(screen.getByLabelText('Grupo'), 'valueChange', '7', 1);
     await act(async () => undefined);
     await act(async () => all.reject(new Error('no answer')));
     expect(screen.queryByText(MANUALS_FAILED_TEXT)).toBeNull();
@@ -45,12 +45,12 @@ describe('answers that come late on the manuals screen', () => {
       fakes.manualsFor.mockResolvedValue(MANUALS);
       fakes.downloadToCache.mockReturnValue(file.promise);
       const { unmount } = await openManuals();
-      fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+      await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
       await act(async () => undefined);
       expect(fakes.downloadToCache).toHaveBeenCalled();
       const { signal } = fakes.downloadToCache.mock.calls[0][3] ?? {};
       expect(signal?.aborted).toBe(false);
-      unmount();
+      await unmount();
       expect(signal?.aborted).toBe(true);
       await act(async () => {
         if (how === 'resolve') file.resolve({ uri: 'blob:farolin/late' });

@@ -28,6 +28,6 @@ type StackOptions = {
 
 // Renders a stack with the given screens (other routes show their name) under a store whose
 // palette follows `theme`, like the app's root does.
-export function renderInfoScreens({ screens, stack, theme = 'light', toasts }: StackOptions) {
-  return renderScreens({ screens, stack, preloaded: { acessibilidade: { theme } }, toasts });
+export async function renderInfoScreens({ screens, stack, theme = 'light', toasts }: StackOptions) {
+  return await renderScreens({ screens, stack, preloaded: { acessibilidade: { theme } }, toasts });
 }

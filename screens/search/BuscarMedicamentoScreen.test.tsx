@@ -75,8 +75,8 @@ const place: SelectedLocation = {
   address: { state: 'Monteclaro', city: 'Vila Serena' },
 };
 
-function setup(preloaded: Preloaded = {}, palette: Palette = light) {
-  const view = renderScreens({
+async function setup(preloaded: Preloaded = {}, palette: Palette = light) {
+  const view = await renderScreens({
     screens: { BuscarMedicamento: BuscarMedicamentoScreen },
     stack: ['BuscarMedicamento'],
     preloaded,
@@ -94,8 +94,8 @@ beforeEach(() => {
 });
 
 describe('search screen', () => {
-  it('shows the header, both fields, both hints and the empty notice', () => {
-    setup();
+  it('shows the header, both fields, both hints and the empty notice', async () => {
+    await setup();
     expect(screen.getByRole('header', { name: 'Buscar Medicamentos' })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toBeOnTheScreen();
@@ -108,8 +108,8 @@ describe('search screen', () => {
   it.each<[string, Palette, string]>([
     ['light', light, light.textMsg],
     ['high-contrast', highContrast, '#fff'],
-  ])('draws the hints readably in the %s palette', (_, palette, colour) => {
-    setup({}, palette);
+  ])('draws the hints readably in the %s palette', async (_, palette, colour) => {
+    await setup({}, palette);
     for (const hint of [`Exemplo: ${SAMPLE_ADDRESS}`, 'Exemplo: Omeprazol']) {
       expect(StyleSheet.flatten(screen.getByText(hint).props.style).color).toBe(colour);
     }
@@ -128,62 +128,63 @@ describe('"Buscar Postos"', () => {
       place,
       MSG_SOME_BLOCKED,
     ],
-  ])('%s: alert, no navigation, nothing dropped', (_, medicines, location, message) => {
-    const { buscar, routes, chosen } = setup({
+  ])('%s: alert, no navigation, nothing dropped', async (_, medicines, location, message) => {
+    const { buscar, routes, chosen } = await setup({
       medicamentos: { medicamentosSelecionados: medicines },
       localizacao: { localizacaoSelecionado: location },
     });
-    buscar();
+    await buscar();
     expect(showAlert).toHaveBeenCalledWith(ALERT_TITLE, message, 'OK');
     expect(routes()).toEqual(['BuscarMedicamento']);
     expect(chosen()).toBe(medicines);
   });
 
-  it('opens the units screen on top once the blocked medicine is removed', () => {
-    const { buscar, routes } = setup({
+  it('opens the units screen on top once the blocked medicine is removed', async () => {
+    const { buscar, routes } = await setup({
       medicamentos: { medicamentosSelecionados: [med(1), med(2, { flg_bloqueio_pro: 1 })] },
       localizacao: { localizacaoSelecionado: place },
     });
     // The cards stand in the order chosen: the second remove button is the blocked medicine's.
-    fireEvent.press(screen.getAllByRole('button', { name: REMOVE_LABEL })[1]);
-    buscar();
+    await fireEvent.press(screen.getAllByRole('button', { name: REMOVE_LABEL })[1]);
+    await buscar();
     expect(showAlert).not.toHaveBeenCalled();
     expect(routes()).toEqual(['BuscarMedicamento', 'Unidades']);
   });
 
-  it('passes with a restriction notice on a medicine that is not blocked', () => {
-    const { buscar, routes } = setup({
+  it('passes with a restriction notice on a medicine that is not blocked', async () => {
+    const { buscar, routes } = await setup({
       medicamentos: { medicamentosSelecionados: [med(1, { msg_bloq_pro: 'Somente com receita' })] },
       localizacao: { localizacaoSelecionado: place },
     });
-    buscar();
+    await buscar();
     expect(routes()).toEqual(['BuscarMedicamento', 'Unidades']);
   });
 });
 
 describe('medicine cards', () => {
-  it('a double tap on a remove button removes one medicine; a later tap, the next', () => {
-    const { chosen } = setup({ medicamentos: { medicamentosSelecionados: [med(1), med(2), med(3)] } });
-    const removeFirst = () => fireEvent.press(screen.getAllByRole('button', { name: REMOVE_LABEL })[0]);
-    removeFirst();
+  it('a double tap on a remove button removes one medicine; a later tap, the next', async () => {
+    const { chosen } = await setup({ medicamentos: { medicamentosSelecionados: [med(1), med(2), med(3)] } });
+    const removeFirst = async () =>
+      await fireEvent.press(screen.getAllByRole('button', { name: REMOVE_LABEL })[0]);
+    await removeFirst();
     // The second tap lands on the card that moved up into the place of the first.
-    removeFirst();
+    await removeFirst();
     expect(chosen().map((record) => record.cod_produto_pro)).toEqual([2, 3]);
     laterPress();
-    removeFirst();
+    await removeFirst();
     expect(chosen().map((record) => record.cod_produto_pro)).toEqual([3]);
   });
 
-  it('removing the last card brings back the empty notice', () => {
-    const { chosen } = setup({ medicamentos: { medicamentosSelecionados: [med(1)] } });
+  it('removing the last card brings back the empty notice', async () => {
+    const { chosen } = await setup({ medicamentos: { medicamentosSelecionados: [med(1)] } });
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: REMOVE_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: REMOVE_LABEL }));
     expect(chosen()).toEqual([]);
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
   });
 
-  it('shows the restriction strip by its text alone and opens its link', () => {
-    setup({
+  it('shows the restriction strip by its text alone and opens its link', async () => {
+    await setup({
       medicamentos: {
         medicamentosSelecionados: [
           med(1, {
@@ -197,40 +198,40 @@ describe('medicine cards', () => {
     const strips = screen.getAllByRole('link');
     expect(strips).toHaveLength(1);
     expect(within(strips[0]).getByText('Uso restrito: consulte')).toBeOnTheScreen();
-    fireEvent.press(strips[0]);
+    await fireEvent.press(strips[0]);
     expect(openWebUrl).toHaveBeenCalledWith('https://saude.example/restrito');
   });
 
-  it('"Limpar" empties the chosen medicines and keeps the place', () => {
-    const { store, chosen, buscar, routes } = setup({
+  it('"Limpar" empties the chosen medicines and keeps the place', async () => {
+    const { store, chosen, buscar, routes } = await setup({
       medicamentos: { medicamentosSelecionados: [med(1), med(2)] },
       localizacao: { localizacaoSelecionado: place },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
     expect(chosen()).toEqual([]);
     expect(store.getState().localizacao.localizacaoSelecionado).toBe(place);
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
-    act(() => {
+    await act(() => {
       store.dispatch(medicamentosActions.setSelecionados([med(3)]));
     });
-    buscar();
+    await buscar();
     expect(routes()).toEqual(['BuscarMedicamento', 'Unidades']);
   });
 });
 
 describe('side menu', () => {
-  it('removes the body while open and creates both controls anew when it closes', () => {
-    setup();
-    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ome');
-    fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua das');
+  it('removes the body while open and creates both controls anew when it closes', async () => {
+    await setup();
+    await fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ome');
+    await fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua das');
     expect(currentPosition).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     expect(screen.queryByPlaceholderText(LOOKUP_PLACEHOLDER)).toBeNull();
     expect(screen.queryByPlaceholderText(LOCATION_PLACEHOLDER)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Buscar Postos' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue('');
     expect(currentPosition).toHaveBeenCalledTimes(2);
@@ -238,14 +239,14 @@ describe('side menu', () => {
 });
 
 describe('redrawing', () => {
-  it('typing in either field does not redraw the rest of the screen', () => {
-    setup();
+  it('typing in either field does not redraw the rest of the screen', async () => {
+    await setup();
     const before = mockEmptyRenders.count;
     for (const text of ['o', 'om', 'ome', 'omep']) {
-      fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), text);
+      await fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), text);
     }
     for (const text of ['R', 'Rua', 'Rua d', 'Rua da']) {
-      fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), text);
+      await fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), text);
     }
     expect(findProducts).toHaveBeenCalledTimes(2);
     expect(mockEmptyRenders.count).toBe(before);
@@ -259,9 +260,9 @@ describe('redrawing', () => {
     async (_, placeholder, own, texts) => {
       const answer = deferred<MedicineRecord[]>();
       jest.mocked(findProducts).mockReturnValueOnce(answer.promise);
-      setup({ medicamentos: { medicamentosSelecionados: [med(1), med(2)] } });
+      await setup({ medicamentos: { medicamentosSelecionados: [med(1), med(2)] } });
       for (const id of Object.keys(mockCommits)) delete mockCommits[id];
-      for (const text of texts) fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+      for (const text of texts) await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
       // The lookup's results come in as well: they are drawn by the lookup alone.
       await act(async () => answer.resolve([med(3)]));
       expect(mockCommits).toEqual({ [own]: expect.any(Number) });

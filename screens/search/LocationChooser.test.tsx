@@ -47,20 +47,20 @@ beforeEach(() => {
 const setup = (preloaded?: Preloaded, palette = light) => renderChooser(preloaded, palette);
 
 describe('typing an address', () => {
-  it('asks nothing up to 4 characters, then once per edit from the fifth', () => {
-    const { type, state } = setup({ localizacao: { localizacaoFiltrados: [acacias] } });
-    type('Rua ');
+  it('asks nothing up to 4 characters, then once per edit from the fifth', async () => {
+    const { type, state } = await setup({ localizacao: { localizacaoFiltrados: [acacias] } });
+    await type('Rua ');
     expect(suggest).not.toHaveBeenCalled();
     expect(state().localizacaoFiltrados).toEqual([]);
-    type('Rua d');
-    type('Rua da');
-    type('Rua das  Acácias');
+    await type('Rua d');
+    await type('Rua da');
+    await type('Rua das  Acácias');
     expect(suggest.mock.calls).toEqual([['Rua d'], ['Rua da'], ['Rua das  Acácias']]);
   });
 
   it('shows one row per suggestion with its six-part address line', async () => {
-    const { type } = setup();
-    type('Rua das');
+    const { type } = await setup();
+    await type('Rua das');
     await act(async () => suggestions[0].resolve([acacias, elsewhere]));
     expect(
       screen.getByRole('button', {
@@ -71,8 +71,8 @@ describe('typing an address', () => {
   });
 
   it('draws the suggestions the store holds, whoever put them there', async () => {
-    const { type, store } = setup();
-    type('Rua das');
+    const { type, store } = await setup();
+    await type('Rua das');
     await act(async () => suggestions[0].resolve([acacias]));
     await act(async () => void store.dispatch(localizacaoActions.setFiltrados([elsewhere])));
     expect(screen.getByRole('button', { name: ELSEWHERE_LINE })).toBeOnTheScreen();
@@ -80,31 +80,31 @@ describe('typing an address', () => {
   });
 
   it('keeps the suggestions on display when a request fails, and logs it', async () => {
-    const { type, state } = setup();
-    type('Rua d');
+    const { type, state } = await setup();
+    await type('Rua d');
     await act(async () => suggestions[0].resolve([acacias]));
-    type('Rua da');
+    await type('Rua da');
     await act(async () => suggestions[1].reject(new Error('status 503')));
     expect(state().localizacaoFiltrados).toEqual([acacias]);
     expect(screen.getByRole('button', { name: /Rua das Acácias/ })).toBeOnTheScreen();
     expect(log).toHaveBeenCalled();
   });
 
-  it('never changes the chosen place, even when the field is emptied', () => {
-    const { type, state } = setup({ localizacao: { localizacaoSelecionado: acacias } });
-    type('Outra rua');
-    type('');
+  it('never changes the chosen place, even when the field is emptied', async () => {
+    const { type, state } = await setup({ localizacao: { localizacaoSelecionado: acacias } });
+    await type('Outra rua');
+    await type('');
     expect(state().localizacaoSelecionado).toBe(acacias);
   });
 });
 
 describe('choosing a suggestion', () => {
   it('takes it as the place, puts its address line in the field and hides the rows', async () => {
-    const { type, state, field } = setup();
-    type('Avenida');
+    const { type, state, field } = await setup();
+    await type('Avenida');
     await act(async () => suggestions[0].resolve([acacias, elsewhere]));
     // A suggestion of another state is accepted too.
-    fireEvent.press(screen.getByRole('button', { name: /Avenida Brasil/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Avenida Brasil/ }));
     expect(state().localizacaoSelecionado).toBe(elsewhere);
     expect(state().localizacaoFiltrados).toEqual([]);
     expect(field()).toHaveDisplayValue(ELSEWHERE_LINE);
@@ -113,11 +113,11 @@ describe('choosing a suggestion', () => {
 });
 
 describe('device position', () => {
-  it('is asked once per creation', () => {
-    const { unmount } = setup();
+  it('is asked once per creation', async () => {
+    const { unmount } = await setup();
     expect(position).toHaveBeenCalledTimes(1);
-    unmount();
-    setup();
+    await unmount();
+    await setup();
     expect(position).toHaveBeenCalledTimes(2);
   });
 
@@ -131,7 +131,7 @@ describe('device position', () => {
     'in the service area, with %s: becomes the place and its title fills the field',
     async (_, preloaded) => {
       reverse.mockResolvedValue(here);
-      const { state, field } = setup(preloaded);
+      const { state, field } = await setup(preloaded);
       expect(field()).toHaveDisplayValue('');
       await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
       expect(reverse).toHaveBeenCalledWith(readPoint(-19.9, -43.9));
@@ -143,7 +143,7 @@ describe('device position', () => {
 
   it('created anew with a suggestion the user chose in force: shows it, and a position does not replace it', async () => {
     reverse.mockResolvedValue(here);
-    const { state, field } = setup({ localizacao: { localizacaoSelecionado: acacias } });
+    const { state, field } = await setup({ localizacao: { localizacaoSelecionado: acacias } });
     expect(field()).toHaveDisplayValue(ACACIAS_LINE);
     await act(async () => fix.resolve(readPoint(-19.9, -43.9)!));
     // Still asked for and turned into an address.
@@ -158,7 +158,7 @@ describe('device position', () => {
     ['high-contrast', highContrast],
   ])('outside the service area: the toast in the %s palette, nothing chosen', async (_, palette) => {
     reverse.mockResolvedValue(away);
-    const { state, field } = setup({}, palette);
+    const { state, field } = await setup({}, palette);
     await act(async () => fix.resolve(readPoint(-10, -40)!));
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith({
@@ -201,7 +201,7 @@ describe('device position', () => {
       false,
     ],
   ])('%s shows nothing and changes nothing', async (_, arrange, logged) => {
-    const { state, field } = setup({ localizacao: { localizacaoSelecionado: acacias } });
+    const { state, field } = await setup({ localizacao: { localizacaoSelecionado: acacias } });
     await act(async () => arrange());
     expect(showToast).not.toHaveBeenCalled();
     expect(state().localizacaoSelecionado).toBe(acacias);
@@ -210,7 +210,7 @@ describe('device position', () => {
   });
 
   it('logs a position failure with its code and message', async () => {
-    setup();
+    await setup();
     await act(async () =>
       fix.reject(new PositionError('E_LOCATION_SERVICES_DISABLED', 'Location services are off')),
     );

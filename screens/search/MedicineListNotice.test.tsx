@@ -12,34 +12,34 @@ jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => tru
 const TEXT = /Caso o medicamento informado não tenha sido encontrado/;
 const labels = ['Abrir Lista de Medicamentos Disponíveis', 'Fechar'];
 
-function renderNotice(theme: Palette, show: boolean) {
+async function renderNotice(theme: Palette, show: boolean) {
   const close = jest.fn();
-  renderInApp(<MedicineListNotice theme={theme} show={show} close={close} />);
+  await renderInApp(<MedicineListNotice theme={theme} show={show} close={close} />);
   return close;
 }
 
 describe('medicine-list notice', () => {
-  it('is out of reach while its flag is clear', () => {
-    renderNotice(light, false);
+  it('is out of reach while its flag is clear', async () => {
+    await renderNotice(light, false);
     expect(screen.queryByText(TEXT)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
   });
 
-  it('opens the list and stays up; "Fechar" runs the close action', () => {
-    const close = renderNotice(light, true);
-    fireEvent.press(screen.getByRole('link', { name: labels[0] }));
+  it('opens the list and stays up; "Fechar" runs the close action', async () => {
+    const close = await renderNotice(light, true);
+    await fireEvent.press(screen.getByRole('link', { name: labels[0] }));
     expect(openWebUrl).toHaveBeenCalledWith(config.medicineListPageUrl);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByText(TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['light', light, light.colorFont8],
     ['high contrast, black on the yellow fill', highContrast, '#000'],
-  ])('labels in the %s palette', (_, theme, colour) => {
-    renderNotice(theme, true);
+  ])('labels in the %s palette', async (_, theme, colour) => {
+    await renderNotice(theme, true);
     for (const label of labels) {
       expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(colour);
     }
@@ -47,8 +47,8 @@ describe('medicine-list notice', () => {
 });
 
 describe('medicine-list notice over the navigation bar', () => {
-  it.each([0, 48])('keeps "Fechar" above a bottom inset of %i', (bottom) => {
-    renderInApp(<MedicineListNotice theme={light} show close={jest.fn()} />, { insets: { bottom } });
+  it.each([0, 48])('keeps "Fechar" above a bottom inset of %i', async (bottom) => {
+    await renderInApp(<MedicineListNotice theme={light} show close={jest.fn()} />, { insets: { bottom } });
     // The panel, anchored to the bottom edge, holds the buttons as its last rows: its padding
     // lifts them off the edge by the inset, and its fill runs on under the bar.
     let panel = screen.getByRole('button', { name: 'Fechar' }).parent;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../../app/theme/palettes';
@@ -23,7 +23,7 @@ export function MedicineListNotice({ theme, show, close }: Props) {
   const { bottom } = useSafeAreaInsets();
   const label = readableText(theme, theme.btnFooter, theme.colorFont8);
   const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
-  const text = useRef<Text>(null);
+  const text = useRef<HostInstance>(null);
   return (
     <BottomSheet
       visible={show}

@@ -42,19 +42,19 @@ async function answerLookup(index: number, outcome: MedicineRecord[] | Error) {
 const notice = () => screen.queryByText(/Medicamento não encontrado\./);
 
 describe('typing', () => {
-  it('asks nothing below 3 characters, then once per edit', () => {
-    const { type, consultar, state } = setup();
-    type('o');
-    type('om');
+  it('asks nothing below 3 characters, then once per edit', async () => {
+    const { type, consultar, state } = await setup();
+    await type('o');
+    await type('om');
     expect(find).not.toHaveBeenCalled();
     expect(state().medicamentosFiltrados).toEqual([]);
     expect(consultar()).toBeDisabled();
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
     expect(notice()).toBeNull();
 
-    type('ome');
-    type('omep');
-    type('omepr');
+    await type('ome');
+    await type('omep');
+    await type('omepr');
     expect(find.mock.calls).toEqual([['ome'], ['omep'], ['omepr']]);
     expect(consultar()).toBeEnabled();
   });
@@ -64,27 +64,27 @@ describe('typing', () => {
     ['Ácido Fólico', 'ácido fólico'],
     ['IBUPROFENO 600MG', 'ibuprofeno 600mg'],
     ['DIPIRONA & CIA #2 = X', 'dipirona & cia #2 = x'],
-  ])('sends %p as %p', (typed, sent) => {
-    const { type } = setup();
-    type(typed);
+  ])('sends %p as %p', async (typed, sent) => {
+    const { type } = await setup();
+    await type(typed);
     expect(find).toHaveBeenCalledWith(sent);
   });
 
   it('sets inLoading at every edit and clears it only when an answer arrives', async () => {
-    const { type, state } = setup();
-    type('om');
+    const { type, state } = await setup();
+    await type('om');
     expect(state().inLoading).toBe(true);
-    type('ome');
+    await type('ome');
     expect(state().inLoading).toBe(true);
     await answerLookup(0, [omeprazol]);
     expect(state().inLoading).toBe(false);
-    type('omep');
+    await type('omep');
     expect(state().inLoading).toBe(true);
   });
 
   it('shows nothing until the first answer arrives, then the heading and one row per record', async () => {
-    const { type } = setup();
-    type('ome');
+    const { type } = await setup();
+    await type('ome');
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
     expect(notice()).toBeNull();
     await answerLookup(0, [omeprazol, omeprazolInj]);
@@ -94,18 +94,18 @@ describe('typing', () => {
   });
 
   it('empties the results when the text goes back to 2 characters', async () => {
-    const { type, state } = setup();
-    type('ome');
+    const { type, state } = await setup();
+    await type('ome');
     await answerLookup(0, [omeprazol]);
-    type('om');
+    await type('om');
     expect(state().medicamentosFiltrados).toEqual([]);
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
     expect(notice()).toBeNull();
   });
 
   it('draws the results the store holds, whoever put them there', async () => {
-    const { type, store } = setup();
-    type('ome');
+    const { type, store } = await setup();
+    await type('ome');
     await answerLookup(0, [omeprazol]);
     await act(async () => void store.dispatch(medicamentosActions.setFiltrados([omeprazolInj])));
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
@@ -115,13 +115,13 @@ describe('typing', () => {
 
 describe('not-found notice', () => {
   it('shows for an empty answer once inLoading is clear, and opens the medicine-list document', async () => {
-    const { type } = setup();
-    type('xyz');
+    const { type } = await setup();
+    await type('xyz');
     expect(notice()).toBeNull();
     await answerLookup(0, []);
     expect(notice()).toBeOnTheScreen();
     expect(screen.getByText('Clique aqui')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link'));
+    await fireEvent.press(screen.getByRole('link'));
     expect(openWebUrl).toHaveBeenCalledWith(config.medicineListDocumentUrl);
   });
 
@@ -131,8 +131,8 @@ describe('not-found notice', () => {
     ['when the list is empty and nothing is loading', { inLoading: false }, true],
   ])('%s (results area open, 3+ characters)', async (_, medicamentos, shown) => {
     // The answer never arrives: only the store decides.
-    const { type, store } = setup();
-    type('xyz');
+    const { type, store } = await setup();
+    await type('xyz');
     await act(async () => {
       store.dispatch(medicamentosActions.setFiltrados(medicamentos?.medicamentosFiltrados ?? []));
       store.dispatch(medicamentosActions.setInLoading(medicamentos?.inLoading ?? false));
@@ -141,44 +141,44 @@ describe('not-found notice', () => {
   });
 
   it('stays hidden after a failed lookup, which is logged', async () => {
-    const { type } = setup();
-    type('xyz');
+    const { type } = await setup();
+    await type('xyz');
     await answerLookup(0, new Error('status 500'));
     expect(notice()).toBeNull();
     expect(log).toHaveBeenCalled();
   });
 
-  it('is not shown on creation, before any edit, even with an empty list in the store', () => {
-    setup({ medicamentos: { inLoading: false } });
+  it('is not shown on creation, before any edit, even with an empty list in the store', async () => {
+    await setup({ medicamentos: { inLoading: false } });
     expect(notice()).toBeNull();
   });
 });
 
 describe('a failed lookup', () => {
   it('keeps the earlier results, which can still be chosen', async () => {
-    const { type, state } = setup();
-    type('ome');
+    const { type, state } = await setup();
+    await type('ome');
     await answerLookup(0, [omeprazol]);
-    type('omep');
+    await type('omep');
     await answerLookup(1, new Error('network down'));
     expect(state().medicamentosFiltrados).toEqual([omeprazol]);
     expect(state().inLoading).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' }));
     await waitFor(() => expect(state().medicamentosSelecionados).toEqual([omeprazol]));
   });
 
   it('shows the failure line under the earlier rows until the next answer', async () => {
-    const { type } = setup();
-    type('ome');
+    const { type } = await setup();
+    await type('ome');
     await answerLookup(0, [omeprazol]);
-    type('omep');
+    await type('omep');
     await answerLookup(1, new Error('status 500'));
     expect(screen.getByText(LOOKUP_FAILED_LINE)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 20 MG' })).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Medicine lookup failed:', 'Error: status 500');
 
     // Still there while the next lookup is on its way; gone with its answer.
-    type('omepr');
+    await type('omepr');
     expect(screen.getByText(LOOKUP_FAILED_LINE)).toBeOnTheScreen();
     await answerLookup(2, []);
     expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
@@ -198,18 +198,18 @@ describe('a failed lookup', () => {
     const networkState = jest.mocked(getNetworkStateAsync);
     if (network instanceof Error) networkState.mockRejectedValueOnce(network);
     else networkState.mockResolvedValueOnce(network as Awaited<ReturnType<typeof getNetworkStateAsync>>);
-    const { type } = setup();
-    type('ome');
+    const { type } = await setup();
+    await type('ome');
     await answerLookup(0, new TypeError('Network request failed'));
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(notice()).toBeNull();
   });
 
   it('is gone with the text cut below 3 characters', async () => {
-    const { type } = setup();
-    type('ome');
+    const { type } = await setup();
+    await type('ome');
     await answerLookup(0, new Error('status 500'));
-    type('om');
+    await type('om');
     expect(screen.queryByText(LOOKUP_FAILED_LINE)).toBeNull();
   });
 });
@@ -217,11 +217,13 @@ describe('a failed lookup', () => {
 describe('choosing a result', () => {
   it('appends it, empties the field and the results, and keeps inLoading', async () => {
     const chosenBefore: MedicineRecord = { cod_produto_pro: 3, des_produto_pro: 'DIPIRONA' };
-    const { type, state, field } = setup({ medicamentos: { medicamentosSelecionados: [chosenBefore] } });
-    type('ome');
+    const { type, state, field } = await setup({
+      medicamentos: { medicamentosSelecionados: [chosenBefore] },
+    });
+    await type('ome');
     await answerLookup(0, [omeprazol, omeprazolInj]);
-    type('omep'); // pending: inLoading is set again
-    fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' }));
+    await type('omep'); // pending: inLoading is set again
+    await fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' }));
     expect(state().medicamentosFiltrados).toEqual([]);
     await waitFor(() => expect(state().medicamentosSelecionados).toEqual([chosenBefore, omeprazolInj]));
     expect(state().inLoading).toBe(true);
@@ -232,10 +234,10 @@ describe('choosing a result', () => {
   it('leaves the chosen list untouched for a code already chosen, and still empties field and results', async () => {
     const sameCode: MedicineRecord = { ...omeprazol, des_produto_pro: 'OMEPRAZOL (outra embalagem)' };
     const chosen = [omeprazol];
-    const { type, state, field } = setup({ medicamentos: { medicamentosSelecionados: chosen } });
-    type('ome');
+    const { type, state, field } = await setup({ medicamentos: { medicamentosSelecionados: chosen } });
+    await type('ome');
     await answerLookup(0, [sameCode]);
-    fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL (outra embalagem)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OMEPRAZOL (outra embalagem)' }));
     expect(state().medicamentosSelecionados).toBe(chosen);
     expect(state().medicamentosFiltrados).toEqual([]);
     expect(field()).toHaveDisplayValue('');
@@ -244,28 +246,28 @@ describe('choosing a result', () => {
 
 describe('Consultar', () => {
   it('sends one more lookup for the text on display and sets inLoading', async () => {
-    const { type, consultar, state } = setup();
-    type('ome');
+    const { type, consultar, state } = await setup();
+    await type('ome');
     await answerLookup(0, [omeprazol]);
     expect(state().inLoading).toBe(false);
-    fireEvent.press(consultar());
+    await fireEvent.press(consultar());
     expect(find.mock.calls).toEqual([['ome'], ['ome']]);
     expect(state().inLoading).toBe(true);
     await answerLookup(1, [omeprazol, omeprazolInj]);
     expect(screen.getByRole('button', { name: 'OMEPRAZOL 40 MG INJETÁVEL' })).toBeOnTheScreen();
   });
 
-  it('does nothing below 3 characters', () => {
-    const { type, consultar } = setup();
-    type('om');
-    fireEvent.press(consultar());
+  it('does nothing below 3 characters', async () => {
+    const { type, consultar } = await setup();
+    await type('om');
+    await fireEvent.press(consultar());
     expect(find).not.toHaveBeenCalled();
   });
 });
 
 describe('a new control', () => {
-  it('starts with an empty field and the results area hidden, though the store keeps results', () => {
-    const { field } = setup({ medicamentos: { medicamentosFiltrados: [omeprazol], inLoading: false } });
+  it('starts with an empty field and the results area hidden, though the store keeps results', async () => {
+    const { field } = await setup({ medicamentos: { medicamentosFiltrados: [omeprazol], inLoading: false } });
     expect(field()).toHaveDisplayValue('');
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
   });

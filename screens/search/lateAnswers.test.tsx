@@ -55,9 +55,9 @@ describe('an older answer arriving after a newer one', () => {
     ['with results', (older) => older.resolve([amitriptilina, amiodarona])],
     ['with a failure', (older) => older.reject(new Error('status 503'))],
   ])('%s leaves the medicine rows of the newer text', async (_, settleOlder) => {
-    const { type, field } = renderLookup();
-    type('ami');
-    type('amio');
+    const { type, field } = await renderLookup();
+    await type('ami');
+    await type('amio');
     await act(async () => lookups[1].resolve([amiodarona]));
     await act(async () => settleOlder(lookups[0]));
     expect(field()).toHaveDisplayValue('amio');
@@ -67,9 +67,9 @@ describe('an older answer arriving after a newer one', () => {
   });
 
   it('leaves the place suggestions of the newer text', async () => {
-    const { type, field } = renderChooser();
-    type('Rua d');
-    type('Rua das Acácias');
+    const { type, field } = await renderChooser();
+    await type('Rua d');
+    await type('Rua das Acácias');
     await act(async () => suggestions[1].resolve([acacias]));
     await act(async () => suggestions[0].resolve([elsewhere, acacias]));
     expect(field()).toHaveDisplayValue('Rua das Acácias');
@@ -80,9 +80,9 @@ describe('an older answer arriving after a newer one', () => {
 
 describe('an answer for a text since cut too short to ask', () => {
   it('adds no medicine rows and no not-found notice', async () => {
-    const { type } = renderLookup();
-    type('ami');
-    type('am');
+    const { type } = await renderLookup();
+    await type('ami');
+    await type('am');
     await act(async () => lookups[0].resolve([amiodarona]));
     expect(row('AMIODARONA 200 MG')).toBeNull();
     expect(screen.queryByText(RESULTS_HEADING)).toBeNull();
@@ -90,9 +90,9 @@ describe('an answer for a text since cut too short to ask', () => {
   });
 
   it('adds no place suggestions', async () => {
-    const { type } = renderChooser();
-    type('Rua das');
-    type('Rua');
+    const { type } = await renderChooser();
+    await type('Rua das');
+    await type('Rua');
     await act(async () => suggestions[0].resolve([acacias]));
     expect(row(ACACIAS_LINE)).toBeNull();
   });
@@ -100,10 +100,10 @@ describe('an answer for a text since cut too short to ask', () => {
 
 describe('a position address after the user chose a suggestion', () => {
   async function chooseAcacias() {
-    const view = renderChooser({ localizacao: { localizacaoSelecionado: elsewhere } });
-    view.type('Rua das');
+    const view = await renderChooser({ localizacao: { localizacaoSelecionado: elsewhere } });
+    await view.type('Rua das');
     await act(async () => suggestions[0].resolve([acacias]));
-    fireEvent.press(screen.getByRole('button', { name: ACACIAS_LINE }));
+    await fireEvent.press(screen.getByRole('button', { name: ACACIAS_LINE }));
     return view;
   }
 
@@ -137,18 +137,18 @@ const toggleMenu = () => fireEvent.press(screen.getByRole('button', { name: 'men
 
 describe('answers for a control the side menu took away', () => {
   it('a lookup answer: the new control opens empty and shows no rows once typed into', async () => {
-    const { store } = renderWithStore(
+    const { store } = await renderWithStore(
       <WithMenu>
         <MedicineLookup />
       </WithMenu>,
     );
-    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ami');
-    toggleMenu();
+    await fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'ami');
+    await toggleMenu();
     await act(async () => lookups[0].resolve([amiodarona]));
-    toggleMenu();
+    await toggleMenu();
     expect(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER)).toHaveDisplayValue('');
     expect(store.getState().medicamentos.medicamentosFiltrados).toEqual([]);
-    fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'a');
+    await fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), 'a');
     expect(row('AMIODARONA 200 MG')).toBeNull();
   });
 
@@ -157,14 +157,14 @@ describe('answers for a control the side menu took away', () => {
     const second = deferred<DevicePosition>();
     jest.mocked(currentPosition).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     jest.mocked(reverseGeocode).mockImplementation(async (point) => (point.latitude === 1 ? away : here));
-    renderWithStore(
+    await renderWithStore(
       <WithMenu>
         <LocationChooser />
       </WithMenu>,
     );
-    toggleMenu();
+    await toggleMenu();
     await act(async () => first.resolve(readPoint(1, 1)!));
-    toggleMenu();
+    await toggleMenu();
     expect(toasts.showToast).not.toHaveBeenCalled();
     await act(async () => second.resolve(readPoint(2, 2)!));
     expect(screen.getByPlaceholderText(LOCATION_PLACEHOLDER)).toHaveDisplayValue(here.title as string);

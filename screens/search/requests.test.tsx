@@ -32,8 +32,8 @@ describe('medicine lookup request', () => {
     ['Dipirona & Cia=1#x', 'dipirona & cia=1#x'],
     ['a+b', 'a+b'],
   ])('%p goes out as the one value %p of "like"', async (typed, like) => {
-    renderWithStore(<MedicineLookup />);
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), typed));
+    await renderWithStore(<MedicineLookup />);
+    await act(() => fireEvent.changeText(screen.getByPlaceholderText(LOOKUP_PLACEHOLDER), typed));
     const url = new URL(sentUrl());
     expect(url.pathname).toMatch(/\/produtos\/fromlike$/);
     expect([...url.searchParams.keys()]).toEqual(['like']);
@@ -44,9 +44,10 @@ describe('medicine lookup request', () => {
 
 describe('suggestion request', () => {
   it('prefixes the state and sends every space as a plus sign', async () => {
-    renderWithStore(<LocationChooser />);
-    await act(async () =>
-      fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua  das   Flores'),
+    await renderWithStore(<LocationChooser />);
+    await act(
+      async () =>
+        await fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua  das   Flores'),
     );
     const raw = sentUrl();
     expect(raw).toContain('suggest.json?query=Monteclaro%2C+Rua++das+++Flores&apikey=');
@@ -57,9 +58,10 @@ describe('suggestion request', () => {
   });
 
   it('keeps "&" and "#" of the typed text inside the query value', async () => {
-    renderWithStore(<LocationChooser />);
-    await act(async () =>
-      fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua A & B #3'),
+    await renderWithStore(<LocationChooser />);
+    await act(
+      async () =>
+        await fireEvent.changeText(screen.getByPlaceholderText(LOCATION_PLACEHOLDER), 'Rua A & B #3'),
     );
     const url = new URL(sentUrl());
     expect(url.searchParams.get('query')).toBe('Monteclaro, Rua A & B #3');

@@ -17,8 +17,8 @@ export type Deferred<T> = ReturnType<typeof deferred<T>>;
 // The toasts the controls raise.
 export const toasts = fakeToasts();
 
-export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}, palette: Palette = light) {
-  return renderInApp(ui, { preloaded, palette, toasts });
+export async function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}, palette: Palette = light) {
+  return await renderInApp(ui, { preloaded, palette, toasts });
 }
 
 // Makes each call of a mocked request return its own pending answer; the list fills as calls
@@ -33,8 +33,8 @@ export function pendingAnswers<T>(request: jest.Mock): Deferred<T>[] {
   return answers;
 }
 
-export function renderLookup(preloaded?: Preloaded, palette?: Palette) {
-  const view = renderWithStore(<MedicineLookup />, preloaded, palette);
+export async function renderLookup(preloaded?: Preloaded, palette?: Palette) {
+  const view = await renderWithStore(<MedicineLookup />, preloaded, palette);
   const field = () => screen.getByPlaceholderText(LOOKUP_PLACEHOLDER);
   const type = (text: string) => fireEvent.changeText(field(), text);
   const consultar = () => screen.getByRole('button', { name: CONSULTAR_LABEL });
@@ -42,8 +42,8 @@ export function renderLookup(preloaded?: Preloaded, palette?: Palette) {
   return { ...view, field, type, consultar, state };
 }
 
-export function renderChooser(preloaded?: Preloaded, palette?: Palette) {
-  const view = renderWithStore(<LocationChooser />, preloaded, palette);
+export async function renderChooser(preloaded?: Preloaded, palette?: Palette) {
+  const view = await renderWithStore(<LocationChooser />, preloaded, palette);
   const field = () => screen.getByPlaceholderText(LOCATION_PLACEHOLDER);
   const type = (text: string) => fireEvent.changeText(field(), text);
   const state = () => view.store.getState().localizacao;

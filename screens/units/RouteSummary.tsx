@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
@@ -59,7 +59,7 @@ type Props = {
 export function RouteSummary({ palette, kilometres, time, pending, onNotice, onHeight }: Props) {
   const { bottom } = useSafeAreaInsets();
   const hc = palette.isAccessibility;
-  const noticeButton = useRef<View>(null);
+  const noticeButton = useRef<HostInstance>(null);
   const sheetOpener = useSheetOpener();
   return (
     <View

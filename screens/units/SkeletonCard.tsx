@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { Palette } from '../../app/theme/palettes';
 import { useReducedMotion } from '../../components/useReducedMotion';
+import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 
 const SWEEP_MS = 1000;
 
@@ -47,7 +48,7 @@ export function SkeletonCards({ theme, count = 5 }: { theme: Palette; count?: nu
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

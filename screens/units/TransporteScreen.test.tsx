@@ -23,8 +23,8 @@ const NO_ROUTE = new ServiceError({
 
 const PARAMS = { latOrigin: -19.92, lngOrigin: '-43.940', latDestino: '-19.95', lngDestino: -43.9 };
 
-function renderRoute(bottomInset = 0) {
-  return renderUnits({ initial: 'Transporte', params: PARAMS, bottomInset });
+async function renderRoute(bottomInset = 0) {
+  return await renderUnits({ initial: 'Transporte', params: PARAMS, bottomInset });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -32,7 +32,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('public-transport route', () => {
   it('asks for the route once with both points and lists its steps and totals', async () => {
     transitRoute.mockResolvedValue(SECTIONS);
-    renderRoute();
+    await renderRoute();
     expect(screen.getByRole('header', { name: 'Transporte' })).toBeTruthy();
     expect(await screen.findByText('Pegue o ônibus "[415] Centro" até UBS Centro')).toBeTruthy();
     expect(transitRoute).toHaveBeenCalledTimes(1);
@@ -52,7 +52,7 @@ describe('public-transport route', () => {
 
   it('logs a failed request', async () => {
     transitRoute.mockRejectedValue(new Error('no answer'));
-    renderRoute();
+    await renderRoute();
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(
         expect.stringContaining('routes'),
@@ -72,7 +72,7 @@ describe('public-transport route', () => {
   it('shows a calm placeholder, not zeros, until the answer arrives', async () => {
     const answer = deferred<TransitSection[]>();
     transitRoute.mockReturnValue(answer.promise);
-    renderRoute();
+    await renderRoute();
     expect(screen.getByLabelText('Carregando trajeto')).toBeTruthy();
     expect(screen.getAllByLabelText('Carregando')).toHaveLength(2);
     noTotals();
@@ -99,7 +99,7 @@ describe('public-transport route', () => {
     ],
   ])('says no route was found, with nothing to retry, when %s', async (_, answer) => {
     answer();
-    renderRoute();
+    await renderRoute();
     expect(await screen.findByText(NO_ROUTE_TEXT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     expect(screen.getAllByLabelText('Indisponível')).toHaveLength(2);
@@ -116,10 +116,10 @@ describe('public-transport route', () => {
     transitRoute.mockRejectedValueOnce(new Error('no answer'));
     const retried = deferred<TransitSection[]>();
     transitRoute.mockReturnValueOnce(retried.promise);
-    renderRoute();
+    await renderRoute();
     expect(await screen.findByText(text)).toBeTruthy();
     noTotals();
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(screen.getByLabelText('Carregando trajeto')).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
     await act(async () => retried.resolve(SECTIONS));
@@ -131,25 +131,25 @@ describe('public-transport route', () => {
 
   it('keeps the summary bar and its notice button clear of the phone’s navigation bar', async () => {
     transitRoute.mockResolvedValue(SECTIONS);
-    renderRoute(34);
+    await renderRoute(34);
     await screen.findByText('Saia da Rua A');
     expect(screen.getByTestId('route-summary')).toHaveStyle({ paddingBottom: 42, minHeight: 130 });
   });
 
   it('the notice hides the route; the list opens with the sheet kept up; "Fechar" brings the same steps back', async () => {
     transitRoute.mockResolvedValue(SECTIONS);
-    renderRoute();
+    await renderRoute();
     await screen.findByText('Saia da Rua A');
-    fireEvent.press(screen.getByRole('button', { name: 'Aviso de Disponibilidade' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Aviso de Disponibilidade' }));
     expect(screen.getByText(/Caso o medicamento informado não tenha sido encontrado/)).toBeTruthy();
     expect(screen.queryByText('Transporte Público')).toBeNull();
     expect(screen.queryByText('Saia da Rua A')).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Abrir Lista de Medicamentos Disponíveis' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Abrir Lista de Medicamentos Disponíveis' }));
     expect(openWebUrl).toHaveBeenCalledWith(config.medicineListPageUrl);
     expect(screen.getByText(/Caso o medicamento informado/)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getByText('Saia da Rua A')).toBeTruthy();
     expect(screen.queryByText(/Caso o medicamento informado/)).toBeNull();
     expect(transitRoute).toHaveBeenCalledTimes(1);
@@ -157,9 +157,9 @@ describe('public-transport route', () => {
 
   it('hides the route while the side menu is open', async () => {
     transitRoute.mockResolvedValue(SECTIONS);
-    renderRoute();
+    await renderRoute();
     await screen.findByText('Saia da Rua A');
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await waitFor(() => expect(screen.queryByText('Saia da Rua A')).toBeNull());
     expect(screen.queryByText('Distância')).toBeNull();
   });

@@ -53,7 +53,7 @@ const ESTOQUE_FAILURE = new ServiceError({
 const detail = () => within(screen.getByTestId('unit-detail'));
 
 async function openCard(name: string) {
-  fireEvent.press(await screen.findByText(name.toUpperCase()));
+  await fireEvent.press(await screen.findByText(name.toUpperCase()));
   await waitFor(() => expect(detail().getByRole('header', { name: name.toUpperCase() })).toBeTruthy());
 }
 
@@ -70,7 +70,7 @@ describe('units result screen', () => {
   it('shows five placeholders until the answer, then the cards', async () => {
     const answer = deferred<UnitRecord[]>();
     searchStock.mockReturnValue(answer.promise);
-    renderUnits();
+    await renderUnits();
     expect(screen.getByRole('header', { name: 'Unidades' })).toBeTruthy();
     expect(screen.getByText(/Lista das unidades mais proximas/)).toBeTruthy();
     expect(screen.getByLabelText('Carregando unidades')).toBeTruthy();
@@ -83,21 +83,21 @@ describe('units result screen', () => {
 
   it('shows the empty notice for an answer without units', async () => {
     searchStock.mockResolvedValue([]);
-    renderUnits();
+    await renderUnits();
     expect(await screen.findByText('Nenhuma unidade encontrada')).toBeTruthy();
     expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
   });
 
   it('shows the first ten of eleven units, in the answer’s order', async () => {
     searchStock.mockResolvedValue(Array.from({ length: 11 }, (_, i) => unit(i + 1)));
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     const titles = screen.getAllByText(/^UNIDADE \d+$/).map((node) => node.props.children);
     expect(titles).toEqual(Array.from({ length: 10 }, (_, i) => `UNIDADE ${i + 1}`));
   });
 
   it('sends the search around a position address without a geocoder lookup', async () => {
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     expect(geocodeLocation).not.toHaveBeenCalled();
     const body = searchStock.mock.calls[0][0];
@@ -111,7 +111,7 @@ describe('units result screen', () => {
 
   it('looks a suggestion up by its location id first', async () => {
     geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
-    renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
+    await renderUnits({ place: { locationId: 'NT_x', address: { city: 'Vila' } } });
     await screen.findByText('UNIDADE 1');
     expect(geocodeLocation).toHaveBeenCalledWith('NT_x', expect.objectContaining({ ms: expect.any(Number) }));
     expect(searchStock.mock.calls[0][0].local).toBe('-20.1,-44');
@@ -127,7 +127,7 @@ describe('units result screen', () => {
     async (_, failing, place, searches) => {
       geocodeLocation.mockResolvedValue(readPoint(-20.1, -44)!);
       failing().mockRejectedValueOnce(ESTOQUE_FAILURE);
-      renderUnits(place ? { place } : {});
+      await renderUnits(place ? { place } : {});
       // The service answered with an error status: the connection is not to blame.
       expect(await screen.findByText(`${UNITS_FAILED} Tente novamente em instantes.`)).toBeTruthy();
       expect(screen.queryByLabelText('Carregando unidades')).toBeNull();
@@ -135,7 +135,7 @@ describe('units result screen', () => {
 
       const retried = deferred<UnitRecord[]>();
       searchStock.mockReturnValueOnce(retried.promise);
-      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       expect(await screen.findByLabelText('Carregando unidades')).toBeTruthy();
       expect(screen.queryByText(new RegExp(UNITS_FAILED))).toBeNull();
       await act(async () => retried.resolve([unit(1)]));
@@ -150,16 +150,16 @@ describe('units result screen', () => {
       .mocked(getNetworkStateAsync)
       .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
     searchStock.mockRejectedValueOnce(new Error('no answer'));
-    renderUnits();
+    await renderUnits();
     expect(await screen.findByText('Sem conexão com a internet.')).toBeTruthy();
     expect(screen.queryByText(UNITS_FAILED_TEXT)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('UNIDADE 1')).toBeTruthy();
   });
 
   it('logs the failed search’s body, status and response headers', async () => {
     searchStock.mockRejectedValue(ESTOQUE_FAILURE);
-    renderUnits();
+    await renderUnits();
     await waitFor(() => expect(log).toHaveBeenCalled());
     const line = jest
       .mocked(log)
@@ -171,13 +171,13 @@ describe('units result screen', () => {
   });
 
   it('hides the list and the menu control while the detail is up; closing brings both back without a new search', async () => {
-    renderUnits();
+    await renderUnits();
     await openCard('Unidade 2');
     expect(screen.queryByRole('button', { name: 'Abrir Menu' })).toBeNull();
     expect(screen.queryByText(/Lista das unidades mais proximas/)).toBeNull();
     expect(detail().getByText('Rua 2, centro')).toBeTruthy();
     expect(detail().getByText('2 Itens localizados')).toBeTruthy();
-    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     expect(screen.getByRole('button', { name: 'Abrir Menu' })).toBeTruthy();
     expect(screen.getByText('UNIDADE 1')).toBeTruthy();
     expect(searchStock).toHaveBeenCalledTimes(1);
@@ -185,9 +185,9 @@ describe('units result screen', () => {
   });
 
   it('hides the list while the side menu is open', async () => {
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     await waitFor(() => expect(screen.queryByText('UNIDADE 1')).toBeNull());
     expect(screen.queryByText(/Lista das unidades mais proximas/)).toBeNull();
   });
@@ -196,8 +196,8 @@ describe('units result screen', () => {
     const answer = deferred<UnitRecord[]>();
     searchStock.mockReturnValue(answer.promise);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = renderUnits();
-    unmount();
+    const { unmount } = await renderUnits();
+    await unmount();
     await act(async () => answer.resolve([unit(1)]));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
@@ -211,7 +211,7 @@ describe('unit detail', () => {
     ['names only when parametros answers another status', { grid: 1, status: 204 }, []],
   ])('%s', async (_, params: Params, quantities) => {
     answerParametros(params);
-    renderUnits();
+    await renderUnits();
     await openCard('Unidade 1');
     expect(detail().getByText('Dipirona 500 mg')).toBeTruthy();
     await waitFor(() =>
@@ -224,7 +224,7 @@ describe('unit detail', () => {
   });
 
   it('with the alternative flag off sends no refresh and shows the search’s quantities', async () => {
-    renderUnits();
+    await renderUnits();
     await openCard('Unidade 1');
     await detail().findByText('1.500 Und');
     expect(tokenVelmor).not.toHaveBeenCalled();
@@ -234,7 +234,7 @@ describe('unit detail', () => {
   it('refreshes a unit once however often it is reopened, and again after another unit', async () => {
     answerParametros({ velmor: 1 });
     estoqueVelmor.mockResolvedValue([{ materialId: '101', materialQtdeEstoque: 2000 }]);
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
@@ -242,14 +242,14 @@ describe('unit detail', () => {
     await openCard('Unidade 1');
     expect(await detail().findByText('2.000 Und')).toBeTruthy();
     expect(estoqueVelmor).toHaveBeenCalledWith('tok', 1, [101, '205'], tokenVelmor.mock.calls[0][0]);
-    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await openCard('Unidade 1');
     expect(estoqueVelmor).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await openCard('Unidade 2');
     await waitFor(() => expect(estoqueVelmor).toHaveBeenCalledTimes(2));
-    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await openCard('Unidade 1');
     await waitFor(() => expect(estoqueVelmor).toHaveBeenCalledTimes(3));
     expect(estoqueVelmor.mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
@@ -259,7 +259,7 @@ describe('unit detail', () => {
     answerParametros({ velmor: 1, message: 'Consultando estoque...' });
     const token = deferred<unknown>();
     tokenVelmor.mockReturnValueOnce(token.promise);
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
@@ -274,20 +274,20 @@ describe('unit detail', () => {
   });
 
   it('keeps the "Fechar" bar clear of the phone’s navigation bar', async () => {
-    renderUnits({ bottomInset: 34 });
+    await renderUnits({ bottomInset: 34 });
     await openCard('Unidade 1');
     expect(screen.getByTestId('unit-detail-close-bar')).toHaveStyle({ paddingBottom: 34 });
     expect(screen.getByTestId('unit-detail-close')).not.toHaveStyle({ paddingBottom: 34 });
   });
 
   it('asks parametros on creation and on every show and hide', async () => {
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     // The screen's own request and the sheet's, on creation.
     expect(fetchParametros).toHaveBeenCalledTimes(2);
     await openCard('Unidade 1');
     expect(fetchParametros).toHaveBeenCalledTimes(3);
-    fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(4));
   });
 
@@ -304,9 +304,9 @@ describe('unit detail', () => {
       .mockResolvedValue([
         unit(1, { des_unidade_uni: 'UBS Sem Mapa', end_latitude_uni: lat, end_longitude_uni: lng }),
       ]);
-    renderUnits();
+    await renderUnits();
     await openCard('UBS Sem Mapa');
-    fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
     expect(openMapLink).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Mapa: the unit has no coordinates a map can take:', expect.any(String));
   });
@@ -317,9 +317,9 @@ describe('unit detail', () => {
       .mockResolvedValue([
         unit(1, { des_unidade_uni: 'UBS (Centro)', end_latitude_uni: '-19.90', end_longitude_uni: -43.9 }),
       ]);
-    renderUnits();
+    await renderUnits();
     await openCard('UBS (Centro)');
-    fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
     expect(openMapLink).toHaveBeenCalledWith('geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)');
     expect(screen.getByTestId('unit-detail')).toBeTruthy();
   });
@@ -338,10 +338,10 @@ describe('unit detail', () => {
   });
 
   it('opens the route with both points; back finds the detail still up and repeats no request', async () => {
-    const { navigation, routeNames } = renderUnits();
+    const { navigation, routeNames } = await renderUnits();
     await openCard('Unidade 2');
     const before = fetchParametros.mock.calls.length;
-    fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
     await screen.findByText('Transporte Público');
     expect(routeNames()).toEqual(['Unidades', 'Transporte']);
     // Each coordinate as it will be written: a number in its plain form.

@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import type { Palette } from '../../app/theme/palettes';
@@ -17,7 +17,7 @@ type Props = { unit: UnitRecord; theme: Palette; onOpen: (unit: UnitRecord) => v
 export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
   const secondary = readableText(theme, theme.bg, theme.colorFont8);
   const hc = theme.isAccessibility;
-  const card = useRef<View>(null);
+  const card = useRef<HostInstance>(null);
   const sheetOpener = useSheetOpener();
   return (
     <Pressable

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type HostInstance,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
@@ -59,7 +67,7 @@ export function UnitDetail({
   const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
   const hc = theme.isAccessibility;
   const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
-  const name = useRef<Text>(null);
+  const name = useRef<HostInstance>(null);
 
   const openMap = () => {
     const link = mapLink(unit);

@@ -23,12 +23,12 @@ const SUGGESTION: SelectedLocation = { locationId: 'NT_x', address: { city: 'Vil
 const detail = () => within(screen.getByTestId('unit-detail'));
 
 async function openCard(name: string) {
-  fireEvent.press(await screen.findByText(name));
+  await fireEvent.press(await screen.findByText(name));
   await waitFor(() => expect(detail().getByRole('header', { name })).toBeTruthy());
 }
 
-function closeDetail() {
-  fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+async function closeDetail() {
+  await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
 }
 
 beforeEach(() => {
@@ -45,9 +45,9 @@ describe('answers that come late on the units screens', () => {
   it('a place found after the screen left sends no stock search', async () => {
     const point = deferred<Point>();
     geocodeLocation.mockReturnValue(point.promise);
-    const { unmount } = renderUnits({ place: SUGGESTION });
+    const { unmount } = await renderUnits({ place: SUGGESTION });
     await waitFor(() => expect(geocodeLocation).toHaveBeenCalled());
-    unmount();
+    await unmount();
     await act(async () => point.resolve(readPoint(-20.1, -44)!));
     expect(searchStock).not.toHaveBeenCalled();
   });
@@ -59,13 +59,13 @@ describe('answers that come late on the units screens', () => {
     estoqueVelmor.mockResolvedValue([{ materialId: 101, materialQtdeEstoque: 7 }]);
     const one = unit(1);
     searchStock.mockResolvedValue([one, unit(2)]);
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
 
     await openCard('UNIDADE 1');
-    closeDetail();
+    await closeDetail();
     await openCard('UNIDADE 2');
     await act(async () => first.resolve('tok-1'));
     // Unit 2 is still being refreshed; unit 1's own record got its quantity all the same.
@@ -76,7 +76,7 @@ describe('answers that come late on the units screens', () => {
   });
 
   it('the detail follows the newest parameters, not those that answer last', async () => {
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
@@ -87,7 +87,7 @@ describe('answers that come late on the units screens', () => {
       .mockReturnValueOnce(late[1].promise)
       .mockResolvedValueOnce(parametros(1));
     await openCard('UNIDADE 1');
-    closeDetail();
+    await closeDetail();
     await openCard('UNIDADE 1');
     await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(5));
     await act(async () => {

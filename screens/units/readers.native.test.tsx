@@ -28,27 +28,27 @@ describe('unit detail under a screen reader', () => {
   const CARD = 'UNIDADE 2 RUA 2, CENTRO Seg a Sex, 7h às 17h 2 Itens localizados';
 
   it('hides the header, the list and the shortcut while up and gives them back after', async () => {
-    renderUnits();
+    await renderUnits();
     await screen.findByText('UNIDADE 2');
     const before = reachableNames(sheet(), 'outside');
     expect(before).toEqual(
       expect.arrayContaining(['Voltar', 'Unidades', 'Abrir Menu', CARD, 'Configurações de Acessibilidade']),
     );
 
-    fireEvent.press(screen.getByText('UNIDADE 2'));
+    await fireEvent.press(screen.getByText('UNIDADE 2'));
     expect(sheet().props.accessibilityViewIsModal).toBe(true);
     expect(reachableNames(sheet(), 'outside')).toEqual([]);
     await untilFocusOn('UNIDADE 2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await untilFocusOn(CARD);
     expect(reachableNames(sheet(), 'inside')).toEqual([]);
     expect(reachableNames(sheet(), 'outside')).toEqual(before);
   });
 
   it('reads name, address, hours, the stock rows, then the buttons', async () => {
-    renderUnits();
-    fireEvent.press(await screen.findByText('UNIDADE 1'));
+    await renderUnits();
+    await fireEvent.press(await screen.findByText('UNIDADE 1'));
     await screen.findByText('1.500 Und');
     expect(reachableNames(sheet(), 'inside')).toEqual([
       'UNIDADE 1',
@@ -69,14 +69,14 @@ describe('unit detail under a screen reader', () => {
 
 describe('route screen under a screen reader', () => {
   const notice = byTestId('medicine-list-notice');
-  const renderRoute = () =>
-    renderUnits({
+  const renderRoute = async () =>
+    await renderUnits({
       initial: 'Transporte',
       params: { latOrigin: -19.92, lngOrigin: -43.94, latDestino: -19.95, lngDestino: -43.9 },
     });
 
   it('reads each step’s heading, then its footer', async () => {
-    renderRoute();
+    await renderRoute();
     await screen.findByText('Saia da Rua A');
     const names = readerStops().map((stop) => stop.name);
     const steps = names.slice(names.indexOf(ATTRIBUTION) + 1, names.indexOf('Distância'));
@@ -87,11 +87,11 @@ describe('route screen under a screen reader', () => {
       'Pegue o ônibus "[415] Centro" até UBS Centro',
       '3.25 km até o local',
     ]);
-    expect(drawnReversed(screen.root)).toEqual([]);
+    expect(drawnReversed(screen.container)).toEqual([]);
   });
 
   it('the medicine-list notice holds the reader and gives the focus back to its button', async () => {
-    renderRoute();
+    await renderRoute();
     await screen.findByText('Saia da Rua A');
     const before = reachableNames(notice(), 'outside');
     expect(before).toEqual(
@@ -103,7 +103,7 @@ describe('route screen under a screen reader', () => {
       ]),
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Aviso de Disponibilidade' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Aviso de Disponibilidade' }));
     expect(notice().props.accessibilityViewIsModal).toBe(true);
     expect(reachableNames(notice(), 'outside')).toEqual([]);
     expect(reachableNames(notice(), 'inside')).toEqual([
@@ -113,7 +113,7 @@ describe('route screen under a screen reader', () => {
     ]);
     await untilFocusOn(NOTICE_TEXT);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await untilFocusOn('Aviso de Disponibilidade');
     expect(reachableNames(notice(), 'inside')).toEqual([]);
     expect(reachableNames(notice(), 'outside')).toEqual(before);

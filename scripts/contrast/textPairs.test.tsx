@@ -84,7 +84,7 @@ const SCREENS = Object.fromEntries(ROUTE_ORDER.map((name) => [name, screenOf(nam
 
 // Each drawing is a component of its own, drawn by react-native-svg: it holds no text.
 async function drawScreen(route: RouteName, palette: Palette) {
-  renderScreens({
+  await renderScreens({
     screens: SCREENS,
     stack: [route],
     params: { Transporte: TRANSPORTE },
@@ -111,14 +111,14 @@ type Scene = { where: string; route: RouteName; open?: () => Promise<void> };
 const press = async (name: string | RegExp) => {
   const control = await screen.findAllByRole('button', { name });
   await act(async () => {
-    fireEvent.press(control[0]);
+    await fireEvent.press(control[0]);
   });
 };
 
 const pressText = async (text: string) => {
   const target = await screen.findByText(text);
   await act(async () => {
-    fireEvent.press(target);
+    await fireEvent.press(target);
   });
 };
 
@@ -143,7 +143,7 @@ async function measurePalette(palette: Palette): Promise<MeasuredPair[]> {
     await drawScreen(scene.route, palette);
     await scene.open?.();
     all.push(...measureDrawn(drawnPairs(tree(), palette.bg), scene.where));
-    screen.unmount();
+    await screen.unmount();
     Toast.hide();
   }
   return all;

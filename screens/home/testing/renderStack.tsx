@@ -14,6 +14,6 @@ const OWN: Partial<Record<RouteName, ComponentType<any>>> = {
 };
 
 // The home screens in a real stack, opening at Home like the app does.
-export function renderStack({ palette = light }: { palette?: Palette } = {}) {
-  return renderScreens({ screens: OWN, palette });
+export async function renderStack({ palette = light }: { palette?: Palette } = {}) {
+  return await renderScreens({ screens: OWN, palette });
 }

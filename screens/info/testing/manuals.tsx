@@ -66,7 +66,7 @@ export const GROUP_7: Manual[] = [
 
 // The manuals screen on top of the home screen, once its first answers are in.
 export async function openManuals() {
-  const utils = renderInfoScreens({
+  const utils = await renderInfoScreens({
     screens: { Manuais: ManuaisScreen },
     stack: ['Home', 'Manuais'],
     toasts,

@@ -60,7 +60,7 @@ type Options = {
 };
 
 // The units screens in a real stack with a store holding the search.
-export function renderUnits({
+export async function renderUnits({
   palette = light,
   place = AT_POSITION,
   medicines = MEDICINES,
@@ -68,7 +68,7 @@ export function renderUnits({
   params,
   bottomInset = 0,
 }: Options = {}) {
-  return renderScreens({
+  return await renderScreens({
     screens: OWN,
     stack: [initial],
     params: { Transporte: params },

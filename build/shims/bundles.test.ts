@@ -1,0 +1,86 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Each substitution of metro.config.js, checked in the bundles themselves: the shim is bundled
+// and the module it stands in for is not, whatever name an import handed the resolver.
+
+const root = join(__dirname, '..', '..');
+const out = mkdtempSync(join(tmpdir(), 'farolin-shims-'));
+
+// The environment of a terminal: Metro refuses to start where it sees Jest's marks.
+const outsideJest = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name !== 'JEST_WORKER_ID' && name !== 'NODE_ENV'),
+) as unknown as NodeJS.ProcessEnv;
+
+type Platform = 'web' | 'android';
+const sources = new Map<Platform, string[]>();
+
+// The modules of a platform's bundle, as its source map names them (from the project's root).
+function modulesOf(platform: Platform): string[] {
+  const dir = join(out, '_expo', 'static', 'js', platform);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.map'))
+    .flatMap((name) => {
+      const map = JSON.parse(readFileSync(join(dir, name), 'utf8')) as {
+        sources?: string[];
+        sections?: { map: { sources: string[] } }[];
+      };
+      return map.sources ?? (map.sections ?? []).flatMap((section) => section.map.sources);
+    });
+}
+
+beforeAll(() => {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--platform', 'android', '--output-dir', out, '--source-maps'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      // A cache of this check's own: its transforms are keyed by content, so it is kept across runs.
+      env: {
+        ...outsideJest,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        FAROLIN_METRO_CACHE: join(root, '.tmp', 'shims-metro-cache'),
+      },
+    },
+  );
+  for (const platform of ['web', 'android'] as const) sources.set(platform, modulesOf(platform));
+}, 600_000);
+
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+// The index of each package, by any of its builds.
+const SVG_INDEX =
+  /\/node_modules\/react-native-svg\/(src|lib\/(module|commonjs))\/(index|ReactNativeSVG[^/]*)\.(js|tsx?)$/;
+const ELEMENTS_INDEX =
+  /\/node_modules\/@react-navigation\/elements\/(src|lib\/(module|commonjs))\/index\.(js|tsx?)$/;
+
+describe.each([
+  [
+    'createElement.web.js',
+    'web',
+    'react-native-web’s index',
+    /\/node_modules\/react-native-web\/dist\/(cjs\/)?index\.js$/,
+  ],
+  ['svg.web.js', 'web', 'react-native-svg’s index', SVG_INDEX],
+  ['svg.js', 'android', 'react-native-svg’s index', SVG_INDEX],
+  ['navigationElements.js', 'web', 'the index of @react-navigation/elements', ELEMENTS_INDEX],
+  ['navigationElements.js', 'android', 'the index of @react-navigation/elements', ELEMENTS_INDEX],
+  [
+    'navigationElements.js',
+    'android',
+    'the stack’s header, which the stand-in throws rather than draws',
+    /\/node_modules\/@react-navigation\/elements\/.*\/Header\/Header\.js$/,
+  ],
+  ['noHeaderBadges.js', 'android', 'the color package', /\/node_modules\/color\//],
+  ['intentLauncher.js', 'android', 'expo-intent-launcher', /\/node_modules\/expo-intent-launcher\//],
+] as const)('build/shims/%s on %s', (shim, platform, replaced, pattern) => {
+  it(`is bundled in place of ${replaced}`, () => {
+    const bundled = sources.get(platform)!;
+    expect(bundled).toContain(`/build/shims/${shim}`);
+    expect(bundled.filter((module) => pattern.test(module))).toEqual([]);
+  });
+});
