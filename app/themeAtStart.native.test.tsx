@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { expectLog } from '../testing/console';
 import { laterPress } from '../testing/presses';
+import { hexColour, paintsUnder } from '../testing/svgPaint';
 import App from './App';
 import { makeStore } from './store';
 import { highContrast, light } from './theme/palettes';
@@ -30,19 +31,14 @@ beforeEach(async () => {
   phoneSetting.mockResolvedValue(false);
 });
 
-type Node = { props: { name?: string; color?: unknown } };
-
 // The colour of the home screen's menu control: the header icons' colour of the palette in force.
-const menuColour = () =>
-  screen.UNSAFE_root.find(
-    (node: Node) => node.props?.name === 'dots-three-horizontal' && typeof node.props?.color === 'string',
-  ).props.color;
+const menuColour = () => paintsUnder(screen.getByRole('button', { name: 'Abrir Menu' }))[0];
 
 // A new start of the app: a new store, as a new process has.
 async function start() {
   laterPress();
   const store = makeStore();
-  const utils = render(<App store={store} />);
+  const utils = await render(<App store={store} />);
   await screen.findByRole('header', { name: 'Bem vindo!' });
   return { store, ...utils };
 }
@@ -53,7 +49,8 @@ async function settlesOn(store: ReturnType<typeof makeStore>, theme: 'light' | '
   // Nothing else comes later to switch it again.
   await act(async () => undefined);
   expect(store.getState().acessibilidade.theme).toBe(theme);
-  if (onHome) expect(menuColour()).toBe(theme === 'dark' ? highContrast.icoHeader : light.icoHeader);
+  if (onHome)
+    expect(menuColour()).toBe(hexColour(theme === 'dark' ? highContrast.icoHeader : light.icoHeader));
 }
 
 describe(`the palette at start (${Platform.OS})`, () => {
@@ -77,7 +74,7 @@ describe(`the palette at start (${Platform.OS})`, () => {
     phoneSetting.mockRejectedValue(new Error('no such module'));
     const { store, unmount } = await start();
     await settlesOn(store, 'light');
-    unmount();
+    await unmount();
 
     phoneSetting.mockResolvedValue(true);
     await AsyncStorage.setItem(TEMA_ESCOLHIDO, 'light');
@@ -98,18 +95,18 @@ describe(`the palette at start (${Platform.OS})`, () => {
 
 describe(`the user's switch is kept for the next start (${Platform.OS})`, () => {
   async function pressContrast() {
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Menu' }));
     laterPress();
     const entry = await screen.findByRole('button', { name: 'Acessibilidade' });
     await act(async () => {
-      fireEvent.press(entry);
+      await fireEvent.press(entry);
     });
     laterPress();
-    fireEvent.press(await screen.findByRole('button', { name: 'Configurar' }));
-    pressSwitch(await screen.findByRole('switch', { name: 'Habilitar Contraste' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Configurar' }));
+    await pressSwitch(await screen.findByRole('switch', { name: 'Habilitar Contraste' }));
   }
-  const pressSwitch = (control = screen.getByRole('switch', { name: 'Habilitar Contraste' })) =>
-    fireEvent.press(control);
+  const pressSwitch = async (control = screen.getByRole('switch', { name: 'Habilitar Contraste' })) =>
+    await fireEvent.press(control);
 
   it('over the phone setting, both ways, and still when the setting is turned off', async () => {
     phoneSetting.mockResolvedValue(true);
@@ -118,14 +115,14 @@ describe(`the user's switch is kept for the next start (${Platform.OS})`, () => 
     await pressContrast();
     await settlesOn(first.store, 'light', false);
     await waitFor(async () => expect(await AsyncStorage.getItem(TEMA_ESCOLHIDO)).toBe('light'));
-    first.unmount();
+    await first.unmount();
 
     const second = await start();
     await settlesOn(second.store, 'light');
     await pressContrast();
     await settlesOn(second.store, 'dark', false);
     await waitFor(async () => expect(await AsyncStorage.getItem(TEMA_ESCOLHIDO)).toBe('dark'));
-    second.unmount();
+    await second.unmount();
 
     phoneSetting.mockResolvedValue(false);
     const third = await start();
@@ -142,7 +139,7 @@ describe(`the user's switch is kept for the next start (${Platform.OS})`, () => 
     phoneSetting.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     const { store } = await start();
     await pressContrast();
-    pressSwitch();
+    await pressSwitch();
     expect(store.getState().acessibilidade.theme).toBe('light');
     await act(async () => answer(true));
     expect(store.getState().acessibilidade.theme).toBe('light');

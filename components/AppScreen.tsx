@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
 import { hiddenFromReaders } from '../lib/hiddenFromReaders';
@@ -14,7 +14,7 @@ type FrameOptions = {
   ocultarMenu?: boolean;
   // A sheet of the screen is up: the bar is hidden from screen readers behind it.
   behindSheet?: boolean;
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<HostInstance>;
 };
 
 // The header with its side menu, and the flag that says whether this screen's menu is open.
@@ -75,8 +75,8 @@ export function AppScreen({
   ...frame
 }: Props) {
   const palette = usePalette();
-  const screen = useRef<View>(null);
-  const title = useRef<Text>(null);
+  const screen = useRef<HostInstance>(null);
+  const title = useRef<HostInstance>(null);
   useArrivalFocus(screen, title);
   const { menuOpen, header } = useScreenFrame({ ...frame, behindSheet: sheetUp, titleRef: title });
   const hidden = menuOpen || sheetUp;

@@ -18,7 +18,7 @@ type Props = {
   home?: boolean;
   ocultarMenu?: boolean;
   behindSheet?: boolean;
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<HostInstance>;
 };
 
 type ControlProps = {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
-import type { Text } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
 import type { StackNavigation } from '../app/navigation/routes';
@@ -19,7 +19,7 @@ type Props = {
   // A modal sheet of the screen is up: the bar is hidden from screen readers behind it.
   behindSheet?: boolean;
   // The title, which takes the keyboard's focus when the screen comes up.
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<HostInstance>;
 };
 
 // The bar at the top of most screens, with its side menu. The screen owns the menu flag and

@@ -115,7 +115,7 @@ describe('toast host', () => {
       insets: { top: 24, bottom },
       toasts,
     });
-    return (open: boolean) => rerender(view(open));
+    return async (open: boolean) => await rerender(view(open));
   }
   const area = () =>
     StyleSheet.flatten(screen.getByTestId('toast-area', { includeHiddenElements: true }).props.style);
@@ -160,12 +160,12 @@ describe('toast host mounted after the first frame', () => {
     });
 
   // A screen raising toasts as it is first drawn, beside the host, as the root view holds them.
-  function renderWithHost(toasts: ReturnType<typeof createToasts>, onFirstDraw: () => void) {
+  async function renderWithHost(toasts: ReturnType<typeof createToasts>, onFirstDraw: () => void) {
     function Screen() {
       useEffect(onFirstDraw, []);
       return null;
     }
-    renderAsScreen(
+    await renderAsScreen(
       <>
         <Screen />
         <ToastHostAfterFirstFrame palette={light} />
@@ -176,7 +176,7 @@ describe('toast host mounted after the first frame', () => {
 
   it('is not there in the first frame, and then shows the last toast raised before it came', async () => {
     const toasts = createToasts();
-    renderWithHost(toasts, () => {
+    await renderWithHost(toasts, () => {
       raise(toasts, 'Primeiro');
       raise(toasts, 'Aviso');
     });
@@ -187,7 +187,7 @@ describe('toast host mounted after the first frame', () => {
 
   it('shows nothing for a toast hidden before it came', async () => {
     const toasts = createToasts();
-    renderWithHost(toasts, () => {
+    await renderWithHost(toasts, () => {
       raise(toasts, 'Aviso');
       toasts.hideToast();
     });

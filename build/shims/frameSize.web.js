@@ -4,7 +4,6 @@
 // is given as its first frame, is the size it would measure; a ResizeObserver, whose first report
 // comes with the browser's own layout, follows every later change.
 import * as React from 'react';
-import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import { getNamedContext } from '../../node_modules/@react-navigation/elements/lib/module/getNamedContext.js';
 
@@ -15,7 +14,22 @@ export function useFrameSize(selector, throttle) {
   const context = React.useContext(FrameContext);
   if (context == null) throw new Error('useFrameSize must be used within a FrameSizeProvider');
   const subscribe = throttle ? context.subscribeThrottled : context.subscribe;
-  return useSyncExternalStoreWithSelector(subscribe, context.getCurrent, context.getCurrent, selector);
+  const { getCurrent } = context;
+  // The selected value is kept per frame, so that a selector returning a new object each time
+  // does not count as a change.
+  const getSnapshot = React.useMemo(() => {
+    let seenFrame;
+    let seenValue;
+    return () => {
+      const frame = getCurrent();
+      if (frame !== seenFrame) {
+        seenValue = selector(frame);
+        seenFrame = frame;
+      }
+      return seenValue;
+    };
+  }, [getCurrent, selector]);
+  return React.useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 // At most one call a THROTTLE_MS, and one at the end of a burst.

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type HostInstance,
 } from 'react-native';
 
 import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
@@ -75,7 +76,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   // index back, or a quick second press would land on the same page again.
   const heading = useRef<number | null>(null);
   // No title: the focus comes to the slides.
-  const screen = useRef<View>(null);
+  const screen = useRef<HostInstance>(null);
   useArrivalFocus(screen, NO_TITLE);
 
   // Once done, the screen opens Home each time it comes into view (also after a system back

@@ -256,7 +256,7 @@ describe('ManuaisScreen: pressing a manual', () => {
     });
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await open();
-    fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
+    await fireEvent.press(screen.getByText('MANUAL DE DENGUE'));
     await settle();
     const veil = () => within(screen.getByTestId('manuais-busy'));
     expect(veil().getByText('Baixando o manual…').props.accessibilityLiveRegion).toBe('polite');

@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type TextInputInstance,
+} from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,9 +64,9 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
   // After a choice from the keyboard, the focus goes to what is still missing: the place, a
   // medicine, or else the search itself.
   const store = useStore<RootState>();
-  const placeField = useRef<TextInput>(null);
-  const medicineField = useRef<TextInput>(null);
-  const searchButton = useRef<View>(null);
+  const placeField = useRef<TextInputInstance>(null);
+  const medicineField = useRef<TextInputInstance>(null);
+  const searchButton = useRef<HostInstance>(null);
   const toNextStep = useCallback(
     () =>
       focusNext(() => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, type Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View, type TextInputInstance } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { addressLine, locationIdOf } from '../../services/records';
@@ -22,7 +22,7 @@ export const LocationChooser = memo(function LocationChooser({
   fieldRef,
   onChosen,
 }: {
-  fieldRef?: Ref<TextInput>;
+  fieldRef?: Ref<TextInputInstance>;
   // A suggestion has just been chosen.
   onChosen?: () => void;
 }) {

@@ -1,5 +1,5 @@
 import { memo, useCallback, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -54,7 +54,7 @@ export const MedicineLookup = memo(function MedicineLookup({
   fieldRef,
   onChosen,
 }: {
-  fieldRef?: Ref<TextInput>;
+  fieldRef?: Ref<TextInputInstance>;
   // A medicine has just been chosen.
   onChosen?: () => void;
 }) {

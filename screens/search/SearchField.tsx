@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 
@@ -8,7 +8,7 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 // The text field of the medicine lookup and of the location chooser; its placeholder is also

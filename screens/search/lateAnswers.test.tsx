@@ -133,7 +133,7 @@ function WithMenu({ children }: { children: React.ReactNode }) {
     </>
   );
 }
-const toggleMenu = () => fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+const toggleMenu = async () => await fireEvent.press(screen.getByRole('button', { name: 'menu' }));
 
 describe('answers for a control the side menu took away', () => {
   it('a lookup answer: the new control opens empty and shows no rows once typed into', async () => {

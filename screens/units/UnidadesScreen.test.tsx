@@ -330,9 +330,9 @@ describe('unit detail', () => {
       .mockResolvedValue([
         unit(1, { des_unidade_uni: 'UBS Texto', end_latitude_uni: '-23.5600000', end_longitude_uni: -46.63 }),
       ]);
-    renderUnits();
+    await renderUnits();
     await openCard('UBS Texto');
-    fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
+    await fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
     await screen.findByText('Transporte Público');
     expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-23.5600000', '-46.63');
   });
