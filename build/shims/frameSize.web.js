@@ -15,21 +15,23 @@ export function useFrameSize(selector, throttle) {
   if (context == null) throw new Error('useFrameSize must be used within a FrameSizeProvider');
   const subscribe = throttle ? context.subscribeThrottled : context.subscribe;
   const { getCurrent } = context;
-  // The selected value is kept per frame, so that a selector returning a new object each time
-  // does not count as a change.
-  const getSnapshot = React.useMemo(() => {
-    let seenFrame;
-    let seenValue;
-    return () => {
-      const frame = getCurrent();
-      if (frame !== seenFrame) {
-        seenValue = selector(frame);
-        seenFrame = frame;
-      }
-      return seenValue;
-    };
-  }, [getCurrent, selector]);
+  const getSnapshot = React.useMemo(() => selectedPerFrame(getCurrent, selector), [getCurrent, selector]);
   return React.useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+// The selected value is kept per frame, so that a selector returning a new object each time does
+// not count as a change.
+function selectedPerFrame(getCurrent, selector) {
+  let seenFrame;
+  let seenValue;
+  return () => {
+    const frame = getCurrent();
+    if (frame !== seenFrame) {
+      seenValue = selector(frame);
+      seenFrame = frame;
+    }
+    return seenValue;
+  };
 }
 
 // At most one call a THROTTLE_MS, and one at the end of a burst.
