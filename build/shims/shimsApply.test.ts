@@ -19,7 +19,13 @@ function resolveAll(asks: { origin: string; name: string; platform: string }[]):
     const answers = asks.map(({ origin, name, platform }) => {
       const context = {
         originModulePath: require('path').join(${JSON.stringify(root)}, origin),
-        resolveRequest: (_, asked) => ({ type: 'sourceFile', filePath: 'unchanged:' + asked }),
+        // A package's name comes back as a file inside it, as the resolver's own answers do.
+        resolveRequest: (_, asked) => ({
+          type: 'sourceFile',
+          filePath: /^[.\/]/.test(asked)
+            ? 'unchanged:' + asked
+            : require('path').join(${JSON.stringify(root)}, 'node_modules', asked, 'unchanged'),
+        }),
       };
       return config.resolver.resolveRequest(context, name, platform).filePath;
     });
@@ -28,7 +34,9 @@ function resolveAll(asks: { origin: string; name: string; platform: string }[]):
     cwd: root,
     encoding: 'utf8',
   });
-  return (JSON.parse(out) as string[]).map((file) => file.replace(`${root}/`, ''));
+  return (JSON.parse(out) as string[]).map((file) =>
+    file.replace(`${root}/`, '').replace(/^node_modules\/(.+)\/unchanged$/, 'unchanged:$1'),
+  );
 }
 
 const ALL = ['android', 'ios', 'web'];
