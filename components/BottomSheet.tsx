@@ -8,6 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useIsFocused } from '@react-navigation/native';
+
+import { useCoverToasts } from '../app/toasts/toastCover';
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
 import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
@@ -48,6 +51,11 @@ export function BottomSheet({
   testID,
 }: Props) {
   const layer = useRef<View>(null);
+  // A sheet that is up on the visible screen lies over every toast, as the side menu does: a
+  // toast drawn over a sheet would take presses meant for it, or let them fall through to it.
+  // A screen pushed from a sheet leaves it up underneath; only the visible one covers toasts.
+  const focused = useIsFocused();
+  useCoverToasts(visible && focused);
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [backdropY] = useState(() => new Animated.Value(height));
