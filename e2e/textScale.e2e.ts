@@ -55,6 +55,19 @@ async function layoutProblems(): Promise<string[]> {
     range.selectNodeContents(el);
     return range.getBoundingClientRect();
   };
+  // The part of a text that its scrolling areas let through.
+  const shownBox = (el: Element) => {
+    let { left, top, right, bottom } = textBox(el);
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (!scrollsY(up) && !scrollsX(up)) continue;
+      const area = up.getBoundingClientRect();
+      left = Math.max(left, area.left);
+      top = Math.max(top, area.top);
+      right = Math.min(right, area.right);
+      bottom = Math.min(bottom, area.bottom);
+    }
+    return { left, top, right, bottom };
+  };
   const add = (problem: string) => {
     if (!problems.includes(problem)) problems.push(problem);
   };
@@ -71,7 +84,9 @@ async function layoutProblems(): Promise<string[]> {
       const rowHeight = row.getBoundingClientRect().height;
       const leaves = texts.filter((text) => row.contains(text)).length;
       if (leaves > 0 && leaves <= 6 && rowHeight <= height && rowHeight > scroller.clientHeight + 1)
-        add(`scroll area of ${scroller.clientHeight} px too small for its row "${label(row)}" (${Math.round(rowHeight)} px)`);
+        add(
+          `scroll area of ${scroller.clientHeight} px too small for its row "${label(row)}" (${Math.round(rowHeight)} px)`,
+        );
     }
   }
 
@@ -99,7 +114,7 @@ async function layoutProblems(): Promise<string[]> {
     for (let j = i + 1; j < texts.length; j++) {
       const [a, b] = [texts[i], texts[j]];
       if (a.contains(b) || b.contains(a)) continue;
-      const [boxA, boxB] = [textBox(a), textBox(b)];
+      const [boxA, boxB] = [shownBox(a), shownBox(b)];
       const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
       const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
       if (across > 3 && down > 3) add(`text over text: "${label(a)}" and "${label(b)}"`);
@@ -133,9 +148,21 @@ async function layoutProblems(): Promise<string[]> {
       if (control) add(`${what} off screen: "${label(el)}"`);
       continue;
     }
-    const x = box.left + Math.min(box.width / 2, 12);
-    const y = box.top + box.height / 2;
-    if (!onTop(el, x, y) || (control && !onTop(el, box.left + box.width / 2, y))) {
+    const free = () => {
+      const x = box.left + Math.min(box.width / 2, 12);
+      const y = box.top + box.height / 2;
+      return onTop(el, x, y) && (!control || onTop(el, box.left + box.width / 2, y));
+    };
+    // Something floating over a scrolling area may lie over what passes under it; what matters
+    // is whether it can be scrolled clear.
+    if (!free() && scroller) {
+      const area = scroller.getBoundingClientRect();
+      scroller.scrollTop += box.top - area.top;
+      await frame();
+      box = control ? el.getBoundingClientRect() : textBox(el);
+    }
+    if (!free()) {
+      const y = box.top + box.height / 2;
       const hit = document.elementFromPoint(box.left + box.width / 2, y);
       add(`${what} covered: "${label(el)}" under "${hit ? label(hit) : ''}"`);
     }
@@ -235,12 +262,13 @@ async function walk(page: Page) {
   await expectReadable(page, 'route, medicine-list notice');
   await press(page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }));
 
+  // A screen opened from the menu leaves it open underneath, to come back to.
+  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   for (const [entry, where] of [
     ['Sobre', 'about'],
     ['Manuais', 'manuals'],
     ['Política de Privacidade', 'privacy policy (accepted)'],
   ] as const) {
-    await press(page.getByRole('button', { name: 'Abrir Menu' }));
     await press(page.getByTestId('side-menu').getByRole('button', { name: entry }));
     await expectReadable(page, where);
     if (entry === 'Manuais') {
@@ -251,7 +279,6 @@ async function walk(page: Page) {
     await page.goBack();
   }
 
-  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   await press(page.getByTestId('side-menu').getByRole('button', { name: 'Acessibilidade' }));
   await expectReadable(page, 'accessibility');
   await press(page.getByRole('button', { name: 'Configurar' }));

@@ -180,7 +180,14 @@ export function useToasts(): Toasts {
 
 const styles = StyleSheet.create({
   innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: 4 },
-  mudancaPress: { flex: 1, minWidth: 0, minHeight: 48, paddingVertical: 12, paddingLeft: 14, justifyContent: 'center' },
+  mudancaPress: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    paddingVertical: 12,
+    paddingLeft: 14,
+    justifyContent: 'center',
+  },
   card: {
     width: '90%',
     maxWidth: '90%',

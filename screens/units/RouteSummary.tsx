@@ -101,10 +101,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  total: { flex: 1, marginLeft: 12 },
+  // A total is never narrower than its figure: with large text the bar takes a second line.
+  total: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', marginLeft: 12 },
   totalLabel: { fontSize: 13 },
   totalValue: { fontSize: 26, fontWeight: 'bold' },
   unit: { fontSize: 14, fontWeight: 'normal' },

@@ -91,27 +91,36 @@ export function UnitDetail({
       <View style={styles.icon}>
         <UnitDetailIcon highContrast={hc} size={ICON_SIZE} />
       </View>
-      <View style={styles.head}>
-        <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
-          {upper(unit.des_unidade_uni)}
-        </Text>
-        <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
-        <View style={styles.hours}>
-          <ClockIcon highContrast={hc} size={18} />
-          <Text style={[styles.hoursText, { color: secondary }]}>
-            {plain(unit.des_horarios_funcionamento_uni)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.dividerRow}>
-        <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
-        <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
-          <StockTagIcon highContrast={hc} size={16} />
-          <Text style={[styles.tagText, { color: theme.textTagModal }]}>{countText(unit.produtos)}</Text>
-        </View>
-      </View>
+      {/* One column: when the name, address and hours leave the list too little room, they
+          scroll away with it, so that every stock row can be read whole. */}
       <FlatList
         style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={
+          <>
+            <View style={styles.head}>
+              <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
+                {upper(unit.des_unidade_uni)}
+              </Text>
+              <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
+              <View style={styles.hours}>
+                <ClockIcon highContrast={hc} size={18} />
+                <Text style={[styles.hoursText, { color: secondary }]}>
+                  {plain(unit.des_horarios_funcionamento_uni)}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.dividerRow}>
+              <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
+              <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
+                <StockTagIcon highContrast={hc} size={16} />
+                <Text style={[styles.tagText, { color: theme.textTagModal }]}>
+                  {countText(unit.produtos)}
+                </Text>
+              </View>
+            </View>
+          </>
+        }
         data={produtos}
         extraData={[rightText, unit]}
         keyExtractor={(entry, index) => `${index}-${String(entry?.cod_produto_pro ?? '')}`}
@@ -168,13 +177,13 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: ICON_SIZE / 2 + 8 },
   // Straddles the sheet's top edge.
   icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
-  head: { alignItems: 'center', paddingHorizontal: 24 },
+  head: { alignItems: 'center', paddingHorizontal: 8 },
   name: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   address: { fontSize: 14, textAlign: 'center', marginTop: 6 },
   hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', flexShrink: 1 },
   dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
-  divider: { position: 'absolute', left: 24, right: 24, height: 1 },
+  divider: { position: 'absolute', left: 8, right: 8, height: 1 },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,7 +192,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   tagText: { fontSize: 13, marginLeft: 6 },
-  list: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
