@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../app/theme/text';
 
 import type { Palette } from '../app/theme/palettes';
 import { Glyph, type GlyphName } from './Glyph';

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../app/theme/text';
 
 import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';

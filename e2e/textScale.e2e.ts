@@ -109,6 +109,25 @@ async function layoutProblems(): Promise<string[]> {
       break;
     }
   }
+  // The label of a control stays inside it.
+  const pressables = Array.from(
+    document.querySelectorAll('button, [role="button"], [role="link"], [role="switch"]'),
+  ).filter(drawn);
+  for (const text of texts) {
+    const control = pressables.find((el) => el.contains(text));
+    if (!control) continue;
+    const [box, frameBox] = [textBox(text), control.getBoundingClientRect()];
+    if (box.left < frameBox.left - 1 || box.right > frameBox.right + 1 || box.bottom > frameBox.bottom + 1)
+      add(
+        `runs past its control (${Math.round(frameBox.left - box.left)}/${Math.round(box.right - frameBox.right)} px): "${label(text)}"`,
+      );
+  }
+  // Text inside the drawings is set in the app's font, not the browser's serif fallback.
+  const appText = texts.find((el) => el.matches('div[dir="auto"]'));
+  const appFont = appText ? getComputedStyle(appText).fontFamily : '';
+  for (const text of Array.from(document.querySelectorAll('svg text')).filter(drawn))
+    if (getComputedStyle(text).fontFamily !== appFont)
+      add(`drawing's text in ${getComputedStyle(text).fontFamily}: "${label(text)}"`);
   // Text drawn over other text: two leaves whose lines cross by more than a few pixels.
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
@@ -272,7 +291,9 @@ async function walk(page: Page) {
     await press(page.getByTestId('side-menu').getByRole('button', { name: entry }));
     await expectReadable(page, where);
     if (entry === 'Manuais') {
-      await press(page.getByRole('button', { name: /Orientações sobre Vacinação de Adultos/ }));
+      await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Vigilância em Saúde' });
+      // A manual without a file raises the "Erro" toast.
+      await press(page.getByRole('button', { name: 'ORIENTAÇÕES SOBRE VACINAÇÃO DE ADULTOS' }));
       await expect(page.getByTestId('toast-info')).toBeVisible();
       await expectReadable(page, 'manuals, "Erro" toast');
     }

@@ -7,13 +7,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';

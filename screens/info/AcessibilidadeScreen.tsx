@@ -1,5 +1,7 @@
 import { useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, goTo } from '../../app/navigation/navigation';

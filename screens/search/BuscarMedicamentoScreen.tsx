@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, type PressNavigation } from '../../app/navigation/navigation';

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../../app/theme/palettes';
@@ -23,7 +25,7 @@ export function MedicineListNotice({ theme, show, close }: Props) {
   const { bottom } = useSafeAreaInsets();
   const label = readableText(theme, theme.btnFooter, theme.colorFont8);
   const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
-  const text = useRef<Text>(null);
+  const text = useRef<TextHandle>(null);
   return (
     <BottomSheet
       visible={show}

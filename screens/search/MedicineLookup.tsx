@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';

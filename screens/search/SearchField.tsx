@@ -1,4 +1,6 @@
-import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TextInput } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 

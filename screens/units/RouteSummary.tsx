@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetOpener } from '../../app/sheets/sheetOpener';

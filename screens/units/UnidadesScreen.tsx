@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
@@ -58,7 +60,7 @@ export function UnitDetail({
   const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
   const hc = theme.isAccessibility;
   const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
-  const name = useRef<Text>(null);
+  const name = useRef<TextHandle>(null);
 
   const openMap = () => {
     const link = mapLink(unit);
