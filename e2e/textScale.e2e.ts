@@ -55,18 +55,22 @@ async function layoutProblems(): Promise<string[]> {
     range.selectNodeContents(el);
     return range.getBoundingClientRect();
   };
-  // The part of a text that its scrolling areas let through.
-  const shownBox = (el: Element) => {
-    let { left, top, right, bottom } = textBox(el);
-    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-      if (!scrollsY(up) && !scrollsX(up)) continue;
-      const area = up.getBoundingClientRect();
-      left = Math.max(left, area.left);
-      top = Math.max(top, area.top);
-      right = Math.min(right, area.right);
-      bottom = Math.min(bottom, area.bottom);
-    }
-    return { left, top, right, bottom };
+  // The lines of a text, as far as its scrolling areas let them through.
+  const shownLines = (el: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Array.from(range.getClientRects()).map((line) => {
+      let { left, top, right, bottom } = line;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (!scrollsY(up) && !scrollsX(up)) continue;
+        const area = up.getBoundingClientRect();
+        left = Math.max(left, area.left);
+        top = Math.max(top, area.top);
+        right = Math.min(right, area.right);
+        bottom = Math.min(bottom, area.bottom);
+      }
+      return { left, top, right, bottom };
+    });
   };
   const add = (problem: string) => {
     if (!problems.includes(problem)) problems.push(problem);
@@ -83,7 +87,10 @@ async function layoutProblems(): Promise<string[]> {
       if (!drawn(row)) continue;
       const rowHeight = row.getBoundingClientRect().height;
       const leaves = texts.filter((text) => row.contains(text)).length;
-      if (leaves > 0 && leaves <= 6 && rowHeight <= height && rowHeight > scroller.clientHeight + 1)
+      // A long paragraph in a tall area is read by scrolling; a row of several texts (a card,
+      // a stock row) must fit the area whole.
+      const cramped = leaves >= 2 || scroller.clientHeight < height / 2;
+      if (cramped && leaves <= 6 && rowHeight <= height && rowHeight > scroller.clientHeight + 1)
         add(
           `scroll area of ${scroller.clientHeight} px too small for its row "${label(row)}" (${Math.round(rowHeight)} px)`,
         );
@@ -128,15 +135,21 @@ async function layoutProblems(): Promise<string[]> {
   for (const text of Array.from(document.querySelectorAll('svg text')).filter(drawn))
     if (getComputedStyle(text).fontFamily !== appFont)
       add(`drawing's text in ${getComputedStyle(text).fontFamily}: "${label(text)}"`);
-  // Text drawn over other text: two leaves whose lines cross by more than a few pixels.
+  // Text drawn over other text in the same area: two leaves whose lines cross by more than a few
+  // pixels.
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const [a, b] = [texts[i], texts[j]];
-      if (a.contains(b) || b.contains(a)) continue;
-      const [boxA, boxB] = [shownBox(a), shownBox(b)];
-      const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
-      const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
-      if (across > 3 && down > 3) add(`text over text: "${label(a)}" and "${label(b)}"`);
+      // What floats over a scrolling area is judged below, once scrolled.
+      if (a.contains(b) || b.contains(a) || inScroller(a, scrollsY) !== inScroller(b, scrollsY)) continue;
+      const crossing = shownLines(a).some((lineA) =>
+        shownLines(b).some(
+          (lineB) =>
+            Math.min(lineA.right, lineB.right) - Math.max(lineA.left, lineB.left) > 3 &&
+            Math.min(lineA.bottom, lineB.bottom) - Math.max(lineA.top, lineB.top) > 3,
+        ),
+      );
+      if (crossing) add(`text over text: "${label(a)}" and "${label(b)}"`);
     }
   }
 
