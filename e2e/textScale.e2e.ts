@@ -116,6 +116,37 @@ async function layoutProblems(): Promise<string[]> {
       break;
     }
   }
+  // A word, or a figure and its unit, broken over two lines ("00:0" / "2"): each block of text
+  // is read character by character, across its nested runs. A word too long for any line (a
+  // link) may break.
+  for (const block of texts.filter((el) => !texts.some((other) => other !== el && other.contains(el)))) {
+    const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let previous: { char: string; top: number } | null = null;
+    let word = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const chars = node.textContent ?? '';
+      for (let i = 0; i < chars.length; i++) {
+        const char = chars[i];
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (/\s/.test(char)) {
+          previous = null;
+          word = '';
+          continue;
+        }
+        if (rect.height === 0) continue;
+        word += char;
+        const whole = word.length - 1 + chars.slice(i).split(/\s/)[0].length;
+        if (previous && rect.top > previous.top + 2 && previous.char !== '-' && whole <= 20) {
+          add(`word broken over two lines: "${label(block)}"`);
+          break;
+        }
+        previous = { char, top: rect.top };
+      }
+    }
+  }
   // The label of a control stays inside it.
   const pressables = Array.from(
     document.querySelectorAll('button, [role="button"], [role="link"], [role="switch"]'),
@@ -196,6 +227,8 @@ async function layoutProblems(): Promise<string[]> {
     if (!free()) {
       const y = box.top + box.height / 2;
       const hit = document.elementFromPoint(box.left + box.width / 2, y);
+      // A toast may lie over text until it is closed; never over a control, its own aside.
+      if (!control && hit?.closest('[data-testid="toast-area"]')) continue;
       add(`${what} covered: "${label(el)}" under "${hit ? label(hit) : ''}"`);
     }
   }
