@@ -72,6 +72,7 @@ async function layoutProblems(): Promise<string[]> {
       return { left, top, right, bottom };
     });
   };
+  const TOAST = '[data-testid="toast-area"]';
   const add = (problem: string) => {
     if (!problems.includes(problem)) problems.push(problem);
   };
@@ -87,6 +88,8 @@ async function layoutProblems(): Promise<string[]> {
       if (!drawn(row)) continue;
       const rowHeight = row.getBoundingClientRect().height;
       const leaves = texts.filter((text) => row.contains(text)).length;
+      // A group of fields above a list is no row.
+      if (row.querySelector('input, textarea')) continue;
       // A long paragraph in a tall area is read by scrolling; a row of several texts (a card,
       // a stock row) must fit the area whole.
       const cramped = leaves >= 2 || scroller.clientHeight < height / 2;
@@ -122,7 +125,19 @@ async function layoutProblems(): Promise<string[]> {
   for (const block of texts.filter((el) => !texts.some((other) => other !== el && other.contains(el)))) {
     const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
-    let previous: { char: string; top: number } | null = null;
+    let previous: { char: string; bottom: number } | null = null;
+    // Whether the word broken at i is narrower than the block, so that it could have stood whole
+    // on a line of its own.
+    const fitsLine = (node: Node, i: number, sofar: string) => {
+      const chars = node.textContent ?? '';
+      const start = Math.max(0, i - (sofar.length - 1));
+      const end = i + chars.slice(i).split(/\s/)[0].length;
+      const whole = document.createRange();
+      whole.setStart(node, start);
+      whole.setEnd(node, end);
+      const width = Array.from(whole.getClientRects()).reduce((sum, line) => sum + line.width, 0);
+      return width <= block.getBoundingClientRect().width + 1;
+    };
     let word = '';
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const chars = node.textContent ?? '';
@@ -138,12 +153,13 @@ async function layoutProblems(): Promise<string[]> {
         }
         if (rect.height === 0) continue;
         word += char;
-        const whole = word.length - 1 + chars.slice(i).split(/\s/)[0].length;
-        if (previous && rect.top > previous.top + 2 && previous.char !== '-' && whole <= 20) {
+        // A smaller run on the same line (a unit after its figure) starts lower, but above the
+        // bottom of the character before it.
+        if (previous && rect.top >= previous.bottom - 1 && previous.char !== '-' && fitsLine(node, i, word)) {
           add(`word broken over two lines: "${label(block)}"`);
           break;
         }
-        previous = { char, top: rect.top };
+        previous = { char, bottom: rect.bottom };
       }
     }
   }
@@ -173,6 +189,7 @@ async function layoutProblems(): Promise<string[]> {
       const [a, b] = [texts[i], texts[j]];
       // What floats over a scrolling area is judged below, once scrolled.
       if (a.contains(b) || b.contains(a) || inScroller(a, scrollsY) !== inScroller(b, scrollsY)) continue;
+      if ((a.closest(TOAST) === null) !== (b.closest(TOAST) === null)) continue;
       const crossing = shownLines(a).some((lineA) =>
         shownLines(b).some(
           (lineB) =>
@@ -227,8 +244,9 @@ async function layoutProblems(): Promise<string[]> {
     if (!free()) {
       const y = box.top + box.height / 2;
       const hit = document.elementFromPoint(box.left + box.width / 2, y);
-      // A toast may lie over text until it is closed; never over a control, its own aside.
-      if (!control && hit?.closest('[data-testid="toast-area"]')) continue;
+      // A toast lies over the screen until it is closed (it is checked on its own: inside the
+      // screen, its close control reachable).
+      if (hit?.closest(TOAST)) continue;
       add(`${what} covered: "${label(el)}" under "${hit ? label(hit) : ''}"`);
     }
   }
@@ -286,6 +304,8 @@ async function walk(page: Page) {
 
   await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page).toHaveURL(/\/buscar$/);
+  // The home screen has slid away.
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).not.toBeInViewport();
   const close = page.getByRole('button', { name: 'fechar', exact: true });
   await expect(close).toBeVisible();
   await expectReadable(page, 'search, out-of-area toast');

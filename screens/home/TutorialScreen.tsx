@@ -51,11 +51,13 @@ const SLIDES: readonly Slide[] = [
 
 const LAST = SLIDES.length - 1;
 
-function SlidePage({ slide, palette, width }: { slide: Slide; palette: Palette; width: number }) {
+type PageProps = { slide: Slide; palette: Palette; width: number; height: number | undefined };
+
+function SlidePage({ slide, palette, width, height }: PageProps) {
   const picture: ImageSourcePropType = palette[slide.picture];
   return (
     // A slide taller than the screen scrolls.
-    <ScrollView style={{ width }} contentContainerStyle={styles.page}>
+    <ScrollView style={{ width, height }} contentContainerStyle={styles.page}>
       <View testID={`badge-${slide.key}`} style={[styles.badge, { backgroundColor: palette.tutorialColor }]}>
         <Text style={[styles.badgeText, { color: palette.tutorialText }]}>{slide.number}</Text>
       </View>
@@ -73,6 +75,8 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   const { bottom } = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [done, setDone] = useState(false);
+  // A page is as tall as the pager, and scrolls what does not fit.
+  const [pagerHeight, setPagerHeight] = useState<number>();
   const list = useRef<FlatList<Slide>>(null);
   // The page the button is scrolling to: the offsets passed on the way there must not pull the
   // index back, or a quick second press would land on the same page again.
@@ -122,7 +126,10 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
         ref={list}
         data={SLIDES}
         keyExtractor={(slide) => slide.key}
-        renderItem={({ item }) => <SlidePage slide={item} palette={palette} width={width} />}
+        renderItem={({ item }) => (
+          <SlidePage slide={item} palette={palette} width={width} height={pagerHeight} />
+        )}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
