@@ -360,7 +360,7 @@ async function walk(page: Page) {
       await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Vigilância em Saúde' });
       // A manual without a file raises the "Erro" toast.
       await press(page.getByRole('button', { name: 'ORIENTAÇÕES SOBRE VACINAÇÃO DE ADULTOS' }));
-      await expect(page.getByTestId('toast-info')).toBeVisible();
+      await expect(page.getByTestId(/^toast-info/)).toBeVisible();
       await expectReadable(page, 'manuals, "Erro" toast');
     }
     await page.goBack();

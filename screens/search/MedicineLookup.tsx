@@ -110,7 +110,6 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 'auto',
     minHeight: 48,
-    paddingHorizontal: 4,
     borderWidth: 1,
     borderRadius: 16,
     alignItems: 'center',
