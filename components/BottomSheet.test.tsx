@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Pressable, Text } from 'react-native';
 
 import { light } from '../app/theme/palettes';
-import { renderAsScreen } from '../testing/screens';
+import { renderInApp, renderAsScreen } from '../testing/screens';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 
 function renderSheet(props: { visible: boolean; isDialog?: boolean }) {
-  renderAsScreen(
+  renderInApp(
     <BottomSheet testID="sheet" label="Folha" {...props}>
       <Pressable accessibilityRole="button">
         <Text>Dentro</Text>
@@ -136,7 +136,7 @@ describe('bottom sheet motion', () => {
         <Text>Dentro</Text>
       </BottomSheet>
     );
-    const { rerender } = renderAsScreen(view(false));
+    const { rerender } = renderInApp(view(false));
     // The motion setting has arrived once the sheet has redrawn with it.
     await act(async () => undefined);
     steps.length = 0;
