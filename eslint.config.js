@@ -101,9 +101,21 @@ module.exports = defineConfig([
               message: 'A library is imported by its name, never by a path into its files.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Text and TextInput come from app/theme/text, which caps the text size.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // The one place that draws the library's own text and field.
+    files: ['app/theme/text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.tsx'],

@@ -1,6 +1,8 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { Component, useContext, useEffect, useEffectEvent, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from './theme/text';
 
 import { GradientIconButton } from '../components/GradientIconButton';
 import { log } from '../platform/log';

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   type HostInstance,
@@ -8,6 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+
+import { useCoverToasts } from '../app/toasts/toastCover';
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
 import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
@@ -33,6 +36,23 @@ type Props = {
   testID?: string;
 };
 
+// Whether the screen that draws the sheet is the visible one; a sheet drawn outside a navigator
+// counts as visible.
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const onFocus = navigation.addListener('focus', () => setFocused(true));
+    const onBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 // The one show/hide animation of every sheet and of the side menu. To show: the backdrop moves
 // into place (100 ms), fades in (300 ms), then the panel springs up. To hide: the panel slides
 // down by the window's height (250 ms), the backdrop fades out (250 ms) and moves away (100 ms).
@@ -49,6 +69,11 @@ export function BottomSheet({
   testID,
 }: Props) {
   const layer = useRef<HostInstance>(null);
+  // A sheet that is up on the visible screen lies over every toast, as the side menu does: a
+  // toast drawn over a sheet would take presses meant for it, or let them fall through to it.
+  // A screen pushed from a sheet leaves it up underneath; only the visible one covers toasts.
+  const focused = useScreenFocused();
+  useCoverToasts(visible && focused);
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [backdropY] = useState(() => new Animated.Value(height));

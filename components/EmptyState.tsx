@@ -1,4 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../app/theme/text';
 
 import type { Palette } from '../app/theme/palettes';
 import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../app/theme/text';
 
 import { usePalette } from '../app/theme/PaletteContext';
 import { Glyph, type GlyphName } from './Glyph';
@@ -50,13 +52,15 @@ export function GradientIconButton({
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 54, borderRadius: 16, overflow: 'hidden', alignSelf: 'stretch' },
+  // At least minWidth wide, but never wider than the screen allows.
+  box: { minHeight: 54, maxWidth: '100%', borderRadius: 16, overflow: 'hidden', alignSelf: 'stretch' },
   fill: {
     minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 48,
+    paddingVertical: 6,
   },
   glyph: { position: 'absolute', left: 22 },
   label: { fontSize: 16, textAlign: 'center' },

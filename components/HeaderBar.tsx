@@ -1,6 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type Ref } from 'react';
-import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../app/theme/text';
+import { breakLongWords } from '../platform/textWrap';
 
 import type { Palette } from '../app/theme/palettes';
 import { Glyph, type GlyphName } from './Glyph';
@@ -80,7 +83,8 @@ export function HeaderBar({
           <Control label="Voltar" glyph="arrow-left" size={24} {...control} onPress={onBack} />
         )}
       </View>
-      <Text ref={titleRef} accessibilityRole="header" style={styles.title} numberOfLines={2}>
+      {/* A title too long for the bar wraps, breaking a word wider than the bar, and the bar grows. */}
+      <Text ref={titleRef} accessibilityRole="header" style={[styles.title, breakLongWords]}>
         {tela}
       </Text>
       <View style={styles.side}>
@@ -116,5 +120,5 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuControl: { borderWidth: 1, borderRadius: 10, transform: [{ rotate: '90deg' }] },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, minWidth: 0, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
 });

@@ -1,11 +1,12 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
-import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../app/theme/text';
 
 import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
-import { useCoverToasts } from '../app/toasts/toastCover';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
@@ -28,9 +29,6 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
 
 export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();
-  // A screen pushed from the menu leaves it open underneath; only the visible one covers toasts.
-  const focused = useIsFocused();
-  useCoverToasts(show && focused);
   const firstEntry = useRef<HostInstance>(null);
   const labelStyle = [styles.label, { color: theme.colorFont1 }];
   return (

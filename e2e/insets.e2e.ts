@@ -77,3 +77,24 @@ test('the medicine-list notice\'s "Fechar"', async ({ page }) => {
     page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }),
   );
 });
+
+test('the accessibility intro\'s "FECHAR" and its sheet\'s "Fechar" bar', async ({ page }) => {
+  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
+  await expectAboveBar(page, page.getByRole('button', { name: 'FECHAR', exact: true }));
+  await page.getByRole('button', { name: 'Configurar' }).click();
+  await expectAboveBar(
+    page,
+    page.getByTestId('acessibilidade-sheet').getByRole('button', { name: 'Fechar', exact: true }),
+  );
+});
+
+test('the tutorial\'s "Próximo" and "Ok"', async ({ page }) => {
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/tutorial');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expectAboveBar(page, page.getByRole('button', { name: 'Próximo' }));
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await expectAboveBar(page, page.getByRole('button', { name: 'Ok' }));
+});

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { highContrast, light } from '../theme/palettes';
+import { BottomSheet } from '../../components/BottomSheet';
 import { SideMenu } from '../../components/SideMenu';
 import { renderAsScreen } from '../../testing/screens';
 import { createToasts, toastConfig, ToastHost, ToastHostAfterFirstFrame, toastKind } from './toasts';
@@ -103,10 +104,21 @@ describe('toast host', () => {
   // The toasts of the host's surroundings, which a screen under it raises.
   const toasts = createToasts();
 
-  async function renderHost(bottom: number, menuOpen = false) {
+  const layers = {
+    'a side menu': (open: boolean) => <SideMenu theme={light} show={open} />,
+    'a sheet': (open: boolean) => (
+      <BottomSheet visible={open} label="Folha">
+        <Pressable accessibilityRole="button">
+          <Text>Dentro</Text>
+        </Pressable>
+      </BottomSheet>
+    ),
+  };
+
+  async function renderHost(bottom: number, menuOpen = false, over = layers['a side menu']) {
     const view = (open: boolean) => (
       <>
-        <SideMenu theme={light} show={open} />
+        {over(open)}
         <ToastHost palette={light} />
       </>
     );
@@ -125,8 +137,13 @@ describe('toast host', () => {
     expect(area()).toMatchObject({ bottom, top: 24 + 68 });
   });
 
-  it('draws no toast while a side menu is open; the toast is back when it closes', async () => {
-    const setMenu = await renderHost(0);
+  // One rule for every layer over the screen: a toast is never drawn over it, where its close
+  // control would take a press meant for the layer or let it fall through to the backdrop.
+  it.each([
+    ['a side menu', 'Sobre'],
+    ['a sheet', 'Dentro'],
+  ] as const)('draws no toast while %s is up; the toast is back when it goes', async (layer, inside) => {
+    const setMenu = await renderHost(0, false, layers[layer]);
     await act(async () => {
       toasts.showToast({
         palette: light,
@@ -141,7 +158,7 @@ describe('toast host', () => {
     await act(() => setMenu(true));
     expect(area().display).toBe('none');
     expect(screen.queryByRole('button', { name: 'fechar' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sobre' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: inside })).toBeTruthy();
     await act(() => setMenu(false));
     expect(area().display).toBeUndefined();
     expect(screen.getByRole('button', { name: 'fechar' })).toBeTruthy();

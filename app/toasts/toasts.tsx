@@ -1,10 +1,13 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
 import { HEADER_HEIGHT } from '../theme/headerHeight';
 import { hiddenFromReaders, inert } from '../../lib/hiddenFromReaders';
+import { breakLongWords } from '../../platform/textWrap';
 import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
@@ -35,8 +38,8 @@ function Card({ palette, params, inner, children }: CardProps) {
 function Texts({ palette, params, full }: { palette: Palette; params: ToastParams; full: boolean }) {
   return (
     <View style={full ? styles.textsFull : styles.texts}>
-      <Text style={[styles.title, { color: palette.link }]}>{params.text1}</Text>
-      <Text style={[styles.body, { color: palette.colorFont6 }]}>{params.text2}</Text>
+      <Text style={[styles.title, breakLongWords, { color: palette.link }]}>{params.text1}</Text>
+      <Text style={[styles.body, breakLongWords, { color: palette.colorFont6 }]}>{params.text2}</Text>
     </View>
   );
 }
@@ -54,7 +57,9 @@ function InfoToast({ palette, params }: { palette: Palette; params: ToastParams 
   return (
     <Card palette={palette} params={params}>
       <View style={styles.row}>
-        <ToastInfoIcon highContrast={palette.isAccessibility} size={28} />
+        <View style={styles.icon}>
+          <ToastInfoIcon highContrast={palette.isAccessibility} size={28} />
+        </View>
         <Texts palette={palette} params={params} full={false} />
         {/* The close control runs the caller's press action. */}
         <CloseControl palette={palette} onPress={() => params.onPress?.()} />
@@ -197,9 +202,17 @@ export function useToasts(): Toasts {
 
 const styles = StyleSheet.create({
   innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: 4 },
-  mudancaPress: { flex: 1, minHeight: 48, paddingVertical: 12, paddingLeft: 14, justifyContent: 'center' },
+  mudancaPress: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    paddingVertical: 12,
+    paddingLeft: 14,
+    justifyContent: 'center',
+  },
   card: {
     width: '90%',
+    maxWidth: '90%',
     alignSelf: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
@@ -212,11 +225,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { maxWidth: '75%', flexShrink: 1, flexGrow: 1 },
-  textsFull: { width: '100%' },
+  texts: { maxWidth: '75%', minWidth: 0, flexShrink: 1, flexGrow: 1 },
+  textsFull: { width: '100%', minWidth: 0 },
+  icon: { flexShrink: 0 },
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
   body: { fontSize: 14, lineHeight: 20 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
 const TOAST_GAP = 8;

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -13,6 +14,8 @@ import {
   type NativeSyntheticEvent,
   type HostInstance,
 } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -50,17 +53,20 @@ const SLIDES: readonly Slide[] = [
 
 const LAST = SLIDES.length - 1;
 
-function SlidePage({ slide, palette, width }: { slide: Slide; palette: Palette; width: number }) {
+type PageProps = { slide: Slide; palette: Palette; width: number; height: number | undefined };
+
+function SlidePage({ slide, palette, width, height }: PageProps) {
   const picture: ImageSourcePropType = palette[slide.picture];
   return (
-    <View style={[styles.page, { width }]}>
+    // A slide taller than the screen scrolls.
+    <ScrollView style={{ width, height }} contentContainerStyle={styles.page}>
       <View testID={`badge-${slide.key}`} style={[styles.badge, { backgroundColor: palette.tutorialColor }]}>
         <Text style={[styles.badgeText, { color: palette.tutorialText }]}>{slide.number}</Text>
       </View>
       <Image source={picture} resizeMode="contain" style={{ width, height: width * 0.8 }} />
       <Text style={[styles.title, { color: palette.colorFont3 }]}>{slide.title}</Text>
       <Text style={[styles.text, { color: palette.colorFont3 }]}>{slide.text}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -69,8 +75,12 @@ const NO_TITLE = { current: null };
 export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
+  // The button stands above the phone's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [done, setDone] = useState(false);
+  // A page is as tall as the pager, and scrolls what does not fit.
+  const [pagerHeight, setPagerHeight] = useState<number>();
   const list = useRef<FlatList<Slide>>(null);
   // The page the button is scrolling to: the offsets passed on the way there must not pull the
   // index back, or a quick second press would land on the same page again.
@@ -123,7 +133,10 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
         ref={list}
         data={SLIDES}
         keyExtractor={(slide) => slide.key}
-        renderItem={({ item }) => <SlidePage slide={item} palette={palette} width={width} />}
+        renderItem={({ item }) => (
+          <SlidePage slide={item} palette={palette} width={width} height={pagerHeight} />
+        )}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -155,7 +168,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
           />
         ))}
       </View>
-      <View style={styles.buttonArea}>
+      <View style={[styles.buttonArea, { paddingBottom: BUTTON_BOTTOM + bottom }]}>
         <View style={styles.buttonBox}>
           <GradientIconButton text={index >= LAST ? 'Ok' : 'Próximo'} minWidth={240} onPress={next} />
         </View>
@@ -167,16 +180,19 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   );
 }
 
+const BUTTON_BOTTOM = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center' },
+  page: { flexGrow: 1, alignItems: 'center', paddingBottom: 8 },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 30,
     marginTop: 30,
-    width: 35,
-    height: 35,
+    minWidth: 35,
+    minHeight: 35,
+    paddingHorizontal: 4,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -187,7 +203,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotInactive: { backgroundColor: 'rgba(0,0,0,0.2)', borderWidth: 1, borderColor: '#fff' },
-  buttonArea: { width: '100%', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  buttonArea: { width: '100%', alignItems: 'center', paddingHorizontal: 20 },
   buttonBox: { width: '100%', maxWidth: 240 },
   skip: {
     position: 'absolute',

@@ -1,5 +1,8 @@
 import { useRef, useState, type Ref } from 'react';
-import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, goTo } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -55,41 +58,49 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const screen = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
   useArrivalFocus(screen, title);
+  // "FECHAR" and the sheet's close bar stand above the phone's navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View ref={screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
-      <View style={styles.centre}>
-        <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
-        {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <View style={[styles.centre, { paddingBottom: leaveSpace + bottom }]}>
+          <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
+          {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
             "Configurar" when it goes. */}
-        <View style={[styles.intro, sheet && styles.hidden]} {...hiddenFromReaders(sheet)}>
-          <Text ref={title} accessibilityRole="header" style={[styles.title, { color: palette.colorFont1 }]}>
-            {'Acessibilidade'.toUpperCase()}
-          </Text>
-          <Text style={[styles.text, { color: palette.colorFont1 }]}>
-            Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
-          </Text>
-          <Pressable
-            ref={configure}
-            accessibilityRole="button"
-            onPress={() => {
-              sheetOpener.openedFrom(configure);
-              setSheet(true);
-            }}
-            style={[styles.configure, { backgroundColor: palette.azul }]}
-          >
-            <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
-          </Pressable>
+          <View style={[styles.intro, sheet && styles.hidden]} {...hiddenFromReaders(sheet)}>
+            <Text
+              ref={title}
+              accessibilityRole="header"
+              style={[styles.title, { color: palette.colorFont1 }]}
+            >
+              {'Acessibilidade'.toUpperCase()}
+            </Text>
+            <Text style={[styles.text, { color: palette.colorFont1 }]}>
+              Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
+            </Text>
+            <Pressable
+              ref={configure}
+              accessibilityRole="button"
+              onPress={() => {
+                sheetOpener.openedFrom(configure);
+                setSheet(true);
+              }}
+              style={[styles.configure, { backgroundColor: palette.azul }]}
+            >
+              <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => goBack(navigation)}
-        style={[styles.leave, sheet && styles.hidden]}
-        {...hiddenFromReaders(sheet)}
-      >
-        <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => goBack(navigation)}
+          style={[styles.leave, { bottom: LEAVE_BOTTOM + bottom }, sheet && styles.hidden]}
+          {...hiddenFromReaders(sheet)}
+        >
+          <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
+        </Pressable>
+      </ScrollView>
       <BottomSheet
         visible={sheet}
         dim={0.5}
@@ -113,47 +124,68 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
           label="Habilitar Leitor de Tela"
           onPress={() => goTo(navigation, 'Voicer')}
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setSheet(false)}
-          style={[styles.closeBar, { backgroundColor: palette.btnModalColor, borderTopColor: palette.borda }]}
-        >
-          {/* colorFont6 is white in high contrast, on a yellow bar there. */}
-          <Text
+        <View style={styles.spacer} />
+        {/* The bar's colour runs under the navigation bar; the control itself stands above it. */}
+        <View style={{ backgroundColor: palette.btnModalColor, paddingBottom: bottom }}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSheet(false)}
             style={[
-              styles.closeText,
-              { color: readableText(palette, palette.btnModalColor, palette.colorFont6) },
+              styles.closeBar,
+              { backgroundColor: palette.btnModalColor, borderTopColor: palette.borda },
             ]}
           >
-            Fechar
-          </Text>
-        </Pressable>
+            {/* colorFont6 is white in high contrast, on a yellow bar there. */}
+            <Text
+              style={[
+                styles.closeText,
+                { color: readableText(palette, palette.btnModalColor, palette.colorFont6) },
+              ]}
+            >
+              Fechar
+            </Text>
+          </Pressable>
+        </View>
       </BottomSheet>
     </View>
   );
 }
 
+const LEAVE_BOTTOM = 35;
+const LEAVE_HEIGHT = 48;
+// The intro is centred on the whole screen: "FECHAR"'s space is kept free above and below it,
+// so that a taller intro scrolls instead of running under "FECHAR".
+const leaveSpace = LEAVE_BOTTOM + LEAVE_HEIGHT;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  content: { flexGrow: 1 },
+  centre: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingTop: leaveSpace,
+  },
   intro: { alignItems: 'center' },
   hidden: { display: 'none' },
   title: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 10 },
   text: { fontSize: 18, maxWidth: 245, textAlign: 'center' },
   configure: {
     width: 232,
-    height: 54,
+    maxWidth: '100%',
+    minHeight: 54,
+    paddingVertical: 8,
     borderRadius: 16,
     marginTop: 33,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  configureText: { fontSize: 18 },
+  configureText: { fontSize: 18, textAlign: 'center' },
   leave: {
     position: 'absolute',
-    bottom: 35,
     alignSelf: 'center',
-    minHeight: 48,
+    minHeight: LEAVE_HEIGHT,
     minWidth: 120,
     paddingHorizontal: 16,
     alignItems: 'center',
@@ -161,21 +193,17 @@ const styles = StyleSheet.create({
   },
   leaveText: { fontSize: 18 },
   panel: {
-    height: 230,
+    minHeight: 230,
     paddingTop: 30,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
-    overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 30 },
-  rowLabel: { fontSize: 16, marginLeft: 15 },
+  rowLabel: { fontSize: 16, marginLeft: 15, flexShrink: 1 },
+  spacer: { flexGrow: 1 },
   closeBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 67,
+    minHeight: 67,
     borderTopWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

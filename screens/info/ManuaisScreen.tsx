@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../app/theme/text';
 
 import { presses } from '../../app/navigation/presses';
 import { usePalette } from '../../app/theme/PaletteContext';

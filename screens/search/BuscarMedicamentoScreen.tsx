@@ -3,12 +3,13 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type HostInstance,
   type TextInputInstance,
 } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, type PressNavigation } from '../../app/navigation/navigation';
@@ -90,25 +91,35 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
 
   return (
     <View style={[styles.body, { backgroundColor: palette.bg }]}>
-      <View style={styles.controls}>
-        <LocationChooser fieldRef={placeField} onChosen={toNextStep} />
-        <Text style={hint}>Exemplo: {SAMPLE_ADDRESS}</Text>
-        <MedicineLookup fieldRef={medicineField} onChosen={toNextStep} />
-        <Text style={hint}>Exemplo: Omeprazol</Text>
-      </View>
+      {/* One column: when large text leaves the chosen medicines too little room, the fields
+          scroll away with them. */}
       <FlatList
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={[styles.controls, { backgroundColor: palette.bg }]}>
+              <LocationChooser fieldRef={placeField} onChosen={toNextStep} />
+              <Text style={hint}>Exemplo: {SAMPLE_ADDRESS}</Text>
+              <MedicineLookup fieldRef={medicineField} onChosen={toNextStep} />
+              <Text style={hint}>Exemplo: Omeprazol</Text>
+            </View>
+          </View>
+        }
         data={chosen}
         keyExtractor={medicineKey}
         keyboardShouldPersistTaps="handled"
         style={[styles.list, { backgroundColor: palette.bgList }]}
         contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => <MedicineCard record={item} palette={palette} onRemove={remove} />}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <MedicineCard record={item} palette={palette} onRemove={remove} />
+          </View>
+        )}
         ListEmptyComponent={<EmptyState theme={palette} text={EMPTY_TEXT} />}
       />
       <View
         style={[
           styles.footer,
-          { height: footerHeight, paddingBottom: bottom, backgroundColor: palette.btnFooter },
+          { minHeight: footerHeight, paddingBottom: bottom, backgroundColor: palette.btnFooter },
         ]}
       >
         <Pressable
@@ -150,7 +161,10 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4, zIndex: 1 },
   hint: { fontSize: 12, marginBottom: 8, marginLeft: 4 },
   list: { flex: 1 },
-  listContent: { padding: 16, paddingBottom: 24 },
+  // Room for the floating shortcut below the last card.
+  listContent: { flexGrow: 1, paddingBottom: 140 },
+  header: { paddingBottom: 16, zIndex: 1 },
+  card: { paddingHorizontal: 16 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,12 +173,13 @@ const styles = StyleSheet.create({
   },
   footerButton: {
     flex: 1,
+    paddingVertical: 6,
     minHeight: 48,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { fontSize: 16 },
+  footerText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 4 },
   footerMain: { fontWeight: 'bold' },
   divider: { width: 1, height: 28 },
 });

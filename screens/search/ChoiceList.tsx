@@ -1,5 +1,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import type { Palette } from '../../app/theme/palettes';
 import type { DrawingProps } from '../../src/assets/drawings/DrawingSvg';

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import type { Palette } from '../../app/theme/palettes';
 import { pressToOpen } from '../../app/navigation/navigation';

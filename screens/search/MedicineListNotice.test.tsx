@@ -56,7 +56,7 @@ describe('medicine-list notice over the navigation bar', () => {
     expect(StyleSheet.flatten(panel!.props.style)).toMatchObject({
       bottom: 0,
       paddingBottom: bottom,
-      height: Dimensions.get('window').height * 0.6 + bottom,
+      minHeight: Dimensions.get('window').height * 0.6 + bottom,
     });
   });
 });

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { type HostInstance, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../../app/theme/palettes';
@@ -23,7 +25,7 @@ export function MedicineListNotice({ theme, show, close }: Props) {
   const { bottom } = useSafeAreaInsets();
   const label = readableText(theme, theme.btnFooter, theme.colorFont8);
   const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
-  const text = useRef<HostInstance>(null);
+  const text = useRef<TextHandle>(null);
   return (
     <BottomSheet
       visible={show}
@@ -34,19 +36,21 @@ export function MedicineListNotice({ theme, show, close }: Props) {
       panelStyle={[
         styles.panel,
         {
-          height: height * 0.6 + bottom,
+          minHeight: height * 0.6 + bottom,
+          maxHeight: height * 0.9,
           paddingBottom: bottom,
           backgroundColor: theme.bg,
           borderColor: theme.borda,
         },
       ]}
     >
-      <View style={styles.body}>
+      {/* The text scrolls when large text leaves it too little room above the buttons. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <NoticePicture highContrast={theme.isAccessibility} size={80} />
         <Text ref={text} style={[styles.text, { color: theme.colorFont3 }]}>
           {NOTICE_TEXT}
         </Text>
-      </View>
+      </ScrollView>
       <Pressable
         accessibilityRole="link"
         onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
@@ -68,13 +72,22 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  scroll: { flexGrow: 1, flexShrink: 1 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
   text: { fontSize: 16, textAlign: 'center', marginTop: 16 },
   button: {
-    height: 67,
+    minHeight: 67,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16 },
+  label: { fontSize: 16, textAlign: 'center' },
 });

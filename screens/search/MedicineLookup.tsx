@@ -1,5 +1,7 @@
 import { memo, useCallback, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
@@ -118,17 +120,22 @@ export const MedicineLookup = memo(function MedicineLookup({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  field: { flex: 3 },
+  // The button is never narrower than its label; when the field and the button do not both fit
+  // one row, the button goes under the field.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: 8 },
+  field: { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 160 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     minHeight: 48,
     borderWidth: 1,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: 'bold' },
+  buttonText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   heading: { fontSize: 13, marginTop: 10, marginBottom: 4 },
   notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   noticeText: { fontSize: 14, textAlign: 'center' },

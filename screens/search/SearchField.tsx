@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
+
+import { TextInput } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 

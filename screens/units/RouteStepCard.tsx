@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import type { Palette } from '../../app/theme/palettes';
 import type { Marker, RouteStep } from './routeSteps';

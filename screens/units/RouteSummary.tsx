@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
@@ -101,10 +103,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     paddingHorizontal: 16,
   },
-  total: { flex: 1, marginLeft: 12 },
+  // A total is never narrower than its figure: with large text the bar takes a second line.
+  total: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', marginLeft: 12 },
   totalLabel: { fontSize: 13 },
   totalValue: { fontSize: 26, fontWeight: 'bold' },
   unit: { fontSize: 14, fontWeight: 'normal' },

@@ -1,5 +1,7 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
@@ -22,11 +24,19 @@ export const UNITS_FAILED_TEXT = `${UNITS_FAILED} ${CONNECTION_ADVICE}`;
 
 const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unit?.cod_unidade_uni ?? '')}`;
 
-type ListProps = { units: UnitRecord[]; theme: Palette; onOpen: (unit: UnitRecord) => void };
+type ListProps = {
+  units: UnitRecord[];
+  theme: Palette;
+  onOpen: (unit: UnitRecord) => void;
+  // The intro above the cards, and what stands in their place while there are none.
+  header: ReactElement;
+  empty: ReactElement | null;
+};
 
-// The cards (ten at most, all drawn at once); memoised, so showing or hiding the detail leaves
-// them alone.
-const UnitList = memo(function UnitList({ units, theme, onOpen }: ListProps) {
+// The cards (ten at most, all drawn at once), in one column with the intro, which scrolls away
+// with them when large text leaves the cards too little room; memoised, so showing or hiding the
+// detail leaves them alone.
+const UnitList = memo(function UnitList({ units, theme, onOpen, header, empty }: ListProps) {
   const renderItem = useCallback(
     ({ item }: { item: UnitRecord }) => <UnitCard unit={item} theme={theme} onOpen={onOpen} />,
     [theme, onOpen],
@@ -36,6 +46,9 @@ const UnitList = memo(function UnitList({ units, theme, onOpen }: ListProps) {
       data={units}
       keyExtractor={unitKey}
       renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty ?? undefined}
+      style={{ backgroundColor: theme.bgList }}
       contentContainerStyle={styles.listContent}
     />
   );
@@ -57,9 +70,9 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
   }, []);
   const closeDetail = useCallback(() => setDetailShown(false), []);
 
-  let list;
+  let empty: ReactElement | null = null;
   if (failure) {
-    list = (
+    empty = (
       <FailureNotice
         theme={palette}
         what={UNITS_FAILED}
@@ -69,12 +82,19 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
       />
     );
   } else if (units === undefined) {
-    list = <SkeletonCards theme={palette} />;
+    empty = <SkeletonCards theme={palette} />;
   } else if (units.length === 0) {
-    list = <EmptyState theme={palette} text="Nenhuma unidade encontrada" />;
-  } else {
-    list = <UnitList units={units} theme={palette} onOpen={openUnit} />;
+    empty = <EmptyState theme={palette} text="Nenhuma unidade encontrada" />;
   }
+  const intro = useMemo(
+    () => (
+      <View style={[styles.intro, { backgroundColor: palette.bgMsg }]}>
+        <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
+        <Text style={[styles.introText, { color: palette.textMsg }]}>{INTRO_TEXT}</Text>
+      </View>
+    ),
+    [palette],
+  );
 
   return (
     <AppScreen
@@ -95,11 +115,13 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
         />
       }
     >
-      <View style={styles.intro}>
-        <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
-        <Text style={[styles.introText, { color: palette.textMsg }]}>{INTRO_TEXT}</Text>
-      </View>
-      <View style={[styles.list, { backgroundColor: palette.bgList }]}>{list}</View>
+      <UnitList
+        units={failure ? [] : (units ?? [])}
+        theme={palette}
+        onOpen={openUnit}
+        header={intro}
+        empty={empty}
+      />
       <AccessibilityButton theme={palette} mb={70} />
     </AppScreen>
   );
@@ -108,6 +130,6 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
 const styles = StyleSheet.create({
   intro: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   introText: { flex: 1, marginLeft: 12, fontSize: 14 },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 140 },
+  // Room for the floating shortcut below the last card.
+  listContent: { flexGrow: 1, paddingBottom: 140 },
 });

@@ -1,5 +1,7 @@
 import { memo, useRef } from 'react';
-import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../app/theme/text';
 
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import type { Palette } from '../../app/theme/palettes';

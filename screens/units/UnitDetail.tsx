@@ -1,13 +1,7 @@
 import { useRef } from 'react';
-import {
-  FlatList,
-  type HostInstance,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
@@ -67,7 +61,7 @@ export function UnitDetail({
   const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
   const hc = theme.isAccessibility;
   const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
-  const name = useRef<HostInstance>(null);
+  const name = useRef<TextHandle>(null);
 
   const openMap = () => {
     const link = mapLink(unit);
@@ -104,27 +98,36 @@ export function UnitDetail({
       <View style={styles.icon}>
         <UnitDetailIcon highContrast={hc} size={ICON_SIZE} />
       </View>
-      <View style={styles.head}>
-        <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
-          {upper(unit.des_unidade_uni)}
-        </Text>
-        <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
-        <View style={styles.hours}>
-          <ClockIcon highContrast={hc} size={18} />
-          <Text style={[styles.hoursText, { color: secondary }]}>
-            {plain(unit.des_horarios_funcionamento_uni)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.dividerRow}>
-        <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
-        <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
-          <StockTagIcon highContrast={hc} size={16} />
-          <Text style={[styles.tagText, { color: theme.textTagModal }]}>{countText(unit.produtos)}</Text>
-        </View>
-      </View>
+      {/* One column: when the name, address and hours leave the list too little room, they
+          scroll away with it, so that every stock row can be read whole. */}
       <FlatList
         style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={
+          <>
+            <View style={styles.head}>
+              <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
+                {upper(unit.des_unidade_uni)}
+              </Text>
+              <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
+              <View style={styles.hours}>
+                <ClockIcon highContrast={hc} size={18} />
+                <Text style={[styles.hoursText, { color: secondary }]}>
+                  {plain(unit.des_horarios_funcionamento_uni)}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.dividerRow}>
+              <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
+              <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
+                <StockTagIcon highContrast={hc} size={16} />
+                <Text style={[styles.tagText, { color: theme.textTagModal }]}>
+                  {countText(unit.produtos)}
+                </Text>
+              </View>
+            </View>
+          </>
+        }
         data={produtos}
         extraData={[rightText, unit]}
         keyExtractor={(entry, index) => `${index}-${String(entry?.cod_produto_pro ?? '')}`}
@@ -181,14 +184,14 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: ICON_SIZE / 2 + 8 },
   // Straddles the sheet's top edge.
   icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
-  head: { alignItems: 'center', paddingHorizontal: 24 },
+  head: { alignItems: 'center', paddingHorizontal: 8 },
   // The whole width, not their own: a word longer than the line then breaks inside it on the web.
   name: { alignSelf: 'stretch', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   address: { alignSelf: 'stretch', fontSize: 14, textAlign: 'center', marginTop: 6 },
   hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%' },
   hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', ...wrapsLongWords },
   dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
-  divider: { position: 'absolute', left: 24, right: 24, height: 1 },
+  divider: { position: 'absolute', left: 8, right: 8, height: 1 },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,7 +200,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   tagText: { fontSize: 13, marginLeft: 6 },
-  list: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
