@@ -31,10 +31,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'Home',
-    screens: Object.fromEntries(ROUTE_ORDER.map((name) => [name, ROUTE_PATHS[name]])) as Record<
-      keyof RootStackParamList,
-      string
-    >,
+    screens: ROUTE_PATHS,
   },
 };
 
