@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppProviders } from './AppProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 import { windowMetrics } from '../platform/windowMetrics';
 import { requestToken } from '../services/auth';
@@ -13,14 +13,11 @@ import { stackListeners } from './navigation/navigation';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
-import { PaletteProvider } from './theme/PaletteContext';
+import { usePalette } from './theme/PaletteContext';
 import { focusMarkColours } from './theme/focusMark';
-import { paletteFor } from './theme/palettes';
 import { restoreTheme } from './theme/themeChoice';
 import { showFocusMark } from '../platform/focusMark';
-import { SheetOpenerProvider } from './sheets/sheetOpener';
-import { ToastCoverProvider } from './toasts/toastCover';
-import { ToastHostAfterFirstFrame, ToastsProvider } from './toasts/toasts';
+import { ToastHostAfterFirstFrame } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,10 +31,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'Home',
-    screens: Object.fromEntries(ROUTE_ORDER.map((name) => [name, ROUTE_PATHS[name]])) as Record<
-      keyof RootStackParamList,
-      string
-    >,
+    screens: ROUTE_PATHS,
   },
 };
 
@@ -54,7 +48,7 @@ function StatusBarBackdrop({ colour }: { colour: string }) {
 
 export function ThemedRoot() {
   const theme = useAppSelector((state) => state.acessibilidade.theme);
-  const palette = paletteFor(theme);
+  const palette = usePalette();
 
   useEffect(() => {
     // A new token at start and at every switch of the palette; nothing waits for it.
@@ -64,29 +58,27 @@ export function ThemedRoot() {
   useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
 
   return (
-    <PaletteProvider palette={palette}>
-      <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
-        <StatusBarBackdrop colour={palette.statusBar} />
-        <NavigationContainer
-          linking={linking}
-          initialState={FRESH_STACK}
-          documentTitle={{ formatter: () => 'Farolin' }}
-        >
-          <ErrorBoundary>
-            <Stack.Navigator
-              initialRouteName="Home"
-              screenOptions={{ headerShown: false }}
-              screenListeners={stackListeners}
-            >
-              {ROUTE_ORDER.map((name) => (
-                <Stack.Screen key={name} name={name} {...SCREENS[name]} />
-              ))}
-            </Stack.Navigator>
-          </ErrorBoundary>
-        </NavigationContainer>
-        <ToastHostAfterFirstFrame palette={palette} />
-      </View>
-    </PaletteProvider>
+    <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
+      <StatusBarBackdrop colour={palette.statusBar} />
+      <NavigationContainer
+        linking={linking}
+        initialState={FRESH_STACK}
+        documentTitle={{ formatter: () => 'Farolin' }}
+      >
+        <ErrorBoundary>
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false }}
+            screenListeners={stackListeners}
+          >
+            {ROUTE_ORDER.map((name) => (
+              <Stack.Screen key={name} name={name} {...SCREENS[name]} />
+            ))}
+          </Stack.Navigator>
+        </ErrorBoundary>
+      </NavigationContainer>
+      <ToastHostAfterFirstFrame palette={palette} />
+    </View>
   );
 }
 
@@ -99,17 +91,9 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   }, [store]);
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <SheetOpenerProvider>
-          <ToastsProvider>
-            <ToastCoverProvider>
-              <ThemedRoot />
-            </ToastCoverProvider>
-          </ToastsProvider>
-        </SheetOpenerProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <AppProviders store={store} initialMetrics={metrics}>
+      <ThemedRoot />
+    </AppProviders>
   );
 }
 

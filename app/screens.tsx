@@ -2,14 +2,13 @@ import type { RouteConfigComponent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import HomeScreen from '../screens/home/HomeScreen';
-import type { RootStackParamList, RouteName, ScreenProps } from './navigation/routes';
+import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from './navigation/routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen other than Home is required
    when it is first shown, so that its module (its styles included) is evaluated then rather than
    at start-up; the web has its own table, of scripts loaded then (screens.web.tsx) */
 
-// The screen of each route, checked against that route's own props; a new route's screen is
-// added here and in the route table.
+// The screen of each route of the route table, checked against that route's own props.
 const BY_ROUTE: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = {
   Unidades: (): typeof import('../screens/units/UnidadesScreen').default =>
     require('../screens/units/UnidadesScreen').default,
@@ -48,11 +47,8 @@ export const screenOf = (name: RouteName) => BY_ROUTE[name]() as unknown as Stac
 // What the stack is given for each route: the screen itself for Home, and for the others the way
 // to it (React Navigation's getComponent).
 export const SCREENS = Object.fromEntries(
-  Object.keys(BY_ROUTE).map((key) => {
-    const name = key as RouteName;
-    return [
-      name,
-      AT_START.includes(name) ? { component: screenOf(name) } : { getComponent: () => screenOf(name) },
-    ];
-  }),
+  ROUTE_ORDER.map((name) => [
+    name,
+    AT_START.includes(name) ? { component: screenOf(name) } : { getComponent: () => screenOf(name) },
+  ]),
 ) as Record<RouteName, { component: StackScreen } | { getComponent: () => StackScreen }>;

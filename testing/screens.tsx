@@ -14,24 +14,21 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { AppProviders } from '../app/AppProviders';
 import {
   ROUTE_ORDER,
   type RootStackParamList,
   type RouteName,
   type ScreenProps,
 } from '../app/navigation/routes';
-import { makeStore, useAppSelector, type RootState } from '../app/store';
+import { makeStore, type RootState } from '../app/store';
 import { initialAcessibilidade } from '../app/store/acessibilidade';
 import { initialLocalizacao } from '../app/store/localizacao';
 import { initialMedicamentos } from '../app/store/medicamentos';
-import { SheetOpenerProvider } from '../app/sheets/sheetOpener';
-import { PaletteProvider } from '../app/theme/PaletteContext';
-import { paletteFor, type Palette } from '../app/theme/palettes';
-import { ToastCoverProvider } from '../app/toasts/toastCover';
-import { ToastsProvider, type Toasts } from '../app/toasts/toasts';
+import type { Palette } from '../app/theme/palettes';
+import type { Toasts } from '../app/toasts/toasts';
 import { laterPress } from './presses';
 
 // The store's slices as a test starts them: each one's initial state with these fields over it.
@@ -50,11 +47,6 @@ export type Surroundings = {
 const FRAME = { x: 0, y: 0, width: 412, height: 860 };
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-function StorePalette({ children }: { children: ReactNode }) {
-  const theme = useAppSelector((state) => state.acessibilidade.theme);
-  return <PaletteProvider palette={paletteFor(theme)}>{children}</PaletteProvider>;
-}
-
 // Draws `ui` inside the root's providers, for a new user.
 export async function renderInApp(
   ui: ReactElement,
@@ -69,21 +61,14 @@ export async function renderInApp(
   laterPress();
   // A wrapper, so that a test's rerender draws its new `ui` inside the same providers.
   const Surrounding = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, ...insets } }}>
-        <SheetOpenerProvider>
-          <ToastsProvider toasts={toasts}>
-            <ToastCoverProvider>
-              {palette ? (
-                <PaletteProvider palette={palette}>{children}</PaletteProvider>
-              ) : (
-                <StorePalette>{children}</StorePalette>
-              )}
-            </ToastCoverProvider>
-          </ToastsProvider>
-        </SheetOpenerProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <AppProviders
+      store={store}
+      initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, ...insets } }}
+      toasts={toasts}
+      palette={palette}
+    >
+      {children}
+    </AppProviders>
   );
   const view = await render(ui, { wrapper: Surrounding });
   return { ...view, store };

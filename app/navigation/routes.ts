@@ -9,51 +9,43 @@ export type TransporteParams = {
   lngDestino: Coordinate;
 };
 
-export type RootStackParamList = {
-  Unidades: undefined;
-  BuscarMedicamento: undefined;
-  Tutorial: undefined;
-  Home: undefined;
-  Transporte: TransporteParams;
-  Acessibilidade: undefined;
-  Sobre: undefined;
-  Manuais: undefined;
-  Mapa: undefined;
-  Termo: undefined;
-  Voicer: undefined;
+type Route = {
+  // The page's path in the browser's address bar, so that back and reload work on the web.
+  path: string;
+  // The type of the route's parameters, carried by a value that is never read.
+  params?: object;
 };
 
-export type RouteName = keyof RootStackParamList;
+// The parameters' type of a route that takes some.
+const paramsOf = <Params extends object>() => ({}) as Params;
 
-// The declared order of the stack's routes.
-export const ROUTE_ORDER: RouteName[] = [
-  'Unidades',
-  'BuscarMedicamento',
-  'Tutorial',
-  'Home',
-  'Transporte',
-  'Acessibilidade',
-  'Sobre',
-  'Manuais',
-  'Mapa',
-  'Termo',
-  'Voicer',
-];
+// The stack's routes, in their declared order: a route is added here, and its screen to each
+// platform's loader (screens.tsx, laterScreens.web.ts), which the type check asks for.
+export const ROUTES = {
+  Unidades: { path: 'unidades' },
+  BuscarMedicamento: { path: 'buscar' },
+  Tutorial: { path: 'tutorial' },
+  Home: { path: '' },
+  Transporte: { path: 'transporte', params: paramsOf<TransporteParams>() },
+  Acessibilidade: { path: 'acessibilidade' },
+  Sobre: { path: 'sobre' },
+  Manuais: { path: 'manuais' },
+  Mapa: { path: 'mapa' },
+  Termo: { path: 'termo' },
+  Voicer: { path: 'leitor' },
+} as const satisfies Record<string, Route>;
+
+export type RouteName = keyof typeof ROUTES;
+
+export type RootStackParamList = {
+  [R in RouteName]: (typeof ROUTES)[R] extends { params: infer Params } ? Params : undefined;
+};
+
+export const ROUTE_ORDER = Object.keys(ROUTES) as RouteName[];
+
+export const ROUTE_PATHS = Object.fromEntries(ROUTE_ORDER.map((name) => [name, ROUTES[name].path])) as {
+  [R in RouteName]: (typeof ROUTES)[R]['path'];
+};
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
-
-// Paths for the browser's address bar, so that back and reload work on the web.
-export const ROUTE_PATHS: Record<RouteName, string> = {
-  Unidades: 'unidades',
-  BuscarMedicamento: 'buscar',
-  Tutorial: 'tutorial',
-  Home: '',
-  Transporte: 'transporte',
-  Acessibilidade: 'acessibilidade',
-  Sobre: 'sobre',
-  Manuais: 'manuais',
-  Mapa: 'mapa',
-  Termo: 'termo',
-  Voicer: 'leitor',
-};

@@ -44,7 +44,8 @@ function Texts({ palette, params, full }: { palette: Palette; params: ToastParam
   );
 }
 
-// Hides the toast on display; the caller's press action does not run.
+// The control at the card's right edge; what its press does is the toast's own: the caller's
+// press action (info), or putting the toast away (infoMudanca).
 function CloseControl({ palette, onPress }: { palette: Palette; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="fechar" onPress={onPress} style={styles.close}>
@@ -244,7 +245,7 @@ export function ToastHost({ palette }: { palette: Palette }) {
   const { top, bottom } = useSafeAreaInsets();
   const covered = useToastsCovered();
   const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
-  // Mounted only once the library is loaded (ToastHostAfterFirstFrame on the web).
+  // Mounted only once the library is loaded (ToastHostAfterFirstFrame waits for it).
   const [Toast] = useState(() => loadedToastLibrary()!);
   useEffect(() => toasts?.hostUp?.(Toast), [toasts, Toast]);
   return (

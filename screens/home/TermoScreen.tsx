@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
-
 import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { AppScreen } from '../../components/AppScreen';
+import { BlockText } from '../../components/BlockText';
 import { scrollFocus } from '../../components/scrollFocus';
 import { storage } from '../../platform/storage';
 import { PolicyAcceptedPicture } from '../../src/assets/drawings';
@@ -19,18 +18,18 @@ function PolicyBlock({ element, palette }: { element: PolicyElement; palette: Pa
   switch (element.kind) {
     case 'heading':
       return (
-        <Text accessibilityRole="header" style={[styles.heading, { color: palette.colorFont1 }]}>
+        <BlockText header style={[styles.heading, { color: palette.colorFont1 }]}>
           {element.text}
-        </Text>
+        </BlockText>
       );
     case 'subheading':
       return (
-        <Text accessibilityRole="header" style={[styles.subheading, { color: palette.link }]}>
+        <BlockText header style={[styles.subheading, { color: palette.link }]}>
           {element.text}
-        </Text>
+        </BlockText>
       );
     default:
-      return <Text style={[styles.paragraph, { color: palette.colorFont1 }]}>{element.text}</Text>;
+      return <BlockText style={[styles.paragraph, { color: palette.colorFont1 }]}>{element.text}</BlockText>;
   }
 }
 

@@ -1,25 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
-
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { AppScreen } from '../../components/AppScreen';
+import { BlockText } from '../../components/BlockText';
 import { scrollFocus } from '../../components/scrollFocus';
 import { AndroidPicture, IphonePicture } from '../../src/assets/drawings';
-import { GUIDE, type GuideElement, type Run } from './voicerContent';
-
-function Runs({ runs }: { runs: Run[] }) {
-  return (
-    <>
-      {runs.map((run, index) => (
-        <Text key={index} style={run.bold ? styles.bold : undefined}>
-          {run.text}
-        </Text>
-      ))}
-    </>
-  );
-}
+import { GUIDE, type GuideElement } from './voicerContent';
 
 function Element({ element, palette }: { element: GuideElement; palette: Palette }) {
   switch (element.kind) {
@@ -36,29 +23,29 @@ function Element({ element, palette }: { element: GuideElement; palette: Palette
       );
     case 'title':
       return (
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.tituloLeitor }]}>
+        <BlockText header style={[styles.title, { color: palette.tituloLeitor }]}>
           {element.text}
-        </Text>
+        </BlockText>
       );
     case 'subtitle':
       return (
-        <Text accessibilityRole="header" style={[styles.subtitle, { color: palette.tituloLeitor }]}>
+        <BlockText header style={[styles.subtitle, { color: palette.tituloLeitor }]}>
           {element.text}
-        </Text>
+        </BlockText>
       );
     case 'paragraph':
-      return (
-        <Text style={[styles.paragraph, { color: palette.colorFont3 }]}>
-          <Runs runs={element.runs} />
-        </Text>
-      );
+      return <BlockText style={[styles.paragraph, { color: palette.colorFont3 }]}>{element.runs}</BlockText>;
     case 'steps':
       return (
         <View style={[styles.steps, { marginBottom: element.spaceAfter ?? 0 }]}>
           {element.steps.map((runs, index) => (
-            <Text key={index} style={[styles.paragraph, { color: palette.colorFont3 }]}>
-              <Text style={styles.bold}>{`${index + 1}.`}</Text> <Runs runs={runs} />
-            </Text>
+            <BlockText
+              key={index}
+              lead={`${index + 1}.`}
+              style={[styles.paragraph, { color: palette.colorFont3 }]}
+            >
+              {runs}
+            </BlockText>
           ))}
         </View>
       );
@@ -92,5 +79,4 @@ const styles = StyleSheet.create({
   subtitle: { fontWeight: 'bold', fontSize: 14, marginVertical: 15 },
   paragraph: { marginBottom: 15, lineHeight: 21 },
   steps: { marginTop: 10 },
-  bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
-// The guide's content, in the order it is shown: Android first, then the iPhone, on every device.
-export type Run = { text: string; bold?: boolean };
+import type { Run } from '../../components/BlockText';
 
+// The guide's content, in the order it is shown: Android first, then the iPhone, on every device.
 export type GuideElement =
   | { kind: 'tag'; system: 'android' | 'ios' }
   | { kind: 'title'; text: string }

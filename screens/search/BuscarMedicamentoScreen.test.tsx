@@ -15,7 +15,7 @@ import { LOOKUP_PLACEHOLDER } from './MedicineLookup';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED } from './searchCheck';
 import { laterPress } from '../../testing/presses';
 import { renderScreens } from '../../testing/screens';
-import { deferred, type Preloaded } from './testing';
+import { deferred, type Preloaded } from './testing/renderSearch';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));

@@ -21,7 +21,7 @@ import {
   type Preloaded,
   renderChooser,
   toasts,
-} from './testing';
+} from './testing/renderSearch';
 
 jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
 jest.mock('../../platform/position', () => ({

@@ -15,7 +15,7 @@ import {
   pendingAnswers,
   type Preloaded,
   renderLookup as setup,
-} from './testing';
+} from './testing/renderSearch';
 
 jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));

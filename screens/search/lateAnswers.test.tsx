@@ -24,7 +24,7 @@ import {
   renderLookup,
   renderWithStore,
   toasts,
-} from './testing';
+} from './testing/renderSearch';
 
 jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
 jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocationChooser, LOCATION_PLACEHOLDER } from './LocationChooser';
 import { LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
-import { renderWithStore } from './testing';
+import { renderWithStore } from './testing/renderSearch';
 
 jest.mock('../../services/auth', () => {
   const headers = { Authorization: 'Bearer t', 'Ocp-Apim-Subscription-Key': 'k' };

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { Palette } from '../../app/theme/palettes';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { cardBox } from './cardBox';
 
 const SWEEP_MS = 1000;
 
@@ -13,7 +14,7 @@ type CardProps = { theme: Palette; sweep: Animated.AnimatedInterpolation<number>
 export function SkeletonCard({ theme, sweep }: CardProps) {
   const block = { backgroundColor: theme.skeleto };
   return (
-    <View style={[styles.card, { backgroundColor: theme.bg }]}>
+    <View style={[cardBox, styles.card, { backgroundColor: theme.bg }]}>
       <View style={styles.row}>
         <View style={[styles.icon, block]} />
         <View style={styles.lines}>
@@ -71,14 +72,7 @@ export function SkeletonCards({ theme, count = 5 }: { theme: Palette; count?: nu
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: 12,
-    overflow: 'hidden',
-    minHeight: 120,
-  },
+  card: { overflow: 'hidden', minHeight: 120 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
   lines: { flex: 1 },

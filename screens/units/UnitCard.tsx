@@ -9,6 +9,7 @@ import { readableText } from '../../app/theme/readableText';
 import { Glyph } from '../../components/Glyph';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
+import { cardBox } from './cardBox';
 import { countText, plain, upper } from './formats';
 import { wrapsLongWords } from '../../components/longWords';
 
@@ -30,6 +31,7 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
         onOpen(unit);
       }}
       style={({ pressed }) => [
+        cardBox,
         styles.card,
         { backgroundColor: theme.bg, borderColor: theme.borda, opacity: pressed ? 0.85 : 1 },
       ]}
@@ -60,14 +62,7 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    minHeight: 48,
-  },
+  card: { borderWidth: StyleSheet.hairlineWidth, minHeight: 48 },
   header: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginHorizontal: 12 },
   title: { fontWeight: 'bold', fontSize: 15 },

@@ -11,11 +11,11 @@ import type { Group, Manual } from '../../../services/types';
 import { settle } from '../../../testing/screens';
 import { fakeToasts } from '../../../testing/toasts';
 import ManuaisScreen from '../ManuaisScreen';
-import { renderInfoScreens } from '../testHarness';
+import { renderInfoScreens } from './renderInfo';
 
 // Hoisted above the imports by Jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../src/assets/drawings', () => require('../testHarness').drawingsMock());
+jest.mock('../../../src/assets/drawings', () => require('./renderInfo').drawingsMock());
 jest.mock('../../../services/auth', () => ({
   getHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k3n', 'Ocp-Apim-Subscription-Key': 'k3y' })),
 }));

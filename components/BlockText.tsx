@@ -1,0 +1,49 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '../app/theme/text';
+
+// A stretch of a block's text, in bold or not.
+export type Run = { text: string; bold?: boolean };
+
+type BlockTextProps = {
+  // A heading, which screen readers offer as one.
+  header?: boolean;
+  style: StyleProp<TextStyle>;
+  // A numbered step's number, in bold before the text.
+  lead?: string;
+  children: string | readonly Run[];
+};
+
+function Runs({ runs }: { runs: readonly Run[] }) {
+  return (
+    <>
+      {runs.map((run, index) => (
+        <Text key={index} style={run.bold ? styles.bold : undefined}>
+          {run.text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+// One block of a long text (a heading, a paragraph, a step), a plain text or runs of it.
+export function BlockText({ header, style, lead, children }: BlockTextProps) {
+  const role = header ? 'header' : undefined;
+  const body = typeof children === 'string' ? children : <Runs runs={children} />;
+  if (lead === undefined) {
+    return (
+      <Text accessibilityRole={role} style={style}>
+        {body}
+      </Text>
+    );
+  }
+  return (
+    <Text accessibilityRole={role} style={style}>
+      <Text style={styles.bold}>{lead}</Text> {body}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+});
