@@ -169,7 +169,10 @@ async function streamBody(response: ServerResponse, bytes: number, pdf: boolean)
     if (!(await send(chunk))) return;
     sent += chunk.length;
   }
-  response.end(pdf ? '' : '"}');
+  await new Promise<void>((resolve) => {
+    response.once('close', resolve);
+    response.end(pdf ? '' : '"}', resolve);
+  });
 }
 
 // A 200 whose body of `bytes` bytes comes evenly over `ms`, in a piece every 100 ms, with its
@@ -212,7 +215,11 @@ async function paceBody(
     response.write(body.subarray(sent, Math.min(total, sent + piece)));
     if (sent + piece < total) await sleep(ms / steps);
   }
-  response.end();
+  // Done once the last bytes are handed on, so that a body sent whole never counts as cut short.
+  await new Promise<void>((resolve) => {
+    response.once('close', resolve);
+    response.end(resolve);
+  });
 }
 
 // Request headers in the order an echo shows them: ours first, the rest by name.
