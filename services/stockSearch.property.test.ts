@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import fc from 'fast-check';
 
 import { anyValue, looseRecord } from './testing/answerArbitraries';
@@ -63,7 +64,7 @@ describe('buildEstoqueBody', () => {
     fc.assert(
       fc.property(latitude, longitude, medicines, (lat, lng, chosen) => {
         // The records are as the lookup sent them: stray entries included.
-        const body = buildEstoqueBody(lat, lng, chosen as MedicineRecord[]);
+        const body = buildEstoqueBody(readPoint(lat, lng)!, chosen as MedicineRecord[]);
         expect(Object.keys(body)).toEqual([
           'attempt',
           'bounds',

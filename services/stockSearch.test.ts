@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import { boundsText, buildEstoqueBody, productsText, searchBox } from './stockSearch';
 
 // Expected corners worked out separately at 40 digits (bc) from the zoom-15 Web Mercator grid:
@@ -97,7 +98,10 @@ describe('boundsText', () => {
 
 describe('buildEstoqueBody', () => {
   it('has the fields in order with their JSON types', () => {
-    const body = buildEstoqueBody(-19.9172, -43.9361, [{ cod_produto_pro: 101 }, { cod_produto_pro: '205' }]);
+    const body = buildEstoqueBody(readPoint(-19.9172, -43.9361)!, [
+      { cod_produto_pro: 101 },
+      { cod_produto_pro: '205' },
+    ]);
     expect(Object.keys(body)).toEqual([
       'attempt',
       'bounds',
@@ -115,7 +119,7 @@ describe('buildEstoqueBody', () => {
   });
 
   it('writes `local` latitude first without exponent', () => {
-    expect(buildEstoqueBody(1e-7, -1e-7, []).local).toBe('0.0000001,-0.0000001');
+    expect(buildEstoqueBody(readPoint(1e-7, -1e-7)!, []).local).toBe('0.0000001,-0.0000001');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { coordinateText, plainNumber } from '../lib/numbers';
+import type { Point } from '../lib/point';
 import { codeOf } from './records';
 import type { MedicineRecord } from './types';
 
@@ -79,16 +80,15 @@ export function productsText(medicines: readonly MedicineRecord[]): string {
     .join(',');
 }
 
-export function buildEstoqueBody(
-  lat: number,
-  lng: number,
-  medicines: readonly MedicineRecord[],
-): EstoqueBody {
+// The search around a point: its box and its own place, each coordinate as the number it reads
+// as, in plain form.
+export function buildEstoqueBody(point: Point, medicines: readonly MedicineRecord[]): EstoqueBody {
+  const { latitude, longitude } = point;
   return {
     attempt: false,
-    bounds: boundsText(searchBox(lat, lng)),
+    bounds: boundsText(searchBox(latitude, longitude)),
     count: 1,
-    local: `${plainNumber(lat)},${plainNumber(lng)}`,
+    local: `${plainNumber(latitude)},${plainNumber(longitude)}`,
     mobile: true,
     products: productsText(medicines),
     partial: true,

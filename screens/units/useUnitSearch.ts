@@ -5,15 +5,15 @@ import { useRequest } from '../../app/request/useRequest';
 import type { Deadline } from '../../services/deadline';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
 import type { Point } from '../../lib/point';
+import { usesVelmor } from '../../services/records';
 import { buildEstoqueBody } from '../../services/stockSearch';
 import type { MedicineRecord } from '../../services/types';
-import { flagSet } from './formats';
 import { placeOfSearch } from './placeCoordinates';
 
 const MAX_UNITS = 10;
 
 const unitsAround = (point: Point, medicines: readonly MedicineRecord[], deadline?: Deadline) =>
-  searchStock(buildEstoqueBody(point.latitude, point.longitude, medicines), deadline);
+  searchStock(buildEstoqueBody(point, medicines), deadline);
 
 // The units search of the screen that holds it: the service's parameters, then the place's point
 // and the stock search around it, each asked once. The answers are the screen's alone.
@@ -37,7 +37,7 @@ export function useUnitSearch() {
   });
 
   const first = parametros.data?.status === 200 ? parametros.data.first : undefined;
-  const flgVelmor = flagSet(first?.flg_utiliza_servico_velmor_par);
+  const flgVelmor = usesVelmor(first);
   const origin = place.data?.point;
 
   const shownUnits = useMemo(() => (stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);

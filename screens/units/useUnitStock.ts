@@ -3,9 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useAppSelector } from '../../app/store';
 import { useRequest } from '../../app/request/useRequest';
 import { fetchParametros } from '../../services/medicineStock';
-import { shownText } from '../../services/records';
+import { quantityOf, refreshMessageOf, showsQuantities } from '../../services/records';
 import type { StockEntry, UnitRecord } from '../../services/types';
-import { flagSet, quantityText } from './formats';
+import { quantityText } from './formats';
 import { refreshUnitStock } from './stockRefresh';
 
 type Display = { quantities: boolean; message: string };
@@ -30,8 +30,8 @@ export function useUnitStock({
     onData: ({ status, first }) => {
       if (status !== 200 || !first) return;
       setDisplay({
-        quantities: flagSet(first.flg_estoque_grid_mapa_par),
-        message: shownText(first.des_msg_consulta_estoque_unidade_par),
+        quantities: showsQuantities(first),
+        message: refreshMessageOf(first),
       });
     },
   });
@@ -60,7 +60,7 @@ export function useUnitStock({
   return useCallback(
     (entry: StockEntry) => {
       if (!display.quantities) return '';
-      return refreshing ? display.message : quantityText(entry?.qtd_estoque_unidade_est);
+      return refreshing ? display.message : quantityText(quantityOf(entry));
     },
     [display, refreshing],
   );
