@@ -36,7 +36,7 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Início' }));
     expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
-      'Erro ao desenhar a tela:',
+      'Could not draw the screen:',
       expect.stringContaining('unit without name'),
     );
 

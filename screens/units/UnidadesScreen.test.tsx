@@ -271,7 +271,7 @@ describe('unit detail', () => {
     expect(detail().getByText('1.500 Und')).toBeTruthy();
     expect(detail().getByText('20 Und')).toBeTruthy();
     expect(detail().queryByText('Consultando estoque...')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Atualização do estoque da unidade falhou:', 'Error: no answer');
+    expect(log).toHaveBeenCalledWith('Unit stock refresh failed:', 'Error: no answer');
   });
 
   it('keeps the "Fechar" bar clear of the phone’s navigation bar', async () => {

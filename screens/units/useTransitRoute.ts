@@ -11,7 +11,7 @@ export type RoutePoints = [origin: Point | undefined, destination: Point | undef
 // The public-transport route between two points, asked once; its steps, and the totals as sums
 // over its sections.
 export function useTransitRoute(points: RoutePoints) {
-  const route = useRequest(transitRoute, { logAs: 'routes falhou:', sendOnMount: points });
+  const route = useRequest(transitRoute, { logAs: 'routes failed:', sendOnMount: points });
 
   const sections = useMemo(() => route.data ?? [], [route.data]);
   const steps = useMemo(() => routeSteps(sections), [sections]);

@@ -23,15 +23,15 @@ export function useUnitSearch() {
   const storePlace = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
   const [opening] = useState(() => ({ medicines: storeMedicines, place: storePlace }));
 
-  const parametros = useRequest(fetchParametros, { logAs: 'parametros falhou:', sendOnMount: [] });
+  const parametros = useRequest(fetchParametros, { logAs: 'parametros failed:', sendOnMount: [] });
   const stock = useRequest(unitsAround, {
-    logAs: 'estoque falhou:',
+    logAs: 'estoque failed:',
     withResponseHeaders: true,
     inTransition: true,
   });
   // Without the place's point no search is sent.
   const place = useRequest(placeOfSearch, {
-    logAs: 'Coordenadas do local falharam:',
+    logAs: 'Place coordinates failed:',
     sendOnMount: [opening.place],
     onData: ({ point, deadline }) => void stock.send(point, opening.medicines, deadline),
   });

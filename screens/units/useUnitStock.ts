@@ -26,7 +26,7 @@ export function useUnitStock({
   // Only an answer with status 200 replaces the flag and the message.
   const [display, setDisplay] = useState<Display>({ quantities: false, message: '' });
   const parametros = useRequest(fetchParametros, {
-    logAs: 'parametros (detalhe) falhou:',
+    logAs: 'parametros (detail) failed:',
     onData: ({ status, first }) => {
       if (status !== 200 || !first) return;
       setDisplay({
@@ -41,7 +41,7 @@ export function useUnitStock({
 
   // Not cancelled by a newer refresh: each writes into its own unit's record when it answers.
   // A failed one only logs, and the rows go back to the stock search's quantities.
-  const refresh = useRequest(refreshUnitStock, { logAs: 'Atualização do estoque da unidade falhou:' });
+  const refresh = useRequest(refreshUnitStock, { logAs: 'Unit stock refresh failed:' });
   const [refreshed, setRefreshed] = useState<UnitRecord>();
   // The flag and the medicines as they are at the moment a unit is given, not later.
   const refreshGiven = useEffectEvent((given: UnitRecord) => {
