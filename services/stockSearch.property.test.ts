@@ -22,7 +22,7 @@ describe('bounds text', () => {
   it('has five plain points, latitude first, closing on its first', () => {
     fc.assert(
       fc.property(latitude, longitude, (lat, lng) => {
-        const box = searchBox(lat, lng);
+        const box = searchBox({ latitude: lat, longitude: lng });
         const list = points(boundsText(box));
         expect(list).toHaveLength(5);
         expect(list[4]).toEqual(list[0]);
@@ -45,7 +45,7 @@ describe('bounds text', () => {
   it('puts the place inside its box, 2500 pixels to each side', () => {
     fc.assert(
       fc.property(fc.double({ min: -85, max: 85, noNaN: true }), longitude, (lat, lng) => {
-        const box = searchBox(lat, lng);
+        const box = searchBox({ latitude: lat, longitude: lng });
         expect(box.southLatitude).toBeLessThanOrEqual(lat);
         expect(box.northLatitude).toBeGreaterThanOrEqual(lat);
         const width = box.eastLongitude - box.westLongitude;
