@@ -74,9 +74,7 @@ test.describe('one limit per action', () => {
       .toEqual([true]);
     expect(
       consoleLines.some((line) =>
-        /Unit stock refresh failed: .*estoquevelmor: no (answer within 8 s|time left)/.test(
-          line,
-        ),
+        /Unit stock refresh failed: .*estoquevelmor: no (answer within 8 s|time left)/.test(line),
       ),
     ).toBe(true);
   });

@@ -132,9 +132,19 @@ export function unitPoint(unit: UnitRecord | null | undefined): Point | undefine
   return readPoint(member(unit, 'end_latitude_uni'), member(unit, 'end_longitude_uni'));
 }
 
+// A value as String writes it; an object that has no way to be written (no prototype) by its
+// kind.
+function asSent(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 // The unit's coordinates as it sent them, for the log of a unit that is no place.
 export function unitCoordinatesAsSent(unit: UnitRecord | null | undefined): string {
-  return `${String(member(unit, 'end_latitude_uni'))}, ${String(member(unit, 'end_longitude_uni'))}`;
+  return `${asSent(member(unit, 'end_latitude_uni'))}, ${asSent(member(unit, 'end_longitude_uni'))}`;
 }
 
 // The unit's name, as its card and detail show it and as the map shows its label.
