@@ -4,8 +4,13 @@ import { anyMedicineRecord as record, anyText, anyValue, looseRecord } from './t
 import {
   addressLine,
   codeOf,
+  groupCodeText,
+  groupNameOf,
   isBlocked,
   isInServiceArea,
+  manualCodeText,
+  manualNameOf,
+  manualPathOf,
   nameOf,
   positionTitle,
   quantityOf,
@@ -97,7 +102,7 @@ describe('service area and title', () => {
   });
 });
 
-describe('unit and parameters readers', () => {
+describe('unit, parameters, group and manual readers', () => {
   const unitRecord = fc.oneof(
     anyValue,
     looseRecord([
@@ -147,6 +152,28 @@ describe('unit and parameters readers', () => {
         expect(typeof usesVelmor(first)).toBe('boolean');
         expect(typeof showsQuantities(first)).toBe('boolean');
         expect(typeof refreshMessageOf(first)).toBe('string');
+      }),
+    );
+  });
+
+  it('read any group or manual without throwing, a code as its text', () => {
+    fc.assert(
+      fc.property(looseRecord(['cod_manual_man', 'des_manual_man', 'des_pathfile_man']), (manual) => {
+        expect(typeof manualNameOf(manual)).toBe('string');
+        expect(manualPathOf(manual)).toBe(manual.des_pathfile_man);
+        const code = manual.cod_manual_man;
+        expect(manualCodeText(manual)).toBe(
+          typeof code === 'string' || typeof code === 'number' ? String(code) : '',
+        );
+      }),
+    );
+    fc.assert(
+      fc.property(looseRecord(['cod_grupo_gru', 'des_grupo_gru']), (group) => {
+        expect(typeof groupNameOf(group)).toBe('string');
+        const code = group.cod_grupo_gru;
+        expect(groupCodeText(group)).toBe(
+          typeof code === 'string' || typeof code === 'number' ? String(code) : '',
+        );
       }),
     );
   });

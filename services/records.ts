@@ -3,6 +3,8 @@ import { readPoint, type Point } from '../lib/point';
 import { visibleText } from '../lib/visibleText';
 import type {
   Code,
+  Group,
+  Manual,
   MedicineRecord,
   Parametros,
   PlaceSuggestion,
@@ -215,4 +217,32 @@ function isSection(section: unknown): section is TransitSection {
 
 export function routeSections(list: readonly unknown[]): TransitSection[] {
   return list.filter(isSection);
+}
+
+// Groups and manuals.
+
+// A code as a text: a text as it is, a number in its usual form, anything else empty.
+function codeText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function manualNameOf(manual: Manual | null | undefined): string {
+  return shownText(member(manual, 'des_manual_man'), { numbers: true });
+}
+
+export function manualCodeText(manual: Manual | null | undefined): string {
+  return codeText(member(manual, 'cod_manual_man'));
+}
+
+// Where the manual's file lies, as the service sent it.
+export function manualPathOf(manual: Manual | null | undefined): unknown {
+  return member(manual, 'des_pathfile_man');
+}
+
+export function groupNameOf(group: Group | null | undefined): string {
+  return shownText(member(group, 'des_grupo_gru'), { numbers: true });
+}
+
+export function groupCodeText(group: Group | null | undefined): string {
+  return codeText(member(group, 'cod_grupo_gru'));
 }
