@@ -36,11 +36,11 @@ describe('ErrorBoundary', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Início' }));
     expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
-      'Erro ao desenhar a tela:',
+      'Could not draw the screen:',
       expect.stringContaining('unit without name'),
     );
 
-    await act(() => fireEvent.press(screen.getByRole('button', { name: HOME_TEXT })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: HOME_TEXT })));
     expect(screen.getByText('Início')).toBeTruthy();
     expect(screen.queryByText(CRASH_TEXT)).toBeNull();
     expect(routeNames()).toEqual(['Home']);

@@ -48,7 +48,7 @@ class Boundary extends Component<Props & { resetToHome: () => void }, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    log('Erro ao desenhar a tela:', `${error.name}: ${error.message}${info.componentStack ?? ''}`);
+    log('Could not draw the screen:', `${error.name}: ${error.message}${info.componentStack ?? ''}`);
   }
 
   private home = () => {

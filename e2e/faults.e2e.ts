@@ -280,7 +280,7 @@ const SCENES: Record<string, Scene> = {
       await expect(cards(page).first()).toBeVisible();
       expect((await requestsOf('geocode')).at(-1)).toMatchObject({ status: 200 });
     },
-    logged: /\[farolin\] Coordenadas do local falharam:/,
+    logged: /\[farolin\] Place coordinates failed:/,
   },
   // A failed stock search: the notice, and "Tentar novamente" searches again.
   estoque: {
@@ -298,7 +298,7 @@ const SCENES: Record<string, Scene> = {
       await expect(cards(page).first()).toBeVisible();
       await expect(page.getByText(UNITS_FAILED)).toHaveCount(0);
     },
-    logged: /\[farolin\] estoque falhou:/,
+    logged: /\[farolin\] estoque failed:/,
   },
   // Without parameters: no alternative stock refresh and no quantities in the detail.
   parametros: {
@@ -321,7 +321,7 @@ const SCENES: Record<string, Scene> = {
       await openCard(page, 0);
       await expect(detail(page).getByText(QUANTITY).first()).toBeVisible();
     },
-    logged: /\[farolin\] parametros falhou:/,
+    logged: /\[farolin\] parametros failed:/,
   },
   // A failed refresh leaves the stock message in the rows; another unit refreshes again.
   tokenvelmor: refreshScene('tokenvelmor'),
@@ -348,7 +348,7 @@ const SCENES: Record<string, Scene> = {
       await expect(page.getByText(ROUTE_FAILED)).toHaveCount(0);
       await expect(page.getByText(/^\d+\.\d\dkm$/)).toBeVisible();
     },
-    logged: /\[farolin\] routes falhou:/,
+    logged: /\[farolin\] routes failed:/,
   },
   // Failed groups: the manuals are listed and can be filtered, the picker holds "Todos" alone,
   // and no notice is shown; the screen opened anew brings the groups.
@@ -439,7 +439,7 @@ function refreshScene(operation: 'tokenvelmor' | 'estoquevelmor'): Scene {
       await expect(detail(page).getByText(QUANTITY).first()).toBeVisible();
       await expect(detail(page).getByText('Consultando...')).toHaveCount(0);
     },
-    logged: /\[farolin\] Atualização do estoque da unidade falhou:/,
+    logged: /\[farolin\] Unit stock refresh failed:/,
   };
 }
 

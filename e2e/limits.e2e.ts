@@ -46,7 +46,7 @@ test.describe('one limit per action', () => {
       .poll(async () => (await requestsOf('estoque')).map((entry) => entry.aborted))
       .toEqual([true]);
     expect(
-      consoleLines.some((line) => /estoque falhou: .*estoque: no (answer within 8 s|time left)/.test(line)),
+      consoleLines.some((line) => /estoque failed: .*estoque: no (answer within 8 s|time left)/.test(line)),
     ).toBe(true);
     // Repeated, it is a new action with a limit of its own.
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
@@ -74,9 +74,7 @@ test.describe('one limit per action', () => {
       .toEqual([true]);
     expect(
       consoleLines.some((line) =>
-        /Atualização do estoque da unidade falhou: .*estoquevelmor: no (answer within 8 s|time left)/.test(
-          line,
-        ),
+        /Unit stock refresh failed: .*estoquevelmor: no (answer within 8 s|time left)/.test(line),
       ),
     ).toBe(true);
   });

@@ -92,7 +92,7 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
     .toBeGreaterThan(1);
   await cards.last().click();
   const detail = page.getByTestId('unit-detail');
-  await expect.poll(() => consoleLines.some((line) => line.includes('Atualização do estoque'))).toBe(true);
+  await expect.poll(() => consoleLines.some((line) => line.includes('Unit stock refresh'))).toBe(true);
   await detail.getByRole('button', { name: 'transporte' }).click();
   await expect(page).toHaveURL(/\/transporte\?/);
   await expect(page.getByTestId(/^marker-/).first()).toBeVisible();

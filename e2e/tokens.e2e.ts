@@ -169,7 +169,7 @@ test.describe('a stock search that never answers', () => {
     expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 5000);
     await expect
       .poll(
-        () => consoleLines.some((line) => /\[farolin\] estoque falhou:.*no answer within 8 s/.test(line)),
+        () => consoleLines.some((line) => /\[farolin\] estoque failed:.*no answer within 8 s/.test(line)),
         {
           intervals: POLL,
         },

@@ -1,5 +1,5 @@
 import { encodeText } from '../lib/encode';
-import { pointText, readPoint, type Point } from '../lib/point';
+import { pointText, type Point } from '../lib/point';
 
 // A place to show on a map: its point (each coordinate written as it came) and a name.
 export type MapPoint = { point: Point; name: string };
@@ -10,23 +10,9 @@ export function encodeGeoLabel(name: string): string {
   return encodeText(name).replace(/[()'!*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-// geo:lat,lng?q=lat,lng(name): the point with the name as its label. The app hands places
-// around in this form; each platform opens it in its own map application.
+// geo:lat,lng?q=lat,lng(name): the point with the name as its label, as Android's map
+// applications take it.
 export function geoLink({ point, name }: MapPoint): string {
   const at = pointText(point);
   return `geo:${at}?q=${at}(${encodeGeoLabel(name)})`;
-}
-
-export function readGeoLink(link: string): MapPoint | null {
-  const match = /^geo:([^,?]*),([^?]*)\?q=[^(]*\(([^()]*)\)$/.exec(link);
-  if (!match) return null;
-  const [, lat, lng, label] = match;
-  // Only a point in range goes on into a map address, written as the link wrote it.
-  const point = readPoint(lat, lng);
-  if (!point) return null;
-  try {
-    return { point, name: decodeURIComponent(label) };
-  } catch {
-    return null;
-  }
 }

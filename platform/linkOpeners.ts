@@ -1,5 +1,5 @@
 import { clip } from '../lib/secrets';
-import { readGeoLink, type MapPoint } from './geoLink';
+import type { MapPoint } from './geoLink';
 import { log } from './log';
 import { isWebAddress } from './webAddress';
 
@@ -14,7 +14,7 @@ export type LinkCalls = {
 export type LinkOpeners = {
   openWebUrl(url: unknown): Promise<boolean>;
   canOpenWebUrl(url: unknown): Promise<boolean>;
-  openMapLink(geoUrl: string): Promise<boolean>;
+  openMap(place: MapPoint): Promise<boolean>;
 };
 
 export function linkOpeners({ open, canOpen, mapAddress }: LinkCalls): LinkOpeners {
@@ -46,15 +46,10 @@ export function linkOpeners({ open, canOpen, mapAddress }: LinkCalls): LinkOpene
       }
     },
 
-    // Opens a geo: link that the app built itself in the platform's map application.
-    async openMapLink(geoUrl) {
-      const point = readGeoLink(geoUrl);
-      if (!point) {
-        log('Could not read map link:', clip(geoUrl, 200));
-        return false;
-      }
+    // Opens a checked point, labelled with its name, in the platform's map application.
+    async openMap(place) {
       try {
-        await open(mapAddress(point));
+        await open(mapAddress(place));
         return true;
       } catch (error) {
         log('Could not open map link:', error);

@@ -1,10 +1,12 @@
 import { Linking, Platform } from 'react-native';
 
 import { expectLog } from '../testing/console';
-import { canOpenWebUrl, openMapLink, openWebUrl } from './linking';
+import { readPoint } from '../lib/point';
+import { canOpenWebUrl, openMap, openWebUrl } from './linking';
 import * as web from './linking.web';
 
 const LINK = 'geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)';
+const PLACE = { point: readPoint(-19.9, -43.9)!, name: 'UBS (Centro)' };
 
 // Addresses come from settings and from service data: only http(s) may reach the system.
 const notWeb = [
@@ -64,16 +66,14 @@ describe('native link adapter', () => {
     expect(logged).toHaveLength(1);
   });
 
-  it("opens a unit's link in this platform's map application; a link it cannot read, nowhere", async () => {
-    expectLog('Could not read map link: https://x.example');
+  it("opens a unit's place in this platform's map application", async () => {
     expectLog('Could not open map link: Error: no map application');
-    expect(await openMapLink(LINK)).toBe(true);
+    expect(await openMap(PLACE)).toBe(true);
     expect(open).toHaveBeenCalledWith(
       Platform.OS === 'android' ? LINK : 'https://maps.apple.com/?ll=-19.9,-43.9&q=UBS%20(Centro)',
     );
-    expect(await openMapLink('https://x.example')).toBe(false);
     open.mockRejectedValueOnce(new Error('no map application'));
-    expect(await openMapLink(LINK)).toBe(false);
+    expect(await openMap(PLACE)).toBe(false);
     expect(open).toHaveBeenCalledTimes(2);
   });
 });
@@ -103,8 +103,8 @@ describe('web link adapter', () => {
     expect(open).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener');
   });
 
-  it("opens a unit's link on the web map page", async () => {
-    expect(await web.openMapLink(LINK)).toBe(true);
+  it("opens a unit's place on the web map page", async () => {
+    expect(await web.openMap(PLACE)).toBe(true);
     expect(open).toHaveBeenCalledWith(
       'https://www.openstreetmap.org/?mlat=-19.9&mlon=-43.9#map=17/-19.9/-43.9',
       '_blank',

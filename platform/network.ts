@@ -9,7 +9,7 @@ export async function isOffline(): Promise<boolean> {
     const state = await getNetworkStateAsync();
     return state.isConnected === false || state.isInternetReachable === false;
   } catch (error) {
-    log('Estado da rede indisponível:', error instanceof Error ? error.message : String(error));
+    log('Network state unavailable:', error instanceof Error ? error.message : String(error));
     return false;
   }
 }

@@ -3,19 +3,19 @@ import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } 
 import {
   asPositionError,
   devicePosition,
-  type DevicePosition,
   POSITION_TIMEOUT_MS,
   PositionError,
   timeoutError,
 } from './positionError';
+import type { Point } from '../lib/point';
 
-export { type DevicePosition, POSITION_TIMEOUT_MS, PositionError } from './positionError';
+export { POSITION_TIMEOUT_MS, PositionError } from './positionError';
 
 // One request for the device's current position, with high accuracy. The user is asked for the
 // permission first (the system's prompt takes the time the user needs); a refusal, location
 // services being off or the time-out all reject with a PositionError. expo-location has no
 // time-out of its own for a single request: it is raced here.
-export async function currentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): Promise<DevicePosition> {
+export async function currentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): Promise<Point> {
   let permission;
   try {
     permission = await requestForegroundPermissionsAsync();

@@ -1,20 +1,20 @@
 import {
   asPositionError,
   devicePosition,
-  type DevicePosition,
   POSITION_TIMEOUT_MS,
   PositionError,
   timeoutError,
 } from './positionError';
+import type { Point } from '../lib/point';
 
-export { type DevicePosition, POSITION_TIMEOUT_MS, PositionError } from './positionError';
+export { POSITION_TIMEOUT_MS, PositionError } from './positionError';
 
 // The browser's own geolocation. expo-location asks it with maximumAge Infinity, which hands a
 // second request in the same page the first fix; here every request asks for a fresh one. The
 // option `timeout` only starts once the user has answered the permission prompt, so a timer of
 // our own covers the whole request, the prompt included.
-export function currentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): Promise<DevicePosition> {
-  return new Promise<DevicePosition>((resolve, reject) => {
+export function currentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): Promise<Point> {
+  return new Promise<Point>((resolve, reject) => {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geolocation) {
       reject(new PositionError('E_LOCATION_UNAVAILABLE', 'This browser has no geolocation'));

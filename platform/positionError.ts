@@ -4,9 +4,7 @@ import { readPoint, type Point } from '../lib/point';
 export const POSITION_TIMEOUT_MS = 15000;
 
 // The device's position, read as any place that enters the app (readPoint).
-export type DevicePosition = Point;
-
-export function devicePosition(latitude: unknown, longitude: unknown): DevicePosition {
+export function devicePosition(latitude: unknown, longitude: unknown): Point {
   const point = readPoint(latitude, longitude);
   if (!point) {
     throw new PositionError(

@@ -52,7 +52,9 @@ describe('HERE request paths', () => {
       fc.asyncProperty(latitude, coordinate, latitude, coordinate, async (a, b, c, d) => {
         const at = new URLSearchParams(await sentQuery(() => reverseGeocode(readPoint(a, b)!))).get('at')!;
         expect(at.split(',').map(Number)).toEqual([a, b]);
-        const params = new URLSearchParams(await sentQuery(() => transitRoute(a, b, c, d)));
+        const params = new URLSearchParams(
+          await sentQuery(() => transitRoute(readPoint(a, b), readPoint(c, d))),
+        );
         expect(params.get('origin')!.split(',').map(Number)).toEqual([a, b]);
         expect(params.get('destination')!.split(',').map(Number)).toEqual([c, d]);
         expect(`${at},${params.get('origin')},${params.get('destination')}`).not.toMatch(/e/i);
@@ -71,7 +73,10 @@ describe('a route between points that are no coordinates', () => {
   ] as const)('is never asked for: %s', async (_, [a, b, c, d]) => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock as unknown as typeof fetch;
-    await expect(transitRoute(a, b, c, d)).rejects.toMatchObject({ operation: 'routes', kind: 'address' });
+    await expect(transitRoute(readPoint(a, b), readPoint(c, d))).rejects.toMatchObject({
+      operation: 'routes',
+      kind: 'address',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -158,7 +163,7 @@ describe('HERE answers', () => {
       fc.asyncProperty(routes, async (body) => {
         global.fetch = answerWith(200, JSON.stringify(body) ?? '');
         await settles(
-          () => transitRoute(-19.9, -43.9, '-19.8', '-43.8'),
+          () => transitRoute(readPoint(-19.9, -43.9), readPoint('-19.8', '-43.8')),
           (sections) => expect(Array.isArray(sections)).toBe(true),
         );
       }),

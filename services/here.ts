@@ -113,16 +113,12 @@ export async function geocodeLocation(locationId: string, deadline?: Deadline): 
 }
 
 // The sections that count (routeSections) of the first public-transport route between two
-// points, each coordinate read by readPoint and sent as it was written; a coordinate that is no
-// place sends nothing.
+// points, each coordinate sent as it was written; a missing point (coordinates that were no
+// place) sends nothing.
 export async function transitRoute(
-  latOrigin: unknown,
-  lngOrigin: unknown,
-  latDestino: unknown,
-  lngDestino: unknown,
+  origin: Point | undefined,
+  destination: Point | undefined,
 ): Promise<TransitSection[]> {
-  const origin = readPoint(latOrigin, lngOrigin);
-  const destination = readPoint(latDestino, lngDestino);
   if (!origin || !destination) {
     // Never sent: a coordinate that is no number within range would go into the query as it is.
     throw new ServiceError({

@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import type { Settings } from '../settings';
 import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
@@ -62,11 +63,13 @@ it('logs method, path, status and body of failures, and never the token, the key
     status: 500,
     body: { message: 'falha', echo: `Bearer ${token}`, key: settings.apiSubscriptionKey },
   });
-  await attempt(() => stock.searchStock(buildEstoqueBody(-19.9, -43.9, [{ cod_produto_pro: 1 }])));
+  await attempt(() =>
+    stock.searchStock(buildEstoqueBody(readPoint(-19.9, -43.9)!, [{ cod_produto_pro: 1 }])),
+  );
   standin.setFault({ operation: 'suggest', kind: 'status', status: 401 });
   await attempt(() => here.suggestPlaces('Rua das Acácias'));
   standin.setFault({ operation: 'routes', kind: 'malformed' });
-  await attempt(() => here.transitRoute(-19.9, -43.9, -19.95, -43.9));
+  await attempt(() => here.transitRoute(readPoint(-19.9, -43.9), readPoint(-19.95, -43.9)));
   // An expired token whose renewal fails: the request's own 401 is what fails.
   standin.expireTokens();
   standin.setFault({ operation: 'token', kind: 'status', status: 500 });

@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import fc from 'fast-check';
 
 import {
@@ -51,7 +52,7 @@ describe('medicine-stock operations, whatever the answer', () => {
     ['fromlike', () => findProducts('omeprazol'), 'data', ['cod_produto_pro', 'des_produto_pro']],
     [
       'estoque',
-      () => searchStock(buildEstoqueBody(-19.9, -43.9, [{ cod_produto_pro: 1 }])),
+      () => searchStock(buildEstoqueBody(readPoint(-19.9, -43.9)!, [{ cod_produto_pro: 1 }])),
       'data',
       ['produtos'],
     ],

@@ -59,7 +59,7 @@ describe('medicine-stock requests', () => {
 
   it('every operation carries the bearer token and the service key', async () => {
     const [omeprazol] = await stock.findProducts('omeprazol');
-    await stock.searchStock(buildEstoqueBody(SAMPLE.lat, SAMPLE.lng, [omeprazol]));
+    await stock.searchStock(buildEstoqueBody(readPoint(SAMPLE.lat, SAMPLE.lng)!, [omeprazol]));
     await stock.fetchParametros();
     const token = await stock.tokenVelmor();
     await stock.estoqueVelmor(token, 2001, [omeprazol.cod_produto_pro]);
@@ -87,7 +87,7 @@ describe('medicine-stock requests', () => {
 
   it('sends the estoque body as built and answers the nearest units first, as received', async () => {
     const omeprazol = await medicine(OMEPRAZOL);
-    const body = buildEstoqueBody(SAMPLE.lat, SAMPLE.lng, [omeprazol]);
+    const body = buildEstoqueBody(readPoint(SAMPLE.lat, SAMPLE.lng)!, [omeprazol]);
     const units = await stock.searchStock(body);
     expect(lastRequest('estoque').body).toEqual(body);
     expect(Object.keys(lastRequest('estoque').body as object)).toEqual(Object.keys(body));
@@ -103,9 +103,9 @@ describe('medicine-stock requests', () => {
 
   it('finds no unit for a medicine that none holds', async () => {
     const oseltamivir = await medicine('Oseltamivir 75 mg cápsula');
-    await expect(stock.searchStock(buildEstoqueBody(SAMPLE.lat, SAMPLE.lng, [oseltamivir]))).resolves.toEqual(
-      [],
-    );
+    await expect(
+      stock.searchStock(buildEstoqueBody(readPoint(SAMPLE.lat, SAMPLE.lng)!, [oseltamivir])),
+    ).resolves.toEqual([]);
   });
 
   it('reads the parameters only from a 200 answer', async () => {
@@ -208,7 +208,7 @@ describe('HERE requests', () => {
     await here.suggestPlaces('Rua das Acácias');
     await here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!);
     await here.geocodeLocation('NT_SC0001_120');
-    await here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9);
+    await here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9));
     const requests = standin.requests();
     expect(requests.map((entry) => entry.operation)).toEqual(['suggest', 'revgeocode', 'geocode', 'routes']);
     for (const entry of requests) {
@@ -268,7 +268,10 @@ describe('HERE requests', () => {
   });
 
   it('asks a route with the coordinates as they came: numbers plainly, texts unchanged', async () => {
-    const sections = await here.transitRoute(SAMPLE.lat, SAMPLE.lng, '-19.950000', -43.9);
+    const sections = await here.transitRoute(
+      readPoint(SAMPLE.lat, SAMPLE.lng),
+      readPoint('-19.950000', -43.9),
+    );
     expect(lastRequest('routes').path).toBe(
       '/here/transit/v8/routes?lang=pt-BR&apiKey=***&origin=-19.9172,-43.9361&destination=-19.950000,-43.9&return=travelSummary,actions',
     );
@@ -284,7 +287,9 @@ describe('HERE requests', () => {
 
   it('fails a route answer with no route', async () => {
     standin.setFault({ operation: 'routes', kind: 'empty' });
-    await expect(here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9)).rejects.toMatchObject({
+    await expect(
+      here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9)),
+    ).rejects.toMatchObject({
       operation: 'routes',
     });
   });
@@ -293,7 +298,10 @@ describe('HERE requests', () => {
 describe('failed and malformed answers', () => {
   const calls: [string, () => Promise<unknown>][] = [
     ['fromlike', () => stock.findProducts('omep')],
-    ['estoque', () => stock.searchStock(buildEstoqueBody(SAMPLE.lat, SAMPLE.lng, [{ cod_produto_pro: 1 }]))],
+    [
+      'estoque',
+      () => stock.searchStock(buildEstoqueBody(readPoint(SAMPLE.lat, SAMPLE.lng)!, [{ cod_produto_pro: 1 }])),
+    ],
     ['parametros', () => stock.fetchParametros()],
     ['tokenvelmor', () => stock.tokenVelmor()],
     ['estoquevelmor', () => stock.estoqueVelmor('t', 2001, [1])],
@@ -302,7 +310,7 @@ describe('failed and malformed answers', () => {
     ['suggest', () => here.suggestPlaces('Rua das Acácias')],
     ['revgeocode', () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!)],
     ['geocode', () => here.geocodeLocation('NT_SC0001_120')],
-    ['routes', () => here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9)],
+    ['routes', () => here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9))],
   ];
   const cases = calls.flatMap(([operation, call]) =>
     (
@@ -336,7 +344,7 @@ describe('failed and malformed answers', () => {
     [
       'estoque',
       { data: [null, 'UBS', [unit], unit] },
-      () => stock.searchStock(buildEstoqueBody(-19.9, -43.9, [])),
+      () => stock.searchStock(buildEstoqueBody(readPoint(-19.9, -43.9)!, [])),
       [unit],
     ],
     ['grupos', { data: [42, { cod_grupo_gru: 7 }] }, () => stock.activeGroups(), [{ cod_grupo_gru: 7 }]],
@@ -382,7 +390,7 @@ describe('failed and malformed answers', () => {
           },
         ],
       },
-      () => here.transitRoute(SAMPLE.lat, SAMPLE.lng, -19.95, -43.9),
+      () => here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9)),
       [section],
     ],
   ] as const)('%s: leaves out what cannot be read, %j', async (operation, body, call, expected) => {

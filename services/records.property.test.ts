@@ -4,14 +4,29 @@ import { anyMedicineRecord as record, anyText, anyValue, looseRecord } from './t
 import {
   addressLine,
   codeOf,
+  groupCodeText,
+  groupNameOf,
   isBlocked,
   isInServiceArea,
+  manualCodeText,
+  manualNameOf,
+  manualPathOf,
   nameOf,
   positionTitle,
+  quantityOf,
+  refreshMessageOf,
   restrictionLinkOf,
   restrictionOf,
+  showsQuantities,
+  stockEntriesOf,
+  unitAddress,
+  unitCodeOf,
+  unitCoordinatesAsSent,
+  unitHours,
+  unitName,
+  usesVelmor,
 } from './records';
-import type { MedicineRecord, PlaceSuggestion, SelectedLocation } from './types';
+import type { MedicineRecord, Parametros, PlaceSuggestion, SelectedLocation, UnitRecord } from './types';
 
 describe('medicine record readers', () => {
   it('read any value without throwing, with the types they promise', () => {
@@ -83,6 +98,96 @@ describe('service area and title', () => {
           expect(typeof positionTitle(place as SelectedLocation)).toBe('string');
         },
       ),
+    );
+  });
+});
+
+describe('unit, parameters, group and manual readers', () => {
+  const unitRecord = fc.oneof(
+    anyValue,
+    looseRecord([
+      'cod_unidade_uni',
+      'des_unidade_uni',
+      'end_endereco_uni',
+      'des_horarios_funcionamento_uni',
+      'end_latitude_uni',
+      'end_longitude_uni',
+      'produtos',
+    ]),
+  );
+  const parameters = fc.oneof(
+    anyValue,
+    looseRecord([
+      'flg_utiliza_servico_velmor_par',
+      'flg_estoque_grid_mapa_par',
+      'des_msg_consulta_estoque_unidade_par',
+    ]),
+  );
+
+  it('read any value without throwing, with the types they promise', () => {
+    fc.assert(
+      fc.property(unitRecord, (value) => {
+        const unit = value as UnitRecord;
+        for (const shown of [
+          unitName(unit),
+          unitAddress(unit),
+          unitHours(unit),
+          unitCoordinatesAsSent(unit),
+        ]) {
+          expect(typeof shown).toBe('string');
+        }
+        const code = unitCodeOf(unit);
+        expect(code === undefined || typeof code === 'number' || typeof code === 'string').toBe(true);
+        const entries = stockEntriesOf(unit);
+        expect(Array.isArray(entries)).toBe(true);
+        for (const entry of entries) {
+          expect(typeof nameOf(entry)).toBe('string');
+          expect(() => quantityOf(entry)).not.toThrow();
+        }
+      }),
+    );
+    fc.assert(
+      fc.property(parameters, (value) => {
+        const first = value as Parametros;
+        expect(typeof usesVelmor(first)).toBe('boolean');
+        expect(typeof showsQuantities(first)).toBe('boolean');
+        expect(typeof refreshMessageOf(first)).toBe('string');
+      }),
+    );
+  });
+
+  it('read any group or manual without throwing, a code as its text', () => {
+    fc.assert(
+      fc.property(looseRecord(['cod_manual_man', 'des_manual_man', 'des_pathfile_man']), (manual) => {
+        expect(typeof manualNameOf(manual)).toBe('string');
+        expect(manualPathOf(manual)).toBe(manual.des_pathfile_man);
+        const code = manual.cod_manual_man;
+        expect(manualCodeText(manual)).toBe(
+          typeof code === 'string' || typeof code === 'number' ? String(code) : '',
+        );
+      }),
+    );
+    fc.assert(
+      fc.property(looseRecord(['cod_grupo_gru', 'des_grupo_gru']), (group) => {
+        expect(typeof groupNameOf(group)).toBe('string');
+        const code = group.cod_grupo_gru;
+        expect(groupCodeText(group)).toBe(
+          typeof code === 'string' || typeof code === 'number' ? String(code) : '',
+        );
+      }),
+    );
+  });
+
+  it('read a flag as set only when it is true, a non-zero number or a non-empty text', () => {
+    fc.assert(
+      fc.property(anyValue, (flag) => {
+        const set =
+          flag === true ||
+          (typeof flag === 'number' && flag !== 0 && !Number.isNaN(flag)) ||
+          (typeof flag === 'string' && flag !== '');
+        expect(usesVelmor({ flg_utiliza_servico_velmor_par: flag })).toBe(set);
+        expect(showsQuantities({ flg_estoque_grid_mapa_par: flag })).toBe(set);
+      }),
     );
   });
 });

@@ -3,10 +3,14 @@ import { readPoint, type Point } from '../lib/point';
 import { visibleText } from '../lib/visibleText';
 import type {
   Code,
+  Group,
+  Manual,
   MedicineRecord,
+  Parametros,
   PlaceSuggestion,
   SectionType,
   SelectedLocation,
+  StockEntry,
   TransitSection,
   UnitRecord,
 } from './types';
@@ -31,14 +35,22 @@ export function shownText(value: unknown, { numbers = false } = {}): string {
   return text(value);
 }
 
-// Medicine records.
+// A service flag counts as set when it is true, a non-zero number or a non-empty text.
+export function flagSet(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return false;
+}
 
-export function codeOf(record: MedicineRecord | null | undefined): Code | undefined {
+// Medicine records, and a unit's stock entries, which name their medicine the same way.
+
+export function codeOf(record: MedicineRecord | StockEntry | null | undefined): Code | undefined {
   const code = member(record, 'cod_produto_pro');
   return typeof code === 'number' || typeof code === 'string' ? code : undefined;
 }
 
-export function nameOf(record: MedicineRecord | null | undefined): string {
+export function nameOf(record: MedicineRecord | StockEntry | null | undefined): string {
   return text(member(record, 'des_produto_pro'));
 }
 
@@ -122,9 +134,63 @@ export function unitPoint(unit: UnitRecord | null | undefined): Point | undefine
   return readPoint(member(unit, 'end_latitude_uni'), member(unit, 'end_longitude_uni'));
 }
 
-// The unit's name as the map shows its label.
+// A value as String writes it; an object that has no way to be written (no prototype) by its
+// kind.
+function asSent(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+// The unit's coordinates as it sent them, for the log of a unit that is no place.
+export function unitCoordinatesAsSent(unit: UnitRecord | null | undefined): string {
+  return `${asSent(member(unit, 'end_latitude_uni'))}, ${asSent(member(unit, 'end_longitude_uni'))}`;
+}
+
+// The unit's name, as its card and detail show it and as the map shows its label.
 export function unitName(unit: UnitRecord | null | undefined): string {
   return text(member(unit, 'des_unidade_uni'));
+}
+
+export function unitAddress(unit: UnitRecord | null | undefined): string {
+  return text(member(unit, 'end_endereco_uni'));
+}
+
+export function unitHours(unit: UnitRecord | null | undefined): string {
+  return text(member(unit, 'des_horarios_funcionamento_uni'));
+}
+
+export function unitCodeOf(unit: UnitRecord | null | undefined): Code | undefined {
+  const code = member(unit, 'cod_unidade_uni');
+  return typeof code === 'number' || typeof code === 'string' ? code : undefined;
+}
+
+// The unit's stock entries; a unit without a list has none. Each entry may be no record at all.
+export function stockEntriesOf(unit: UnitRecord | null | undefined): StockEntry[] {
+  const produtos = member(unit, 'produtos');
+  return Array.isArray(produtos) ? (produtos as StockEntry[]) : [];
+}
+
+// The quantity of an entry as the service sent it, for quantityText to show.
+export function quantityOf(entry: StockEntry | null | undefined): unknown {
+  return member(entry, 'qtd_estoque_unidade_est');
+}
+
+// The parameters' first record.
+
+export function usesVelmor(parametros: Parametros | null | undefined): boolean {
+  return flagSet(member(parametros, 'flg_utiliza_servico_velmor_par'));
+}
+
+export function showsQuantities(parametros: Parametros | null | undefined): boolean {
+  return flagSet(member(parametros, 'flg_estoque_grid_mapa_par'));
+}
+
+// The message shown in place of the quantities while a unit's stock is refreshed.
+export function refreshMessageOf(parametros: Parametros | null | undefined): string {
+  return text(member(parametros, 'des_msg_consulta_estoque_unidade_par'));
 }
 
 // Route sections.
@@ -151,4 +217,32 @@ function isSection(section: unknown): section is TransitSection {
 
 export function routeSections(list: readonly unknown[]): TransitSection[] {
   return list.filter(isSection);
+}
+
+// Groups and manuals.
+
+// A code as a text: a text as it is, a number in its usual form, anything else empty.
+function codeText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function manualNameOf(manual: Manual | null | undefined): string {
+  return shownText(member(manual, 'des_manual_man'), { numbers: true });
+}
+
+export function manualCodeText(manual: Manual | null | undefined): string {
+  return codeText(member(manual, 'cod_manual_man'));
+}
+
+// Where the manual's file lies, as the service sent it.
+export function manualPathOf(manual: Manual | null | undefined): unknown {
+  return member(manual, 'des_pathfile_man');
+}
+
+export function groupNameOf(group: Group | null | undefined): string {
+  return shownText(member(group, 'des_grupo_gru'), { numbers: true });
+}
+
+export function groupCodeText(group: Group | null | undefined): string {
+  return codeText(member(group, 'cod_grupo_gru'));
 }

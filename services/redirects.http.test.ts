@@ -16,7 +16,10 @@ const services = servicesAgainstStandin();
 
 const calls: [string, () => Promise<unknown>][] = [
   ['fromlike', () => services.stock.findProducts('omep')],
-  ['estoque', () => services.stock.searchStock(buildEstoqueBody(-19.9, -43.9, [{ cod_produto_pro: 1 }]))],
+  [
+    'estoque',
+    () => services.stock.searchStock(buildEstoqueBody(readPoint(-19.9, -43.9)!, [{ cod_produto_pro: 1 }])),
+  ],
   ['parametros', () => services.stock.fetchParametros()],
   ['tokenvelmor', () => services.stock.tokenVelmor()],
   ['estoquevelmor', () => services.stock.estoqueVelmor('t', 2001, [1])],
@@ -74,7 +77,7 @@ describe('a HERE request, which carries only its query', () => {
     ['suggest', () => services.here.suggestPlaces('Rua das Acácias')],
     ['revgeocode', () => services.here.reverseGeocode(readPoint(-19.9172, -43.9361)!)],
     ['geocode', () => services.here.geocodeLocation('NT_SC0001_120')],
-    ['routes', () => services.here.transitRoute(-19.9172, -43.9361, -19.95, -43.9)],
+    ['routes', () => services.here.transitRoute(readPoint(-19.9172, -43.9361), readPoint(-19.95, -43.9))],
   ];
 
   it.each(hereCalls)(

@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import fc from 'fast-check';
 
 import { anyValue, looseRecord } from './testing/answerArbitraries';
@@ -21,7 +22,7 @@ describe('bounds text', () => {
   it('has five plain points, latitude first, closing on its first', () => {
     fc.assert(
       fc.property(latitude, longitude, (lat, lng) => {
-        const box = searchBox(lat, lng);
+        const box = searchBox({ latitude: lat, longitude: lng });
         const list = points(boundsText(box));
         expect(list).toHaveLength(5);
         expect(list[4]).toEqual(list[0]);
@@ -44,7 +45,7 @@ describe('bounds text', () => {
   it('puts the place inside its box, 2500 pixels to each side', () => {
     fc.assert(
       fc.property(fc.double({ min: -85, max: 85, noNaN: true }), longitude, (lat, lng) => {
-        const box = searchBox(lat, lng);
+        const box = searchBox({ latitude: lat, longitude: lng });
         expect(box.southLatitude).toBeLessThanOrEqual(lat);
         expect(box.northLatitude).toBeGreaterThanOrEqual(lat);
         const width = box.eastLongitude - box.westLongitude;
@@ -63,7 +64,7 @@ describe('buildEstoqueBody', () => {
     fc.assert(
       fc.property(latitude, longitude, medicines, (lat, lng, chosen) => {
         // The records are as the lookup sent them: stray entries included.
-        const body = buildEstoqueBody(lat, lng, chosen as MedicineRecord[]);
+        const body = buildEstoqueBody(readPoint(lat, lng)!, chosen as MedicineRecord[]);
         expect(Object.keys(body)).toEqual([
           'attempt',
           'bounds',

@@ -1,3 +1,4 @@
+import { readPoint } from '../lib/point';
 import { boundsText, buildEstoqueBody, productsText, searchBox } from './stockSearch';
 
 // Expected corners worked out separately at 40 digits (bc) from the zoom-15 Web Mercator grid:
@@ -60,7 +61,7 @@ describe('searchBox', () => {
       -179.88271236419678,
     ],
   ])('%s', (_, lat, lng, north, south, west, east) => {
-    const box = searchBox(lat, lng);
+    const box = searchBox({ latitude: lat, longitude: lng });
     expect(box.northLatitude).toBeCloseTo(north, 11);
     expect(box.southLatitude).toBeCloseTo(south, 11);
     expect(box.westLongitude).toBeCloseTo(west, 11);
@@ -68,7 +69,7 @@ describe('searchBox', () => {
   });
 
   it('reaches 0.10728836059570312 degrees of longitude each way from a pixel edge', () => {
-    const box = searchBox(0, 0);
+    const box = searchBox({ latitude: 0, longitude: 0 });
     expect(box.westLongitude).toBe(-0.10728836059570312);
     expect(box.eastLongitude).toBe(0.10728836059570312);
   });
@@ -86,7 +87,7 @@ describe('boundsText', () => {
   });
 
   it('closes the ring of the search square', () => {
-    const points = boundsText(searchBox(-19.9172, -43.9361)).split(', ');
+    const points = boundsText(searchBox({ latitude: -19.9172, longitude: -43.9361 })).split(', ');
     expect(points).toHaveLength(5);
     expect(points[4]).toBe(points[0]);
     const [lat, lng] = points[0].split(' ').map(Number);
@@ -97,7 +98,10 @@ describe('boundsText', () => {
 
 describe('buildEstoqueBody', () => {
   it('has the fields in order with their JSON types', () => {
-    const body = buildEstoqueBody(-19.9172, -43.9361, [{ cod_produto_pro: 101 }, { cod_produto_pro: '205' }]);
+    const body = buildEstoqueBody(readPoint(-19.9172, -43.9361)!, [
+      { cod_produto_pro: 101 },
+      { cod_produto_pro: '205' },
+    ]);
     expect(Object.keys(body)).toEqual([
       'attempt',
       'bounds',
@@ -110,12 +114,12 @@ describe('buildEstoqueBody', () => {
       'radiusMax',
     ]);
     expect(JSON.stringify(body)).toBe(
-      `{"attempt":false,"bounds":"${boundsText(searchBox(-19.9172, -43.9361))}","count":1,"local":"-19.9172,-43.9361","mobile":true,"products":"'101','205'","partial":true,"radius":10,"radiusMax":"30"}`,
+      `{"attempt":false,"bounds":"${boundsText(searchBox({ latitude: -19.9172, longitude: -43.9361 }))}","count":1,"local":"-19.9172,-43.9361","mobile":true,"products":"'101','205'","partial":true,"radius":10,"radiusMax":"30"}`,
     );
   });
 
   it('writes `local` latitude first without exponent', () => {
-    expect(buildEstoqueBody(1e-7, -1e-7, []).local).toBe('0.0000001,-0.0000001');
+    expect(buildEstoqueBody(readPoint(1e-7, -1e-7)!, []).local).toBe('0.0000001,-0.0000001');
   });
 
   it.each([

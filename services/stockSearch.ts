@@ -1,4 +1,5 @@
 import { coordinateText, plainNumber } from '../lib/numbers';
+import type { Point } from '../lib/point';
 import { codeOf } from './records';
 import type { MedicineRecord } from './types';
 
@@ -28,42 +29,46 @@ const WORLD = 256 * 2 ** ZOOM;
 const HALF = 2500;
 const SIDE = 5000;
 
-function toPixel(lat: number, lng: number): { x: number; y: number } {
-  const phi = (lat * Math.PI) / 180;
-  const x = ((lng + 180) / 360) * WORLD;
+// A point's two coordinates as numbers, as the grid's arithmetic takes them.
+type Degrees = Pick<Point, 'latitude' | 'longitude'>;
+
+function toPixel({ latitude, longitude }: Degrees): { x: number; y: number } {
+  const phi = (latitude * Math.PI) / 180;
+  const x = ((longitude + 180) / 360) * WORLD;
   const y = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * WORLD;
   return { x, y };
 }
 
-function fromPixel(x: number, y: number): { lat: number; lng: number } {
-  const lng = (x / WORLD) * 360 - 180;
-  const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / WORLD))) * 180) / Math.PI;
-  return { lat, lng };
+function fromPixel(x: number, y: number): Degrees {
+  const longitude = (x / WORLD) * 360 - 180;
+  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / WORLD))) * 180) / Math.PI;
+  return { latitude, longitude };
 }
 
-export function searchBox(lat: number, lng: number): SearchBox {
-  const { x, y } = toPixel(lat, lng);
+export function searchBox(centre: Degrees): SearchBox {
+  const { x, y } = toPixel(centre);
   const west = Math.floor(x - HALF);
   const north = Math.floor(y - HALF);
   const northWest = fromPixel(west, north);
   const southEast = fromPixel(west + SIDE, north + SIDE);
   return {
-    northLatitude: northWest.lat,
-    southLatitude: southEast.lat,
-    westLongitude: northWest.lng,
-    eastLongitude: southEast.lng,
+    northLatitude: northWest.latitude,
+    southLatitude: southEast.latitude,
+    westLongitude: northWest.longitude,
+    eastLongitude: southEast.longitude,
   };
 }
 
 // Five points, latitude first, closing the ring: NW, NE, SE, SW, NW.
 export function boundsText(box: SearchBox): string {
-  const point = (lat: number, lng: number) => `${plainNumber(lat)} ${plainNumber(lng)}`;
-  const nw = point(box.northLatitude, box.westLongitude);
+  const corner = (latitude: number, longitude: number) =>
+    `${plainNumber(latitude)} ${plainNumber(longitude)}`;
+  const nw = corner(box.northLatitude, box.westLongitude);
   return [
     nw,
-    point(box.northLatitude, box.eastLongitude),
-    point(box.southLatitude, box.eastLongitude),
-    point(box.southLatitude, box.westLongitude),
+    corner(box.northLatitude, box.eastLongitude),
+    corner(box.southLatitude, box.eastLongitude),
+    corner(box.southLatitude, box.westLongitude),
     nw,
   ].join(', ');
 }
@@ -79,16 +84,15 @@ export function productsText(medicines: readonly MedicineRecord[]): string {
     .join(',');
 }
 
-export function buildEstoqueBody(
-  lat: number,
-  lng: number,
-  medicines: readonly MedicineRecord[],
-): EstoqueBody {
+// The search around a point: its box and its own place, each coordinate as the number it reads
+// as, in plain form.
+export function buildEstoqueBody(point: Point, medicines: readonly MedicineRecord[]): EstoqueBody {
+  const { latitude, longitude } = point;
   return {
     attempt: false,
-    bounds: boundsText(searchBox(lat, lng)),
+    bounds: boundsText(searchBox(point)),
     count: 1,
-    local: `${plainNumber(lat)},${plainNumber(lng)}`,
+    local: `${plainNumber(latitude)},${plainNumber(longitude)}`,
     mobile: true,
     products: productsText(medicines),
     partial: true,

@@ -1,4 +1,5 @@
 import { describeFailure } from '../lib/failureLine';
+import { readPoint } from '../lib/point';
 import type { Standin } from '../standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests, TOKEN_STORE_KEY } from './testing/standinForTests';
@@ -34,9 +35,12 @@ const closedByCaller = (operation: string) =>
 
 describe('a request whose answer never comes', () => {
   it.each([
-    ['estoque', () => stock.searchStock(buildEstoqueBody(-19.9172, -43.9361, [{ cod_produto_pro: 1 }]))],
+    [
+      'estoque',
+      () => stock.searchStock(buildEstoqueBody(readPoint(-19.9172, -43.9361)!, [{ cod_produto_pro: 1 }])),
+    ],
     ['fromlike', () => stock.findProducts('omep')],
-    ['routes', () => here.transitRoute(-19.9172, -43.9361, -19.95, -43.9)],
+    ['routes', () => here.transitRoute(readPoint(-19.9172, -43.9361), readPoint(-19.95, -43.9))],
   ] as const)(
     '%s ends as a timeout within the limit, and the connection is closed',
     async (operation, call) => {

@@ -12,7 +12,8 @@ import {
 } from './navigation';
 import { setPressClock } from './presses';
 import { DOUBLE_TAP_MS } from '../../lib/pressGuard';
-import { openMapLink, openWebUrl } from '../../platform/linking';
+import { readPoint } from '../../lib/point';
+import { openMap, openWebUrl } from '../../platform/linking';
 import * as web from '../../platform/linking.web';
 import { renderScreens } from '../../testing/screens';
 
@@ -198,13 +199,13 @@ describe('presses that navigate', () => {
   });
 });
 
-const LINK = 'geo:-19.9,-43.9?q=-19.9,-43.9(UBS%20%28Centro%29)';
+const PLACE = { point: readPoint(-19.9, -43.9)!, name: 'UBS (Centro)' };
 const PAGES = ['https://portal.example/a?b=1', 'http://lista.example/medicamentos'];
 
 // An open is a press: within the press window a second one opens nothing, whichever opener it
 // goes to, and after the window one opens again.
 describe.each([
-  ['native', { openMapLink, openWebUrl }],
+  ['native', { openMap, openWebUrl }],
   ['web', web],
 ])('%s openers, pressed twice', (_, openers) => {
   const original = globalThis.open;
@@ -223,9 +224,9 @@ describe.each([
   const opened = () => opens.reduce((sum, open) => sum + open.mock.calls.length, 0);
 
   it.each([
-    ['the map twice', () => openers.openMapLink(LINK), () => openers.openMapLink(LINK)],
+    ['the map twice', () => openers.openMap(PLACE), () => openers.openMap(PLACE)],
     ['a page twice', () => openers.openWebUrl(PAGES[0]), () => openers.openWebUrl(PAGES[0])],
-    ['the map, then a page', () => openers.openMapLink(LINK), () => openers.openWebUrl(PAGES[1])],
+    ['the map, then a page', () => openers.openMap(PLACE), () => openers.openWebUrl(PAGES[1])],
   ])('%s opens one; after the window, one more', async (__, first, second) => {
     expect(await pressToOpen(first)).toBe(true);
     expect(await pressToOpen(second)).toBe(false);

@@ -13,6 +13,7 @@ import { FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
 import { Glyph } from '../../components/Glyph';
 import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
+import { manualPathOf } from '../../services/records';
 import { pressAction, type ManualRow } from './manualFilter';
 import { openElsewhere } from './openManual';
 import { useManuals } from './useManuals';
@@ -49,7 +50,7 @@ export default function ManuaisScreen() {
   const onPressManual = useCallback(
     (row: ManualRow) => {
       if (busy) return;
-      const action = pressAction(row.manual.des_pathfile_man);
+      const action = pressAction(manualPathOf(row.manual));
       if (action.kind === 'missing') raiseError(toasts, palette, 'Manual não está disponivel para Download.');
       // A web page's opener counts the press itself; a download opens the viewer's tab at once.
       else if (action.kind === 'open') void openElsewhere(action.url);

@@ -1,4 +1,4 @@
-import { shownText } from '../../services/records';
+import { groupCodeText, groupNameOf, manualCodeText, manualNameOf } from '../../services/records';
 import type { Group, Manual } from '../../services/types';
 
 export type ManualRow = { key: string; manual: Manual; name: string };
@@ -11,10 +11,6 @@ export type PressAction =
 
 // Files published by the service's own manuals store carry this marker in their address.
 const DOWNLOAD_MARKER = 'manuaisfile';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 // The filter is a plain lower-case substring: no trimming and no folding of accents, so
 // "acao" does not find "AÇÃO".
@@ -29,9 +25,9 @@ export function manualRows(manuals: readonly Manual[], filter: string): ManualRo
   const seen = new Set<string>();
   const rows: ManualRow[] = [];
   manuals.forEach((manual, index) => {
-    const name = shownText(manual.des_manual_man, { numbers: true });
+    const name = manualNameOf(manual);
     if (!passesFilter(name, filter)) return;
-    const base = `m${text(manual.cod_manual_man)}`;
+    const base = `m${manualCodeText(manual)}`;
     let key = base;
     // A code may itself look like a made-up key ("1~2"): count on until the key is free.
     for (let n = index; key === 'm' || seen.has(key); n += 1) key = `${base}~${n}`;
@@ -46,9 +42,9 @@ export function manualRows(manuals: readonly Manual[], filter: string): ManualRo
 export function groupEntries(groups: readonly Group[]): GroupEntry[] {
   const entries: GroupEntry[] = [{ key: 'todos', label: 'Todos', value: '' }];
   groups.forEach((group, index) => {
-    const value = text(group.cod_grupo_gru);
+    const value = groupCodeText(group);
     if (value === '') return;
-    entries.push({ key: `g${index}`, label: shownText(group.des_grupo_gru, { numbers: true }), value });
+    entries.push({ key: `g${index}`, label: groupNameOf(group), value });
   });
   return entries;
 }

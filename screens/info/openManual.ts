@@ -1,12 +1,10 @@
 import { pressToOpen } from '../../app/navigation/navigation';
 import type { DownloadProgress } from '../../services/client';
-import { downloadToCache } from '../../services/manualFile';
+import { downloadManual } from '../../services/manualDownload';
 import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
-import { deadlineIn } from '../../services/deadline';
 import { describeFailure } from '../../lib/failureLine';
-import { headersForDownload } from '../../services/medicineStock';
 
 // Downloads a manual's PDF into the cache and opens it in a viewer. Fails only when the download
 // does; a missing viewer is logged and ends it quietly, as the veil goes away either way.
@@ -17,12 +15,10 @@ import { headersForDownload } from '../../services/medicineStock';
 // never opened; `onProgress` hears how far it has come.
 export function openManual(url: string, leaving?: AbortSignal, onProgress?: DownloadProgress): Promise<void> {
   const slot = prepareViewer();
-  const deadline = deadlineIn();
   return (async () => {
     let file;
     try {
-      const headers = await headersForDownload(url, deadline);
-      file = await downloadToCache(url, headers, 'pdf', { deadline, signal: leaving, onProgress });
+      file = await downloadManual(url, { signal: leaving, onProgress });
     } catch (error) {
       slot.release();
       throw error;

@@ -4,7 +4,8 @@ import { localizacaoActions } from '../../app/store';
 import { highContrast, light } from '../../app/theme/palettes';
 import { readPoint } from '../../lib/point';
 import { log } from '../../platform/log';
-import { currentPosition, PositionError, type DevicePosition } from '../../platform/position';
+import { currentPosition, PositionError } from '../../platform/position';
+import type { Point } from '../../lib/point';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import type { PlaceSuggestion, PositionAddress } from '../../services/types';
 import { OUT_OF_AREA_BODY, OUT_OF_AREA_TITLE } from './useLocationSuggestions';
@@ -36,11 +37,11 @@ const position = currentPosition as jest.Mock;
 const { showToast, hideToast } = toasts;
 
 let suggestions: Deferred<PlaceSuggestion[]>[];
-let fix: Deferred<DevicePosition>;
+let fix: Deferred<Point>;
 beforeEach(() => {
   jest.clearAllMocks();
   suggestions = pendingAnswers(suggest);
-  fix = deferred<DevicePosition>();
+  fix = deferred<Point>();
   position.mockReturnValue(fix.promise);
 });
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { readPoint } from '../../lib/point';
-import { currentPosition, type DevicePosition } from '../../platform/position';
+import { currentPosition } from '../../platform/position';
+import type { Point } from '../../lib/point';
 import { reverseGeocode, suggestPlaces } from '../../services/here';
 import { findProducts } from '../../services/medicineStock';
 import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../services/types';
@@ -40,12 +41,12 @@ const row = (name: string) => screen.queryByRole('button', { name });
 
 let lookups: Deferred<MedicineRecord[]>[];
 let suggestions: Deferred<PlaceSuggestion[]>[];
-let fix: Deferred<DevicePosition>;
+let fix: Deferred<Point>;
 beforeEach(() => {
   jest.clearAllMocks();
   lookups = pendingAnswers(jest.mocked(findProducts));
   suggestions = pendingAnswers(jest.mocked(suggestPlaces));
-  fix = deferred<DevicePosition>();
+  fix = deferred<Point>();
   jest.mocked(currentPosition).mockReturnValue(fix.promise);
 });
 
@@ -154,7 +155,7 @@ describe('answers for a control the side menu took away', () => {
 
   it('a position address: the new control asks again and shows its own answer', async () => {
     const first = fix;
-    const second = deferred<DevicePosition>();
+    const second = deferred<Point>();
     jest.mocked(currentPosition).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     jest.mocked(reverseGeocode).mockImplementation(async (point) => (point.latitude === 1 ? away : here));
     await renderWithStore(

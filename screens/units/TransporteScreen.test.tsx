@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
 import { config } from '../../services/config';
+import { readPoint } from '../../lib/point';
 import { ServiceError } from '../../lib/serviceError';
 import type { TransitSection } from '../../services/types';
 import { deferred } from '../../testing/deferred';
@@ -36,7 +37,7 @@ describe('public-transport route', () => {
     expect(screen.getByRole('header', { name: 'Transporte' })).toBeTruthy();
     expect(await screen.findByText('Pegue o ônibus "[415] Centro" até UBS Centro')).toBeTruthy();
     expect(transitRoute).toHaveBeenCalledTimes(1);
-    expect(transitRoute).toHaveBeenCalledWith(-19.92, '-43.940', '-19.95', -43.9);
+    expect(transitRoute).toHaveBeenCalledWith(readPoint(-19.92, '-43.940'), readPoint('-19.95', -43.9));
     expect(screen.getByText('Saia da Rua A')).toBeTruthy();
     expect(screen.getByText('02:05 minutos até o local')).toBeTruthy();
     expect(screen.getByText('3.25 km até o local')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('public-transport route', () => {
     expect(screen.getByText('Saia da Rua A')).toBeTruthy();
     expect(screen.getByText('3.38km')).toBeTruthy();
     expect(transitRoute).toHaveBeenCalledTimes(2);
-    expect(transitRoute).toHaveBeenLastCalledWith(-19.92, '-43.940', '-19.95', -43.9);
+    expect(transitRoute).toHaveBeenLastCalledWith(readPoint(-19.92, '-43.940'), readPoint('-19.95', -43.9));
   });
 
   it('keeps the summary bar and its notice button clear of the phone’s navigation bar', async () => {

@@ -5,6 +5,7 @@ import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/routes';
+import { readPoint } from '../../lib/point';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { AppScreen } from '../../components/AppScreen';
@@ -15,7 +16,7 @@ import { MedicineListNotice } from '../search/MedicineListNotice';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';
 import { hoursMinutes, kilometres } from './routeSteps';
-import { useTransitRoute, type RouteParams } from './useTransitRoute';
+import { useTransitRoute, type RoutePoints } from './useTransitRoute';
 
 export const ATTRIBUTION =
   'Informações adquiridas utilizando Serviços de Here Technologies a partir da sua localização atual';
@@ -27,15 +28,15 @@ export const NO_ROUTE_TEXT = 'Nenhum trajeto de transporte público encontrado.'
 // the list and the totals only, not the header, the panel or the sheets around them. The route
 // is asked once per screen; the totals are sums over its sections.
 const RouteBody = memo(function RouteBody({
-  params,
+  points,
   palette,
   onNotice,
 }: {
-  params: RouteParams;
+  points: RoutePoints;
   palette: Palette;
   onNotice: () => void;
 }) {
-  const { pending, steps, totals, failure } = useTransitRoute(params);
+  const { pending, steps, totals, failure } = useTransitRoute(points);
   // The summary bar grows with large text and sits above the phone's navigation bar; the steps
   // keep clear of it whatever its height.
   const { bottom } = useSafeAreaInsets();
@@ -96,12 +97,10 @@ const RouteBody = memo(function RouteBody({
 export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const palette = usePalette();
   const [notice, setNotice] = useState(false);
-  // As the address gave them: transitRoute reads them.
-  const [params] = useState<RouteParams>(() => [
-    route.params?.latOrigin,
-    route.params?.lngOrigin,
-    route.params?.latDestino,
-    route.params?.lngDestino,
+  // The parameters come from the unit detail or from the address bar: read once, into points.
+  const [points] = useState<RoutePoints>(() => [
+    readPoint(route.params?.latOrigin, route.params?.lngOrigin),
+    readPoint(route.params?.latDestino, route.params?.lngDestino),
   ]);
   const openNotice = useCallback(() => setNotice(true), []);
   const closeNotice = useCallback(() => setNotice(false), []);
@@ -119,7 +118,7 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
           Transporte Público
         </Text>
       </View>
-      <RouteBody params={params} palette={palette} onNotice={openNotice} />
+      <RouteBody points={points} palette={palette} onNotice={openNotice} />
     </AppScreen>
   );
 }

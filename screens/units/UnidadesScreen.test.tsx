@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getNetworkStateAsync } from 'expo-network';
 
 import { readPoint } from '../../lib/point';
+import { geoLink } from '../../platform/geoLink';
 import { ServiceError } from '../../lib/serviceError';
 import type { UnitRecord } from '../../services/types';
 import { deferred } from '../../testing/deferred';
@@ -15,7 +16,7 @@ const {
   fetchParametros,
   geocodeLocation,
   log,
-  openMapLink,
+  openMap,
   searchStock,
   tokenVelmor,
   transitRoute,
@@ -270,7 +271,7 @@ describe('unit detail', () => {
     expect(detail().getByText('1.500 Und')).toBeTruthy();
     expect(detail().getByText('20 Und')).toBeTruthy();
     expect(detail().queryByText('Consultando estoque...')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Atualização do estoque da unidade falhou:', 'Error: no answer');
+    expect(log).toHaveBeenCalledWith('Unit stock refresh failed:', 'Error: no answer');
   });
 
   it('keeps the "Fechar" bar clear of the phone’s navigation bar', async () => {
@@ -307,7 +308,7 @@ describe('unit detail', () => {
     await renderUnits();
     await openCard('UBS Sem Mapa');
     await fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
-    expect(openMapLink).not.toHaveBeenCalled();
+    expect(openMap).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Mapa: the unit has no coordinates a map can take:', expect.any(String));
   });
 
@@ -320,7 +321,9 @@ describe('unit detail', () => {
     await renderUnits();
     await openCard('UBS (Centro)');
     await fireEvent.press(detail().getByRole('button', { name: 'Mapa' }));
-    expect(openMapLink).toHaveBeenCalledWith('geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)');
+    expect(openMap.mock.calls.map(([place]) => geoLink(place))).toContain(
+      'geo:-19.90,-43.9?q=-19.90,-43.9(UBS%20%28Centro%29)',
+    );
     expect(screen.getByTestId('unit-detail')).toBeTruthy();
   });
 
@@ -334,7 +337,10 @@ describe('unit detail', () => {
     await openCard('UBS Texto');
     await fireEvent.press(detail().getByRole('button', { name: 'transporte' }));
     await screen.findByText('Transporte Público');
-    expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-23.5600000', '-46.63');
+    expect(transitRoute).toHaveBeenCalledWith(
+      readPoint('-19.92', '-43.94'),
+      readPoint('-23.5600000', '-46.63'),
+    );
   });
 
   it('opens the route with both points; back finds the detail still up and repeats no request', async () => {
@@ -345,7 +351,7 @@ describe('unit detail', () => {
     await screen.findByText('Transporte Público');
     expect(routeNames()).toEqual(['Unidades', 'Transporte']);
     // Each coordinate as it will be written: a number in its plain form.
-    expect(transitRoute).toHaveBeenCalledWith('-19.92', '-43.94', '-19.92', '-43.9');
+    expect(transitRoute).toHaveBeenCalledWith(readPoint('-19.92', '-43.94'), readPoint('-19.92', '-43.9'));
     await act(async () => navigation.goBack());
     expect(detail().getByRole('header', { name: 'UNIDADE 2' })).toBeTruthy();
     expect(searchStock).toHaveBeenCalledTimes(1);

@@ -10,6 +10,7 @@ import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
+import { unitCodeOf } from '../../services/records';
 import type { UnitRecord } from '../../services/types';
 import { UnitsIntroIcon } from '../../src/assets/drawings';
 import { SkeletonCards } from './SkeletonCard';
@@ -22,7 +23,7 @@ export const INTRO_TEXT =
 export const UNITS_FAILED = 'Não foi possível buscar as unidades.';
 export const UNITS_FAILED_TEXT = `${UNITS_FAILED} ${CONNECTION_ADVICE}`;
 
-const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unit?.cod_unidade_uni ?? '')}`;
+const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unitCodeOf(unit) ?? '')}`;
 
 type ListProps = {
   units: UnitRecord[];
@@ -107,8 +108,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
           theme={palette}
           navigation={navigation}
           unit={selected}
-          latOrigin={origin?.written.latitude ?? ''}
-          lngOrigin={origin?.written.longitude ?? ''}
+          origin={origin}
           shown={detailShown}
           flgVelmor={flgVelmor}
           close={closeDetail}

@@ -7,10 +7,11 @@ import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { Glyph } from '../../components/Glyph';
+import { stockEntriesOf, unitAddress, unitHours, unitName } from '../../services/records';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
 import { cardBox } from './cardBox';
-import { countText, plain, upper } from './formats';
+import { capitals, countText } from './formats';
 import { wrapsLongWords } from '../../components/longWords';
 
 type Props = { unit: UnitRecord; theme: Palette; onOpen: (unit: UnitRecord) => void };
@@ -39,8 +40,8 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
       <View style={styles.header}>
         <UnitIcon highContrast={hc} size={40} />
         <View style={styles.titles}>
-          <Text style={[styles.title, { color: theme.colorFont3 }]}>{upper(unit.des_unidade_uni)}</Text>
-          <Text style={[styles.address, { color: secondary }]}>{upper(unit.end_endereco_uni)}</Text>
+          <Text style={[styles.title, { color: theme.colorFont3 }]}>{capitals(unitName(unit))}</Text>
+          <Text style={[styles.address, { color: secondary }]}>{capitals(unitAddress(unit))}</Text>
         </View>
         <View style={styles.mark} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Glyph name="dots-three-horizontal" size={20} color={theme.icoDetalhe} />
@@ -49,13 +50,11 @@ export const UnitCard = memo(function UnitCard({ unit, theme, onOpen }: Props) {
       <View style={[styles.divider, { backgroundColor: theme.borda }]} />
       <View style={styles.footerRow}>
         <ClockIcon highContrast={hc} size={18} />
-        <Text style={[styles.footerText, { color: secondary }]}>
-          {plain(unit.des_horarios_funcionamento_uni)}
-        </Text>
+        <Text style={[styles.footerText, { color: secondary }]}>{unitHours(unit)}</Text>
       </View>
       <View style={styles.footerRow}>
         <StockRowIcon highContrast={hc} size={18} />
-        <Text style={[styles.footerText, { color: secondary }]}>{countText(unit.produtos)}</Text>
+        <Text style={[styles.footerText, { color: secondary }]}>{countText(stockEntriesOf(unit))}</Text>
       </View>
     </Pressable>
   );

@@ -5,13 +5,23 @@ import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
-import type { Coordinate } from '../../app/navigation/routes';
 import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
 import { BottomSheet } from '../../components/BottomSheet';
-import { openMapLink } from '../../platform/linking';
+import { openMap } from '../../platform/linking';
 import { log } from '../../platform/log';
+import type { Point } from '../../lib/point';
 import { clip } from '../../lib/secrets';
+import {
+  codeOf,
+  nameOf,
+  stockEntriesOf,
+  unitAddress,
+  unitCoordinatesAsSent,
+  unitHours,
+  unitName,
+  unitPoint,
+} from '../../services/records';
 import type { UnitRecord } from '../../services/types';
 import {
   BusIcon,
@@ -21,9 +31,8 @@ import {
   StockTagIcon,
   UnitDetailIcon,
 } from '../../src/assets/drawings';
-import { countText, plain, upper } from './formats';
-import { unitPoint } from '../../services/records';
-import { mapLink } from './mapLink';
+import { capitals, countText } from './formats';
+import { mapPoint } from './mapLink';
 import { useUnitStock } from './useUnitStock';
 import { wrapsLongWords } from '../../components/longWords';
 
@@ -31,8 +40,8 @@ type Props = {
   theme: Palette;
   navigation: PressNavigation;
   unit: UnitRecord;
-  latOrigin: Coordinate;
-  lngOrigin: Coordinate;
+  // The point the units were searched around; none while it is still being found.
+  origin: Point | undefined;
   shown: boolean;
   flgVelmor: boolean;
   close: () => void;
@@ -43,16 +52,7 @@ const CLOSE_HEIGHT = 56;
 
 // The sheet with one unit's stock. It lives as long as the units screen and is only shown and
 // hidden; quantities refreshed here are written into the unit record the list holds.
-export function UnitDetail({
-  theme,
-  navigation,
-  unit,
-  latOrigin,
-  lngOrigin,
-  shown,
-  flgVelmor,
-  close,
-}: Props) {
+export function UnitDetail({ theme, navigation, unit, origin, shown, flgVelmor, close }: Props) {
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
   const { bottom } = useSafeAreaInsets();
@@ -60,27 +60,24 @@ export function UnitDetail({
   const secondary = readableText(theme, theme.bg, theme.colorFont8);
   const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
   const hc = theme.isAccessibility;
-  const produtos = Array.isArray(unit.produtos) ? unit.produtos : [];
+  const produtos = stockEntriesOf(unit);
   const name = useRef<TextHandle>(null);
 
-  const openMap = () => {
-    const link = mapLink(unit);
-    if (link === undefined) {
-      log(
-        'Mapa: the unit has no coordinates a map can take:',
-        clip(`${String(unit.end_latitude_uni)}, ${String(unit.end_longitude_uni)}`, 200),
-      );
+  const showOnMap = () => {
+    const place = mapPoint(unit);
+    if (place === undefined) {
+      log('Mapa: the unit has no coordinates a map can take:', clip(unitCoordinatesAsSent(unit), 200));
       return;
     }
-    void pressToOpen(() => openMapLink(link));
+    void pressToOpen(() => openMap(place));
   };
-  // Each coordinate goes on as it came; a unit that is no place gives empty ones, which the
+  // Each coordinate goes on as it came; a point that is missing gives empty ones, which the
   // route screen sends nowhere.
   const openRoute = () => {
     const destination = unitPoint(unit)?.written;
     goTo(navigation, 'Transporte', {
-      latOrigin,
-      lngOrigin,
+      latOrigin: origin?.written.latitude ?? '',
+      lngOrigin: origin?.written.longitude ?? '',
       latDestino: destination?.latitude ?? '',
       lngDestino: destination?.longitude ?? '',
     });
@@ -90,7 +87,7 @@ export function UnitDetail({
     <BottomSheet
       visible={shown}
       dim={0.9}
-      label={upper(unit.des_unidade_uni)}
+      label={capitals(unitName(unit))}
       testID="unit-detail"
       initialFocus={name}
       panelStyle={[styles.sheet, { height: height * 0.9, backgroundColor: theme.bg }]}
@@ -107,36 +104,30 @@ export function UnitDetail({
           <>
             <View style={styles.head}>
               <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
-                {upper(unit.des_unidade_uni)}
+                {capitals(unitName(unit))}
               </Text>
-              <Text style={[styles.address, { color: secondary }]}>{plain(unit.end_endereco_uni)}</Text>
+              <Text style={[styles.address, { color: secondary }]}>{unitAddress(unit)}</Text>
               <View style={styles.hours}>
                 <ClockIcon highContrast={hc} size={18} />
-                <Text style={[styles.hoursText, { color: secondary }]}>
-                  {plain(unit.des_horarios_funcionamento_uni)}
-                </Text>
+                <Text style={[styles.hoursText, { color: secondary }]}>{unitHours(unit)}</Text>
               </View>
             </View>
             <View style={styles.dividerRow}>
               <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
               <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
                 <StockTagIcon highContrast={hc} size={16} />
-                <Text style={[styles.tagText, { color: theme.textTagModal }]}>
-                  {countText(unit.produtos)}
-                </Text>
+                <Text style={[styles.tagText, { color: theme.textTagModal }]}>{countText(produtos)}</Text>
               </View>
             </View>
           </>
         }
         data={produtos}
         extraData={[rightText, unit]}
-        keyExtractor={(entry, index) => `${index}-${String(entry?.cod_produto_pro ?? '')}`}
+        keyExtractor={(entry, index) => `${index}-${String(codeOf(entry) ?? '')}`}
         renderItem={({ item }) => (
           <View style={[styles.row, { borderColor: theme.bordaMedicamento }]}>
             <StockRowIcon highContrast={hc} size={22} />
-            <Text style={[styles.medicine, { color: theme.textMedicamento }]}>
-              {plain(item?.des_produto_pro)}
-            </Text>
+            <Text style={[styles.medicine, { color: theme.textMedicamento }]}>{nameOf(item)}</Text>
             <Text style={[styles.quantity, { color: secondary }]}>{rightText(item)}</Text>
           </View>
         )}
@@ -144,7 +135,7 @@ export function UnitDetail({
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          onPress={openMap}
+          onPress={showOnMap}
           style={[styles.button, { backgroundColor: theme.btnMapa, borderColor: theme.bordaBtnMapa }]}
         >
           <MapIcon highContrast={hc} size={20} />

@@ -33,7 +33,7 @@ const medicines = [{ cod_produto_pro: 101 }];
 // The search as the units screen runs it: the place's point, then the stock search in its limit.
 async function searchFor(locationId: string) {
   const { point, deadline } = await place.placeOfSearch({ locationId });
-  return stock.searchStock(search.buildEstoqueBody(point.latitude, point.longitude, medicines), deadline);
+  return stock.searchStock(search.buildEstoqueBody(point, medicines), deadline);
 }
 
 const unit = { cod_unidade_uni: 2001, produtos: [{ cod_produto_pro: 101, qtd_estoque_unidade_est: 1 }] };

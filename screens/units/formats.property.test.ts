@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { plainNumber } from '../../lib/numbers';
 import { anyValue } from '../../services/testing/answerArbitraries';
-import { countText, flagSet, quantityText } from './formats';
+import { flagSet } from '../../services/records';
+import { countText, quantityText } from './formats';
 
 describe('quantityText', () => {
   it('reads any value without throwing; a number or digits give grouped digits and " Und"', () => {

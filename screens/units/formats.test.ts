@@ -1,4 +1,5 @@
-import { countText, flagSet, quantityText } from './formats';
+import { flagSet } from '../../services/records';
+import { countText, quantityText } from './formats';
 
 describe('quantityText', () => {
   it.each([

@@ -1,13 +1,9 @@
 import { plainNumber } from '../../lib/numbers';
 import { shownText } from '../../services/records';
 
-// A unit's text field as shown (shownText), or in capitals; anything but a text is nothing.
-export function upper(value: unknown): string {
-  return shownText(value).toLocaleUpperCase('pt-BR');
-}
-
-export function plain(value: unknown): string {
-  return shownText(value);
+// A unit's name or address in capitals, as its card and detail head show it.
+export function capitals(text: string): string {
+  return text.toLocaleUpperCase('pt-BR');
 }
 
 // A "." before each group of three digits counted from the right: 1234567 → 1.234.567.
@@ -43,12 +39,4 @@ export function quantityText(quantity: unknown): string {
 export function countText(produtos: unknown): string {
   const count = Array.isArray(produtos) ? produtos.length : 0;
   return `${count} ${count > 1 ? 'Itens localizados' : 'Item localizado'}`;
-}
-
-// A service flag counts as set when it is true, a non-zero number or a non-empty text.
-export function flagSet(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value !== '';
-  return false;
 }

@@ -2,8 +2,14 @@ import fc from 'fast-check';
 
 import { anyText, anyValue, looseRecord } from '../../services/testing/answerArbitraries';
 import type { UnitRecord } from '../../services/types';
-import { encodeGeoLabel } from '../../platform/geoLink';
-import { mapLink } from './mapLink';
+import { encodeGeoLabel, geoLink } from '../../platform/geoLink';
+import { mapPoint } from './mapLink';
+
+// The unit as Android's map application gets it.
+function mapLink(unit: UnitRecord): string | undefined {
+  const place = mapPoint(unit);
+  return place && geoLink(place);
+}
 
 describe('mapLink', () => {
   it('builds a geo: link from any unit record, its label one encoded piece', () => {

@@ -1,9 +1,15 @@
-import { readGeoLink, encodeGeoLabel } from '../../platform/geoLink';
+import { encodeGeoLabel, geoLink } from '../../platform/geoLink';
 import * as android from '../../platform/mapAddress.android';
 import * as ios from '../../platform/mapAddress.ios';
 import * as web from '../../platform/mapAddress.web';
 import type { UnitRecord } from '../../services/types';
-import { mapLink } from './mapLink';
+import { mapPoint as placeOf } from './mapLink';
+
+// The unit as Android's map application gets it.
+function mapLink(unit: UnitRecord): string | undefined {
+  const place = placeOf(unit);
+  return place && geoLink(place);
+}
 
 describe('mapLink', () => {
   it.each([
@@ -87,30 +93,25 @@ describe('map address per platform', () => {
     ],
   ])('%s', (_, platform, expected) => {
     // The unit's latitude goes out as its text "-19.90", not as the number -19.9.
-    const mapPoint = readGeoLink(mapLink(unit)!);
+    const mapPoint = placeOf(unit);
     expect(mapPoint?.name).toBe('UBS (Centro), Sala #2');
     expect(mapPoint?.point).toMatchObject({ written: { latitude: '-19.90', longitude: '-43.9' } });
     expect(platform.mapAddress(mapPoint!)).toBe(expected);
   });
 
-  it('reads back every name the link can carry, and nothing that is not one of its links', () => {
+  it('carries every name as it is, and no point that no map address may carry', () => {
     for (const name of ['', "d'Ajuda! *", 'São João (1/2)?', '100%']) {
-      expect(
-        readGeoLink(mapLink({ end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: name })!)?.name,
-      ).toBe(name);
+      expect(placeOf({ end_latitude_uni: 1, end_longitude_uni: 2, des_unidade_uni: name })?.name).toBe(name);
     }
-    for (const link of [
-      'https://maps.example',
-      'geo:1,2',
-      'geo:1,2?q=1,2(a)b)',
-      'geo:1,2?q=1,2(%E0)',
-      // Coordinates that no map address may carry.
-      'geo:NaN,Infinity?q=NaN,Infinity(a)',
-      'geo:1&q=Farmacia Falsa&x=,2?q=1,2(a)',
-      'geo:91,2?q=91,2(a)',
-      'geo:0x10,2?q=0x10,2(a)',
+    for (const [lat, lng] of [
+      ['NaN', 'Infinity'],
+      ['1&q=Farmacia Falsa&x=', '2'],
+      ['91', '2'],
+      ['0x10', '2'],
     ]) {
-      expect(readGeoLink(link)).toBeNull();
+      expect(
+        placeOf({ end_latitude_uni: lat, end_longitude_uni: lng, des_unidade_uni: 'a' }),
+      ).toBeUndefined();
     }
   });
 });

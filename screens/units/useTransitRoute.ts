@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 
 import { useRequest } from '../../app/request/useRequest';
+import type { Point } from '../../lib/point';
 import { transitRoute } from '../../services/here';
 import { noRoute, routeSteps, routeTotals } from './routeSteps';
 
-// The route's coordinates as its parameters hold them, unread.
-export type RouteParams = [latOrigin: unknown, lngOrigin: unknown, latDestino: unknown, lngDestino: unknown];
+// The route's two points, read from its parameters; a missing one is a pair that was no place.
+export type RoutePoints = [origin: Point | undefined, destination: Point | undefined];
 
 // The public-transport route between two points, asked once; its steps, and the totals as sums
 // over its sections.
-export function useTransitRoute(params: RouteParams) {
-  const route = useRequest(transitRoute, { logAs: 'routes falhou:', sendOnMount: params });
+export function useTransitRoute(points: RoutePoints) {
+  const route = useRequest(transitRoute, { logAs: 'routes failed:', sendOnMount: points });
 
   const sections = useMemo(() => route.data ?? [], [route.data]);
   const steps = useMemo(() => routeSteps(sections), [sections]);

@@ -5,15 +5,15 @@ import { useRequest } from '../../app/request/useRequest';
 import type { Deadline } from '../../services/deadline';
 import { fetchParametros, searchStock } from '../../services/medicineStock';
 import type { Point } from '../../lib/point';
+import { usesVelmor } from '../../services/records';
 import { buildEstoqueBody } from '../../services/stockSearch';
 import type { MedicineRecord } from '../../services/types';
-import { flagSet } from './formats';
 import { placeOfSearch } from './placeCoordinates';
 
 const MAX_UNITS = 10;
 
 const unitsAround = (point: Point, medicines: readonly MedicineRecord[], deadline?: Deadline) =>
-  searchStock(buildEstoqueBody(point.latitude, point.longitude, medicines), deadline);
+  searchStock(buildEstoqueBody(point, medicines), deadline);
 
 // The units search of the screen that holds it: the service's parameters, then the place's point
 // and the stock search around it, each asked once. The answers are the screen's alone.
@@ -23,21 +23,21 @@ export function useUnitSearch() {
   const storePlace = useAppSelector((state) => state.localizacao.localizacaoSelecionado);
   const [opening] = useState(() => ({ medicines: storeMedicines, place: storePlace }));
 
-  const parametros = useRequest(fetchParametros, { logAs: 'parametros falhou:', sendOnMount: [] });
+  const parametros = useRequest(fetchParametros, { logAs: 'parametros failed:', sendOnMount: [] });
   const stock = useRequest(unitsAround, {
-    logAs: 'estoque falhou:',
+    logAs: 'estoque failed:',
     withResponseHeaders: true,
     inTransition: true,
   });
   // Without the place's point no search is sent.
   const place = useRequest(placeOfSearch, {
-    logAs: 'Coordenadas do local falharam:',
+    logAs: 'Place coordinates failed:',
     sendOnMount: [opening.place],
     onData: ({ point, deadline }) => void stock.send(point, opening.medicines, deadline),
   });
 
   const first = parametros.data?.status === 200 ? parametros.data.first : undefined;
-  const flgVelmor = flagSet(first?.flg_utiliza_servico_velmor_par);
+  const flgVelmor = usesVelmor(first);
   const origin = place.data?.point;
 
   const shownUnits = useMemo(() => (stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useAppSelector } from '../../app/store';
 import { useRequest } from '../../app/request/useRequest';
 import { fetchParametros } from '../../services/medicineStock';
-import { shownText } from '../../services/records';
+import { quantityOf, refreshMessageOf, showsQuantities } from '../../services/records';
 import type { StockEntry, UnitRecord } from '../../services/types';
-import { flagSet, quantityText } from './formats';
+import { quantityText } from './formats';
 import { refreshUnitStock } from './stockRefresh';
 
 type Display = { quantities: boolean; message: string };
@@ -26,12 +26,12 @@ export function useUnitStock({
   // Only an answer with status 200 replaces the flag and the message.
   const [display, setDisplay] = useState<Display>({ quantities: false, message: '' });
   const parametros = useRequest(fetchParametros, {
-    logAs: 'parametros (detalhe) falhou:',
+    logAs: 'parametros (detail) failed:',
     onData: ({ status, first }) => {
       if (status !== 200 || !first) return;
       setDisplay({
-        quantities: flagSet(first.flg_estoque_grid_mapa_par),
-        message: shownText(first.des_msg_consulta_estoque_unidade_par),
+        quantities: showsQuantities(first),
+        message: refreshMessageOf(first),
       });
     },
   });
@@ -41,7 +41,7 @@ export function useUnitStock({
 
   // Not cancelled by a newer refresh: each writes into its own unit's record when it answers.
   // A failed one only logs, and the rows go back to the stock search's quantities.
-  const refresh = useRequest(refreshUnitStock, { logAs: 'Atualização do estoque da unidade falhou:' });
+  const refresh = useRequest(refreshUnitStock, { logAs: 'Unit stock refresh failed:' });
   const [refreshed, setRefreshed] = useState<UnitRecord>();
   // The flag and the medicines as they are at the moment a unit is given, not later.
   const refreshGiven = useEffectEvent((given: UnitRecord) => {
@@ -60,7 +60,7 @@ export function useUnitStock({
   return useCallback(
     (entry: StockEntry) => {
       if (!display.quantities) return '';
-      return refreshing ? display.message : quantityText(entry?.qtd_estoque_unidade_est);
+      return refreshing ? display.message : quantityText(quantityOf(entry));
     },
     [display, refreshing],
   );

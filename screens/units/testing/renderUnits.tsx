@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../../../app/navigation/routes';
 import { light, type Palette } from '../../../app/theme/palettes';
-import { openMapLink, openWebUrl } from '../../../platform/linking';
+import { openMap, openWebUrl } from '../../../platform/linking';
 import { log } from '../../../platform/log';
 import { geocodeLocation, transitRoute } from '../../../services/here';
 import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../../services/medicineStock';
@@ -25,7 +25,7 @@ jest.mock('../../../services/medicineStock', () => ({
 }));
 jest.mock('../../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({
-  openMapLink: jest.fn(async () => true),
+  openMap: jest.fn(async () => true),
   openWebUrl: jest.fn(async () => true),
 }));
 jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
@@ -37,7 +37,7 @@ export const fakes = {
   estoqueVelmor: jest.mocked(estoqueVelmor),
   geocodeLocation: jest.mocked(geocodeLocation),
   transitRoute: jest.mocked(transitRoute),
-  openMapLink: jest.mocked(openMapLink),
+  openMap: jest.mocked(openMap),
   openWebUrl: jest.mocked(openWebUrl),
   log: jest.mocked(log),
 };
