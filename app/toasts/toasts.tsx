@@ -12,7 +12,13 @@ import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
 import { useToastsCovered } from './toastCover';
-import { afterFirstFrame, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
+import {
+  afterFirstFrame,
+  fetchToastLibrary,
+  loadedToastLibrary,
+  loadToastLibrary,
+  type ToastLibrary,
+} from './toastLibrary';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -265,9 +271,10 @@ const hostStyles = StyleSheet.create({
 });
 
 // The toast host, mounted once the first frame is on screen, so that the home screen is drawn
-// first: the library (on the web a script of its own) is loaded then.
+// first; on the web the library's script is fetched meanwhile.
 export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
   const [ready, setReady] = useState(false);
+  useState(fetchToastLibrary);
   useEffect(() => {
     let gone = false;
     const cancel = afterFirstFrame(() => {
