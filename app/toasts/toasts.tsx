@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../theme/text';
@@ -275,7 +275,9 @@ const hostStyles = StyleSheet.create({
 export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
   const [ready, setReady] = useState(false);
   useState(fetchToastLibrary);
-  useEffect(() => {
+  // Set up as the first drawing is committed: the effects of a first drawing may run well after
+  // its frame, behind the screens' own.
+  useLayoutEffect(() => {
     let gone = false;
     const cancel = afterFirstFrame(() => {
       void loadToastLibrary().then(() => {
