@@ -89,8 +89,8 @@ export function BottomSheet({
   const [everShown, setEverShown] = useState(visible);
   if (visible && !everShown) setEverShown(true);
   // The first time, the panel starts its way up at once and its content is drawn in a pass of
-  // its own, while it is still below the screen's edge.
-  const contentDrawn = useDeferredValue(everShown);
+  // its own, while it is still below the screen's edge (a sheet mounted up too).
+  const contentDrawn = useDeferredValue(everShown, false);
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../app/theme/text';
@@ -14,6 +14,7 @@ import { MenuAcessibilidadeIcon } from '../src/assets/drawings/MenuAcessibilidad
 import { MenuManuaisIcon } from '../src/assets/drawings/MenuManuaisIcon';
 import { MenuPoliticaIcon } from '../src/assets/drawings/MenuPoliticaIcon';
 import { MenuSobreIcon } from '../src/assets/drawings/MenuSobreIcon';
+import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
 import { BottomSheet } from './BottomSheet';
 import { Glyph } from './Glyph';
 import { HEADER_HEIGHT } from '../app/theme/headerHeight';
@@ -28,6 +29,28 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
 ];
 
 export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
+  // Until it is first opened, the menu is a parked layer alone: its sheet (and with it the
+  // animation library, on every screen at start) comes with the first opening, which it runs
+  // from the start as a sheet drawn all along would.
+  const [opened, setOpened] = useState(show);
+  if (show && !opened) setOpened(true);
+  if (!opened) return <ParkedMenu />;
+  return <OpenedMenu theme={theme} show={show} />;
+}
+
+function ParkedMenu() {
+  return (
+    <View
+      testID="side-menu"
+      pointerEvents="none"
+      {...hiddenFromReaders(true)}
+      {...inert(true)}
+      style={styles.parked}
+    />
+  );
+}
+
+function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
   const labelStyle = [styles.label, { color: theme.colorFont1 }];
@@ -75,6 +98,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  parked: { display: 'none' },
   panelBox: { top: 0 },
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   entries: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },

@@ -12,6 +12,9 @@ export function loadToastLibrary(): Promise<ToastLibrary> {
   return Promise.resolve(loadedToastLibrary());
 }
 
+// Nothing to fetch on the phones.
+export function fetchToastLibrary(): void {}
+
 // Runs `then` once the first frame is on screen: a frame's callback runs before that frame is
 // painted, a timer set in it after. Gives the way to cancel it.
 export function afterFirstFrame(then: () => void): () => void {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../theme/text';
@@ -12,7 +12,13 @@ import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
 import { useToastsCovered } from './toastCover';
-import { afterFirstFrame, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
+import {
+  afterFirstFrame,
+  fetchToastLibrary,
+  loadedToastLibrary,
+  loadToastLibrary,
+  type ToastLibrary,
+} from './toastLibrary';
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -265,10 +271,13 @@ const hostStyles = StyleSheet.create({
 });
 
 // The toast host, mounted once the first frame is on screen, so that the home screen is drawn
-// first: the library (on the web a script of its own) is loaded then.
+// first; on the web the library's script is fetched meanwhile.
 export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  useState(fetchToastLibrary);
+  // Set up as the first drawing is committed: the effects of a first drawing may run well after
+  // its frame, behind the screens' own.
+  useLayoutEffect(() => {
     let gone = false;
     const cancel = afterFirstFrame(() => {
       void loadToastLibrary().then(() => {
