@@ -4,6 +4,7 @@ const { fixupPluginRules } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers, bottom to top: each imports only what stands below it. Tests and their helpers
@@ -60,6 +61,30 @@ const LAYERS = [
   ),
 ];
 
+// An import that leaves its layer names it from the root, `@/layer/...`; the imports stand in
+// the layers' order, bottom first, so that a file's first lines show which layers it touches.
+const LAYER_ORDER = [
+  '@/lib/**',
+  '@/platform/**',
+  '@/settings',
+  '@/services/**',
+  '@/src/**',
+  '@/app/*/**',
+  '@/components/**',
+  '@/screens/**',
+  '@/app/*',
+  '@/**',
+];
+const IMPORT_ORDER = {
+  groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index', 'object'],
+  pathGroups: LAYER_ORDER.map((pattern) => ({ pattern, group: 'internal', position: 'after' })),
+  'newlines-between': 'ignore',
+};
+const NO_CLIMBING = {
+  regex: '^(\\.\\./){2,}',
+  message: 'An import two or more folders up names its module from the root: `@/...`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -67,7 +92,15 @@ module.exports = defineConfig([
     ignores: ['node_modules/', 'dist/', '.tmp/', '.expo/', 'bench/blank/', 'standin/data/'],
   },
   {
+    settings: {
+      'import/internal-regex': '^@/',
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
+      'import/order': ['error', IMPORT_ORDER],
       'react-hooks/exhaustive-deps': 'error',
       // fast-check is used as its documentation shows it: `fc.string()`, `fc.assert(...)`.
       'import/no-named-as-default-member': 'off',
@@ -96,6 +129,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            NO_CLIMBING,
             {
               group: ['**/node_modules/**'],
               message: 'A library is imported by its name, never by a path into its files.',
@@ -115,7 +149,31 @@ module.exports = defineConfig([
   {
     // The one place that draws the library's own text and field.
     files: ['app/theme/text.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_CLIMBING] }] },
+  },
+  {
+    // Tests and the tools take the alias too.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**/*.ts',
+      '**/testing/**/*.tsx',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.ts',
+      'scripts/**/*.tsx',
+      'standin/**/*.ts',
+      'build/**/*.ts',
+      'build/**/*.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_CLIMBING] }] },
+  },
+  {
+    // A test names a helper that calls jest.mock as it loads twice: first with nothing bound
+    // (`import './testing/fakes';`), which import/order never moves nor moves others across, so
+    // the fakes are in place before the modules they stand for load; then for what it takes.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-duplicates': 'off' },
   },
   {
     files: ['**/*.tsx'],

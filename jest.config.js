@@ -1,4 +1,6 @@
 const shared = {
+  // The import alias of tsconfig.json, which Metro reads itself.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['./jest.setup.ts'],
   // A console line that no test expects fails the test (testing/console.ts).
   setupFilesAfterEnv: ['./testing/consoleGuard.ts'],
