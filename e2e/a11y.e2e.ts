@@ -298,7 +298,7 @@ test('a modal sheet takes the focus, keeps Tab inside and gives the focus back o
 }) => {
   await seedFirstRun(page);
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await dismissToast(page);
   await toUnits(page);
 

@@ -9,7 +9,7 @@ const BLUE = 'rgb(2, 116, 198)';
 // and yellow in high contrast, and the contrast switch is on in high contrast.
 async function expectStartIn(page: Page, palette: 'light' | 'high contrast') {
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last());
+  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
   const configurar = page.getByRole('button', { name: 'Configurar' });
   await expect(configurar).toHaveCSS('background-color', palette === 'light' ? BLUE : YELLOW);
   await press(configurar);

@@ -147,7 +147,7 @@ export async function switchPalette(page: Page): Promise<void> {
 export async function openSearch(page: Page): Promise<void> {
   await seedFirstRun(page);
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await expect(page).toHaveURL(/\/buscar$/);
 }
 

@@ -71,7 +71,7 @@ test('the home shortcut leads to high contrast, and the home screen comes back r
 test('a manual chosen by group and name opens as a PDF in a new tab', async ({ page }) => {
   await seedFirstRun(page);
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Abrir Menu' }));
+  await page.getByRole('button', { name: 'Abrir Menu' }).click();
   await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
 

@@ -85,7 +85,7 @@ test.describe('one limit per action', () => {
 async function openManuals(page: Page): Promise<void> {
   await seedFirstRun(page);
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Abrir Menu' }).last());
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
   await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
@@ -140,7 +140,7 @@ test('a HERE redirect to another origin is refused: the key goes nowhere, no sug
   await standin.setFault({ operation: 'suggest', kind: 'redirect', status: 302 });
   await seedFirstRun(page);
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
+  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
   await press(page.getByRole('button', { name: 'fechar' }));
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
   await expect

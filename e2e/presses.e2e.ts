@@ -129,7 +129,7 @@ const PAIRS: Pair[] = [
     open: async (page) => {
       await seedFirstRun(page);
       await openApp(page);
-      await press(page.getByRole('button', { name: 'Abrir Menu' }));
+      await page.getByRole('button', { name: 'Abrir Menu' }).click();
       await press(page.getByRole('button', { name: 'Sobre' }));
       await expect(page).toHaveURL(/\/sobre$/);
     },

@@ -57,7 +57,7 @@ async function openSearchOutside(page: Page): Promise<void> {
 
 async function openManuals(page: Page): Promise<void> {
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Abrir Menu' }).last());
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
   await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
 }

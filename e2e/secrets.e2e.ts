@@ -59,7 +59,7 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
 }) => {
   // First start: policy, tutorial, home. The token request has answered by the home screen.
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Aceitar' }));
+  await page.getByRole('button', { name: 'Aceitar' }).click();
   await expect(page).toHaveURL(/\/tutorial$/);
   await press(page.getByRole('button', { name: 'Próximo' }));
   await press(page.getByRole('button', { name: 'Próximo' }));

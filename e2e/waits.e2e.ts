@@ -15,7 +15,7 @@ const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 async function openManuals(page: Page): Promise<void> {
   await seedFirstRun(page);
   await openApp(page);
-  await press(page.getByRole('button', { name: 'Abrir Menu' }).last());
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
   await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
 }
