@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
+import { expect, openApp, press, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -132,7 +132,7 @@ async function audit(page: Page, where: string, open: string | null = null) {
 async function dismissToast(page: Page) {
   const close = page.getByRole('button', { name: 'fechar', exact: true });
   await expect(close).toBeVisible();
-  await close.click();
+  await press(close);
   await expect(close).not.toBeInViewport();
 }
 
@@ -151,25 +151,25 @@ const CARD = /Ite(m|ns) localizados?$/;
 
 async function choosePlace(page: Page) {
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-  await page.getByRole('button', { name: PLACE }).click();
+  await press(page.getByRole('button', { name: PLACE }));
 }
 
 async function toUnits(page: Page) {
   await page.getByPlaceholder(FIELD).fill('OMEPRAZOL');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await choosePlace(page);
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page.getByRole('button').filter({ hasText: CARD }).first()).toBeVisible();
 }
 
 async function walk(page: Page, palette: string) {
   const at = (where: string) => `${palette}: ${where}`;
   await audit(page, at('home'));
-  await page.getByRole('button', { name: 'Abrir Menu' }).click();
+  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   await audit(page, at('home, menu'), 'side-menu');
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Fechar', exact: true }));
 
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page).toHaveURL(/\/buscar$/);
   await expect(page.getByRole('button', { name: 'fechar', exact: true })).toBeInViewport();
   await audit(page, at('search, out-of-area toast'));
@@ -177,40 +177,40 @@ async function walk(page: Page, palette: string) {
   await page.getByPlaceholder(FIELD).fill('OMEPRAZOL');
   await expect(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' })).toBeVisible();
   await audit(page, at('search, medicine results'));
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await page.getByPlaceholder(FIELD).fill('DIAZEPAM');
-  await page.getByRole('button', { name: 'Diazepam 10 mg comprimido' }).click();
+  await press(page.getByRole('button', { name: 'Diazepam 10 mg comprimido' }));
   await page.getByPlaceholder(FIELD).fill('XYZW');
-  await page.getByRole('button', { name: 'Consultar' }).click();
+  await press(page.getByRole('button', { name: 'Consultar' }));
   await expect(page.getByRole('link', { name: /^Medicamento não encontrado/ })).toBeVisible();
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
   await expect(page.getByRole('button', { name: PLACE })).toBeVisible();
   await audit(page, at('search, chosen medicines, restriction strip, not found, place suggestions'));
-  await page.getByRole('button', { name: PLACE }).click();
-  await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).last().click();
-  await page.getByRole('button', { name: 'Abrir Menu' }).click();
+  await press(page.getByRole('button', { name: PLACE }));
+  await press(page.getByRole('button', { name: 'Remover Medicamento da Busca' }).last());
+  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   await audit(page, at('search, menu'), 'side-menu');
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Fechar', exact: true }));
   // The search body is made anew, and asks for the position again.
   await dismissToast(page);
 
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
   await expect(page.getByRole('button').filter({ hasText: CARD }).first()).toBeVisible();
   await audit(page, at('units'));
-  await page.getByRole('button', { name: 'Abrir Menu' }).click();
+  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   await audit(page, at('units, menu'), 'side-menu');
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button').filter({ hasText: CARD }).last().click();
+  await press(page.getByRole('button', { name: 'Fechar', exact: true }));
+  await press(page.getByRole('button').filter({ hasText: CARD }).last());
   await audit(page, at('units, detail'), 'unit-detail');
-  await page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }).click();
+  await press(page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }));
 
   await expect(page.getByText('Transporte Público')).toBeVisible();
   await audit(page, at('route'));
-  await page.getByRole('button', { name: 'Aviso de Disponibilidade' }).click();
+  await press(page.getByRole('button', { name: 'Aviso de Disponibilidade' }));
   await audit(page, at('route, medicine-list notice'), 'medicine-list-notice');
-  await page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'Abrir Menu' }).click();
+  await press(page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }));
+  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   await audit(page, at('route, menu'), 'side-menu');
 
   for (const [entry, where, menu] of [
@@ -218,23 +218,23 @@ async function walk(page: Page, palette: string) {
     ['Manuais', 'manuals', true],
     ['Política de Privacidade', 'privacy policy (accepted)', false],
   ] as const) {
-    await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
+    await press(page.getByTestId('side-menu').getByRole('button', { name: entry }));
     await audit(page, at(where));
     if (menu) {
-      await page.getByRole('button', { name: 'Abrir Menu' }).click();
+      await press(page.getByRole('button', { name: 'Abrir Menu' }));
       await audit(page, at(`${where}, menu`), 'side-menu');
-      await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+      await press(page.getByRole('button', { name: 'Fechar', exact: true }));
     }
     await page.goBack();
   }
 
-  await page.getByTestId('side-menu').getByRole('button', { name: 'Acessibilidade' }).click();
+  await press(page.getByTestId('side-menu').getByRole('button', { name: 'Acessibilidade' }));
   await audit(page, at('accessibility'));
-  await page.getByRole('button', { name: 'Configurar' }).click();
+  await press(page.getByRole('button', { name: 'Configurar' }));
   await audit(page, at('accessibility, settings sheet'), 'acessibilidade-sheet');
-  await page.getByRole('button', { name: 'Habilitar Leitor de Tela' }).click();
+  await press(page.getByRole('button', { name: 'Habilitar Leitor de Tela' }));
   await audit(page, at('screen-reader guide'));
-  await page.getByRole('button', { name: 'Abrir Menu' }).click();
+  await press(page.getByRole('button', { name: 'Abrir Menu' }));
   await audit(page, at('screen-reader guide, menu'), 'side-menu');
 
   await openInApp(page, '/mapa');
@@ -266,11 +266,11 @@ test('the first start: the policy to accept and the tutorial', async ({ page }) 
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
   await audit(page, 'policy to accept');
-  await page.getByRole('button', { name: 'Aceitar' }).click();
+  await press(page.getByRole('button', { name: 'Aceitar' }));
   await expect(page.getByRole('button', { name: 'PULAR' })).toBeVisible();
   await audit(page, 'tutorial, first slide');
-  await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Próximo' }).click();
+  await press(page.getByRole('button', { name: 'Próximo' }));
+  await press(page.getByRole('button', { name: 'Próximo' }));
   await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
   await audit(page, 'tutorial, last slide');
 });
@@ -317,8 +317,8 @@ test('a modal sheet takes the focus, keeps Tab inside and gives the focus back o
   await expect(card).toBeFocused();
 
   // The medicine-list notice on the route screen.
-  await page.getByRole('button').filter({ hasText: CARD }).last().click();
-  await detail.getByRole('button', { name: 'transporte' }).click();
+  await press(page.getByRole('button').filter({ hasText: CARD }).last());
+  await press(detail.getByRole('button', { name: 'transporte' }));
   const noticeButton = page.getByRole('button', { name: 'Aviso de Disponibilidade' });
   await noticeButton.focus();
   await page.keyboard.press('Enter');
@@ -333,9 +333,9 @@ test('a modal sheet takes the focus, keeps Tab inside and gives the focus back o
   await expect(noticeButton).toBeFocused();
 
   // The accessibility settings sheet.
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByTestId('unit-detail').getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
+  await press(page.getByRole('button', { name: 'Voltar' }));
+  await press(page.getByTestId('unit-detail').getByRole('button', { name: 'Fechar', exact: true }));
+  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
   const configurar = page.getByRole('button', { name: 'Configurar' });
   await configurar.focus();
   await page.keyboard.press('Enter');
@@ -453,21 +453,21 @@ test('at a font scale of 2, the search road keeps every text whole and every con
   // The label's 16 px, doubled.
   await expect(page.getByText('Iniciar Busca')).toHaveCSS('font-size', '32px');
   await expectScalesWell(page, 'home');
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await dismissToast(page);
   await page.getByPlaceholder(FIELD).fill('DIAZEPAM');
-  await page.getByRole('button', { name: 'Diazepam 10 mg comprimido' }).click();
+  await press(page.getByRole('button', { name: 'Diazepam 10 mg comprimido' }));
   await page.getByPlaceholder(FIELD).fill('OMEPRAZOL');
   await expectScalesWell(page, 'search');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
-  await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).first().click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
+  await press(page.getByRole('button', { name: 'Remover Medicamento da Busca' }).first());
   await choosePlace(page);
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page.getByRole('button').filter({ hasText: CARD }).first()).toBeVisible();
   await expectScalesWell(page, 'units');
-  await page.getByRole('button').filter({ hasText: CARD }).last().click();
+  await press(page.getByRole('button').filter({ hasText: CARD }).last());
   await expectScalesWell(page, 'unit detail');
-  await page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }).click();
+  await press(page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }));
   await expect(page.getByText('Transporte Público')).toBeVisible();
   await expectScalesWell(page, 'route');
 });

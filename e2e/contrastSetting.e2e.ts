@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test } from './fixtures';
+import { expect, openApp, press, seedFirstRun, test } from './fixtures';
 
 const YELLOW = 'rgb(255, 245, 13)';
 const BLUE = 'rgb(2, 116, 198)';
@@ -12,7 +12,7 @@ async function expectStartIn(page: Page, palette: 'light' | 'high contrast') {
   await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
   const configurar = page.getByRole('button', { name: 'Configurar' });
   await expect(configurar).toHaveCSS('background-color', palette === 'light' ? BLUE : YELLOW);
-  await configurar.click();
+  await press(configurar);
   await expect(page.getByRole('switch', { name: 'Habilitar Contraste' })).toBeChecked({
     checked: palette === 'high contrast',
   });
@@ -35,7 +35,7 @@ for (const { contrast, first, then } of [
     await expectStartIn(page, first);
     expect(await stored(page)).toEqual([null, '1', '1']);
 
-    await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
+    await press(page.getByRole('switch', { name: 'Habilitar Contraste' }));
     await expect.poll(() => stored(page)).toEqual([then === 'light' ? 'light' : 'dark', '1', '1']);
     for (let start = 0; start < 2; start++) await expectStartIn(page, then);
   });

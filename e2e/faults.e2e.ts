@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, type Fault, openApp, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, press, seedFirstRun, standin, test, type Fault } from './fixtures';
 
 // Every service operation under a misbehaving network or service: no crash (the fixtures fail
 // a test on any page error), the screen shows what it must on a failure, the failure is in the
@@ -79,7 +79,7 @@ const retryButton = (page: Page) => page.getByRole('button', { name: 'Tentar nov
 
 // A failure notice in place of the list; "Tentar novamente" then repeats what failed.
 async function retried(page: Page) {
-  await retryButton(page).click();
+  await press(retryButton(page));
   await expect(retryButton(page)).toHaveCount(0);
 }
 
@@ -99,19 +99,19 @@ async function home(page: Page) {
 
 async function openSearch(page: Page) {
   await home(page);
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page).toHaveURL(/\/buscar$/);
 }
 
 async function chooseMedicine(page: Page) {
   await page.getByPlaceholder(LOOKUP).fill('omep');
-  await page.getByRole('button', { name: OMEPRAZOL }).click();
+  await press(page.getByRole('button', { name: OMEPRAZOL }));
   await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
 }
 
 async function choosePlace(page: Page) {
   await page.getByPlaceholder(PLACE).fill('Rua das Acácias 120');
-  await page.getByRole('button', { name: SUGGESTION }).click();
+  await press(page.getByRole('button', { name: SUGGESTION }));
   await expect(page.getByPlaceholder(PLACE)).toHaveValue(/^Rua das Acácias, Centro/);
 }
 
@@ -122,7 +122,7 @@ async function readySearch(page: Page) {
 }
 
 async function buscar(page: Page) {
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
 }
 
@@ -144,15 +144,15 @@ async function searchAgain(page: Page) {
 async function openCard(page: Page, index: number) {
   const card = cards(page).nth(index);
   const name = (await card.locator('div[dir="auto"]').first().textContent())!.trim();
-  await card.click();
+  await press(card);
   await expect(detail(page).getByRole('heading', { name })).toBeVisible();
 }
 
 async function openManuals(page: Page) {
   // Coming back to the home screen finds its side menu still open.
   const entry = page.getByRole('button', { name: 'Manuais', exact: true });
-  if (!(await entry.isVisible())) await page.getByRole('button', { name: 'Abrir Menu' }).click();
-  await entry.click();
+  if (!(await entry.isVisible())) await press(page.getByRole('button', { name: 'Abrir Menu' }));
+  await press(entry);
   await expect(page).toHaveURL(/\/manuais$/);
 }
 
@@ -166,16 +166,16 @@ const groupNames = (page: Page) =>
 async function routeAgain(page: Page) {
   await page.goBack();
   await expect(page).toHaveURL(/\/unidades$/);
-  await detail(page).getByRole('button', { name: 'transporte' }).click();
+  await press(detail(page).getByRole('button', { name: 'transporte' }));
   await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
 }
 
 async function switchPalette(page: Page) {
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
-  await page.getByRole('button', { name: 'Configurar', exact: true }).click();
-  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
+  await press(page.getByRole('button', { name: 'Configurar', exact: true }));
+  await press(page.getByRole('switch', { name: 'Habilitar Contraste' }));
+  await press(page.getByRole('button', { name: 'Fechar', exact: true }));
+  await press(page.getByRole('button', { name: 'FECHAR', exact: true }));
   await expect(page).toHaveURL(/\/$/);
 }
 
@@ -194,7 +194,7 @@ const SCENES: Record<string, Scene> = {
       await expect
         .poll(async () => (await requestsOf('token')).some((r) => r.status === 200), { intervals: POLL })
         .toBe(true);
-      await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+      await press(page.getByRole('button', { name: 'Iniciar Busca' }));
       await page.getByPlaceholder(LOOKUP).fill('omep');
       await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
       const lookups = await requestsOf('fromlike');
@@ -221,7 +221,7 @@ const SCENES: Record<string, Scene> = {
     recover: async ({ page }) => {
       await page.getByPlaceholder(LOOKUP).fill('omepra');
       await expect(page.getByText(LOOKUP_FAILED)).toHaveCount(0);
-      await page.getByRole('button', { name: OMEPRAZOL }).click();
+      await press(page.getByRole('button', { name: OMEPRAZOL }));
       await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
     },
     logged: /\[farolin\] Medicine lookup failed:/,
@@ -241,7 +241,7 @@ const SCENES: Record<string, Scene> = {
     },
     recover: async ({ page }) => {
       await page.getByPlaceholder(PLACE).fill('Rua das Acácias 12');
-      await page.getByRole('button', { name: SUGGESTION }).click();
+      await press(page.getByRole('button', { name: SUGGESTION }));
       await expect(page.getByPlaceholder(PLACE)).toHaveValue(/^Rua das Acácias, Centro/);
     },
     logged: /\[farolin\] Place suggestions failed:/,
@@ -250,7 +250,7 @@ const SCENES: Record<string, Scene> = {
   // the field empty and raises no toast; the search screen opened again fills it.
   revgeocode: {
     setup: ({ page }) => home(page),
-    act: ({ page }) => page.getByRole('button', { name: 'Iniciar Busca' }).click(),
+    act: ({ page }) => press(page.getByRole('button', { name: 'Iniciar Busca' })),
     failed: async ({ page }) => {
       await answered('revgeocode');
       await expect(page.getByPlaceholder(PLACE)).toHaveValue('');
@@ -258,7 +258,7 @@ const SCENES: Record<string, Scene> = {
     },
     recover: async ({ page }) => {
       await page.goBack();
-      await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+      await press(page.getByRole('button', { name: 'Iniciar Busca' }));
       await expect(page.getByPlaceholder(PLACE)).toHaveValue(/^Rua das Acácias 120, Centro/);
     },
     logged: /\[farolin\] Reverse geocoding of the device position failed:/,
@@ -314,7 +314,7 @@ const SCENES: Record<string, Scene> = {
       expect(await requestsOf('tokenvelmor')).toEqual([]);
     },
     recover: async ({ page }) => {
-      await detail(page).getByRole('button', { name: 'Fechar' }).click();
+      await press(detail(page).getByRole('button', { name: 'Fechar' }));
       const before = await answeredCount('parametros');
       await searchAgain(page);
       await answered('parametros', before + 1);
@@ -333,7 +333,7 @@ const SCENES: Record<string, Scene> = {
       await unitsShown(page);
       await openCard(page, (await cards(page).count()) - 1);
     },
-    act: ({ page }) => detail(page).getByRole('button', { name: 'transporte' }).click(),
+    act: ({ page }) => press(detail(page).getByRole('button', { name: 'transporte' })),
     failed: async (ctx) => {
       const { page } = ctx;
       await expect(page).toHaveURL(/\/transporte\?/);
@@ -366,7 +366,7 @@ const SCENES: Record<string, Scene> = {
       await expect(page.getByRole('button', { name: DIABETES })).toHaveCount(0);
     },
     recover: async ({ page }) => {
-      await page.getByRole('button', { name: 'Voltar' }).click();
+      await press(page.getByRole('button', { name: 'Voltar' }));
       await openManuals(page);
       await expect.poll(() => groupNames(page), { intervals: POLL }).toContain('Atenção Primária');
       await expect(page.getByText(ALL_GROUPS_MANUAL)).toBeVisible();
@@ -400,7 +400,7 @@ const SCENES: Record<string, Scene> = {
       await page.getByRole('textbox', { name: 'Nome do manual' }).fill('diabetes');
       await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
     },
-    act: ({ page }) => page.getByRole('button', { name: DIABETES }).click(),
+    act: ({ page }) => press(page.getByRole('button', { name: DIABETES })),
     failed: async ({ page }) => {
       await answered('download');
       await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
@@ -409,7 +409,7 @@ const SCENES: Record<string, Scene> = {
     },
     recover: async ({ page }) => {
       const popup = page.waitForEvent('popup');
-      await page.getByRole('button', { name: DIABETES }).click();
+      await press(page.getByRole('button', { name: DIABETES }));
       await (await popup).waitForURL(/^blob:/);
       await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
     },
@@ -432,7 +432,7 @@ function refreshScene(operation: 'tokenvelmor' | 'estoquevelmor'): Scene {
     },
     recover: async ({ page }) => {
       const before = await answeredCount('estoquevelmor');
-      await detail(page).getByRole('button', { name: 'Fechar' }).click();
+      await press(detail(page).getByRole('button', { name: 'Fechar' }));
       await openCard(page, 1);
       await answered('estoquevelmor', before);
       expect((await requestsOf('estoquevelmor')).at(-1)).toMatchObject({ status: 200 });
@@ -608,10 +608,10 @@ const ROWS: Row[] = [
         await expect(page.getByText('UBS TEXTO')).toBeVisible();
         await expect(cards(page).filter({ hasText: '2 Itens localizados' })).toHaveCount(1);
         await answered('parametros');
-        await cards(page).filter({ hasText: 'UBS TEXTO' }).click();
+        await press(cards(page).filter({ hasText: 'UBS TEXTO' }));
         await expect(detail(page).getByRole('heading', { name: 'UBS TEXTO' })).toBeVisible();
         await expect(detail(page).getByText(OMEPRAZOL)).toBeVisible();
-        await detail(page).getByRole('button', { name: 'Fechar' }).click();
+        await press(detail(page).getByRole('button', { name: 'Fechar' }));
       },
       recover: ({ page }) => searchAgain(page),
       logged: null,

@@ -1,8 +1,10 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { DOUBLE_TAP_MS } from '../lib/pressGuard';
+import { notePressesThatNavigate, press } from './pace';
+import { STANDIN_URL } from './ports';
 
-export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:18090';
+export { STANDIN_URL };
+export { press, pressAnew, sinceLastPress } from './pace';
 
 export type Fault = {
   operation: string;
@@ -89,11 +91,10 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   // The page notes when it was last pressed so that it navigated or opened another tab, for
-  // pressAnew; every locator click waits for it.
+  // `press` to wait on.
   pressTimes: [
     async ({ page }, use) => {
       await page.addInitScript(notePressesThatNavigate);
-      paceClicks(page.locator('body'));
       await use();
     },
     { auto: true },
@@ -132,92 +133,14 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.getByRole('button', { name: /^Aviso\. / }).click({ trial: true, timeout: 10_000 });
 }
 
-// The app takes a press that comes within 300 ms of one that navigated or opened another app for
-// the second tap of a double tap (on the same control, or on what the new screen put in its
-// place). Tests press faster than a person would; before a press they wait until that much of the
-// page's own time has passed since its last press that navigated (with room for the press's
-// handling, which follows its click event). Double taps on purpose use dblclick or the mouse,
-// which do not wait.
-type PressClock = { pressedAt?: number; navigatedAt?: number };
-
-function notePressesThatNavigate() {
-  const clock = window as PressClock;
-  const pressed = () => {
-    clock.pressedAt = performance.now();
-  };
-  window.addEventListener('click', pressed, true);
-  window.addEventListener(
-    'keydown',
-    (event) => (event.key === 'Enter' || event.key === ' ') && pressed(),
-    true,
-  );
-  // The address follows the screens, and another app opens in a tab: a change of either soon
-  // after a press is that press's navigation.
-  const navigated = () => {
-    if (clock.pressedAt !== undefined && performance.now() - clock.pressedAt < 1000) {
-      clock.navigatedAt = clock.pressedAt;
-    }
-  };
-  for (const name of ['pushState', 'replaceState', 'back', 'go'] as const) {
-    const original = history[name] as (...args: unknown[]) => unknown;
-    history[name] = function (this: History, ...args: unknown[]) {
-      navigated();
-      return original.apply(this, args);
-    } as never;
-  }
-  const open = window.open;
-  window.open = function (this: Window, ...args: Parameters<typeof window.open>) {
-    navigated();
-    return open.apply(this, args);
-  };
-}
-
-// Waits until the page's own clock has moved `ms` past its last press: the gap between two taps
-// made on purpose.
-export async function sinceLastPress(page: Page, ms: number): Promise<void> {
-  await page.waitForFunction(
-    (gap) => performance.now() - ((window as PressClock).pressedAt ?? -Infinity) >= gap,
-    ms,
-  );
-}
-
-export async function pressAnew(page: Page): Promise<void> {
-  const waitMs = DOUBLE_TAP_MS + 100;
-  for (let attempt = 0; attempt < 3 && !page.isClosed(); attempt++) {
-    try {
-      await page.waitForFunction(
-        (ms) => performance.now() - ((window as PressClock).navigatedAt ?? -Infinity) > ms,
-        waitMs,
-      );
-      return;
-    } catch (error) {
-      // The page was navigating away: ask the next one.
-      if (!/context was destroyed|navigation/i.test(String(error))) throw error;
-    }
-  }
-}
-
-let paced = false;
-
-function paceClicks(sample: Locator) {
-  if (paced) return;
-  paced = true;
-  const prototype = Object.getPrototypeOf(sample) as Locator;
-  const click = prototype.click;
-  prototype.click = async function (this: Locator, options) {
-    await pressAnew(this.page());
-    return click.call(this, options);
-  };
-}
-
 // The palette switched from the home screen, through the accessibility sheet and its settings
 // (a token request goes with it); back on the home screen after.
 export async function switchPalette(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last().click();
-  await page.getByRole('button', { name: 'Configurar' }).click();
-  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }).last());
+  await press(page.getByRole('button', { name: 'Configurar' }));
+  await press(page.getByRole('switch', { name: 'Habilitar Contraste' }));
+  await press(page.getByRole('button', { name: 'Fechar', exact: true }));
+  await press(page.getByRole('button', { name: 'FECHAR', exact: true }));
 }
 
 // From the home screen of a user past the first run to the search screen.
@@ -232,26 +155,26 @@ export async function openSearch(page: Page): Promise<void> {
 // outside the service area (its notice is closed first).
 export async function searchUnits(page: Page): Promise<void> {
   await openSearch(page);
-  await page.getByRole('button', { name: 'fechar' }).click();
+  await press(page.getByRole('button', { name: 'fechar' }));
 
   await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('OMEPRAZOL');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
 
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-  await page
-    .getByRole('button', { name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/ })
-    .click();
+  await press(
+    page.getByRole('button', { name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/ }),
+  );
   await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/^Rua das Acácias, Centro/);
 
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
 }
 
 // Presses a manual's row and answers the viewer tab that the press opens.
 export async function openManualTab(page: Page, row: Locator): Promise<Page> {
   const opened = page.waitForEvent('popup');
-  await row.click();
+  await press(row);
   return opened;
 }
 

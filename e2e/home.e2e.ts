@@ -1,4 +1,4 @@
-import { expect, openApp, openSearch, seedFirstRun, test } from './fixtures';
+import { expect, openApp, openSearch, press, seedFirstRun, test } from './fixtures';
 
 const portalToast = /^Aviso\. Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: /;
 
@@ -12,7 +12,7 @@ test('a first start walks policy, tutorial and home; the next start goes straigh
   await expect(page.getByRole('button', { name: 'Abrir Menu' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
-  await page.getByRole('button', { name: 'Aceitar' }).click();
+  await press(page.getByRole('button', { name: 'Aceitar' }));
 
   await expect(page).toHaveURL(/\/tutorial$/);
   await expect(page.getByText('Pesquise o medicamento desejado')).toBeVisible();
@@ -24,11 +24,11 @@ test('a first start walks policy, tutorial and home; the next start goes straigh
   // is; a tap on it opens the portal page and puts it away.
   const toast = page.getByRole('button', { name: portalToast });
   const portal = page.context().waitForEvent('page');
-  await toast.click();
+  await press(toast);
   expect((await portal).url()).toContain('/portal');
   await expect(toast).not.toBeInViewport();
 
-  await page.getByRole('button', { name: 'PULAR' }).click();
+  await press(page.getByRole('button', { name: 'PULAR' }));
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Bem vindo!' }).last()).toBeVisible();
@@ -66,10 +66,10 @@ test('the tutorial pages with its button and ends with "Ok"', async ({ page }) =
   await openApp(page);
 
   await expect(page).toHaveURL(/\/tutorial$/);
-  await page.getByRole('button', { name: 'Próximo' }).click();
+  await press(page.getByRole('button', { name: 'Próximo' }));
   await expect(page.getByRole('button', { name: 'Próximo' })).toBeVisible();
-  await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await press(page.getByRole('button', { name: 'Próximo' }));
+  await press(page.getByRole('button', { name: 'Ok' }));
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
@@ -80,7 +80,7 @@ test('"Iniciar Busca" hides the portal toast, coming back raises it again', asyn
   await openApp(page);
   await expect(page.getByRole('button', { name: portalToast })).toBeInViewport();
 
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page).toHaveURL(/\/buscar$/);
   await expect(page.getByRole('button', { name: portalToast })).not.toBeInViewport();
 

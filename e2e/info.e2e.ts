@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openApp, openManualTab, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openManualTab, press, seedFirstRun, standin, test } from './fixtures';
 
 const YELLOW = 'rgb(255, 245, 13)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -41,13 +41,13 @@ test('the home shortcut leads to high contrast, and the home screen comes back r
   await expect(start).toBeVisible();
   expect(await ownPaint(start)).not.toContain(YELLOW);
 
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
+  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
   await expect(page).toHaveURL(/\/acessibilidade$/);
-  await page.getByRole('button', { name: 'Configurar', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Configurar', exact: true }));
   const contrast = page.getByRole('switch', { name: 'Habilitar Contraste' });
   // Announced as a switch with its state.
   await expect(contrast).toHaveAttribute('aria-checked', 'false');
-  await contrast.click();
+  await press(contrast);
   await expect(contrast).toHaveAttribute('aria-checked', 'true');
 
   // The sheet stays up in the new palette; its close bar is yellow with a black label.
@@ -56,8 +56,8 @@ test('the home shortcut leads to high contrast, and the home screen comes back r
   await expect.poll(() => ownPaint(closeBar)).toBe(YELLOW);
   await expect(closeBar.getByText('Fechar', { exact: true })).toHaveCSS('color', BLACK);
 
-  await closeBar.click();
-  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+  await press(closeBar);
+  await press(page.getByRole('button', { name: 'FECHAR', exact: true }));
 
   await expect(page).toHaveURL(/\/$/);
   await expect(start).toBeVisible();
@@ -72,7 +72,7 @@ test('a manual chosen by group and name opens as a PDF in a new tab', async ({ p
   await seedFirstRun(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Abrir Menu' }).click();
-  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
 
   await expect(page.getByText('MANUAL DE DISPENSAÇÃO DE MEDICAMENTOS')).toBeVisible();

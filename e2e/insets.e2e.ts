@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
+import { expect, openApp, press, seedFirstRun, test, untilStill } from './fixtures';
 
 // A phone drawn edge to edge: the status bar above, the navigation bar below. Chromium reports
 // these insets to the page (viewport-fit=cover), and the app reads them as on a phone.
@@ -40,7 +40,7 @@ test('the accessibility shortcut and a bottom toast stand above the navigation b
   await expectAboveBar(page, page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
   // Outside the service area, the out-of-area toast comes up at the bottom.
   await page.context().setGeolocation({ latitude: 10, longitude: 10 });
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   const toast = page.getByTestId('toast-info');
   await expectAboveBar(page, toast);
   // 18 above the bar, not above the screen's edge.
@@ -49,13 +49,13 @@ test('the accessibility shortcut and a bottom toast stand above the navigation b
 });
 
 async function toDetail(page: Page) {
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Acácias/);
   await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omeprazol');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   const cards = page.getByRole('button').filter({ hasText: /(Item localizado|Itens localizados)$/ });
-  await cards.first().click();
+  await press(cards.first());
   return page.getByTestId('unit-detail');
 }
 
@@ -65,13 +65,13 @@ test('the unit detail\'s "Fechar"', async ({ page }) => {
 });
 
 test('the route\'s summary bar, with "Aviso de Disponibilidade"', async ({ page }) => {
-  await (await toDetail(page)).getByRole('button', { name: 'transporte' }).click();
+  await press((await toDetail(page)).getByRole('button', { name: 'transporte' }));
   await expectAboveBar(page, page.getByRole('button', { name: 'Aviso de Disponibilidade' }));
 });
 
 test('the medicine-list notice\'s "Fechar"', async ({ page }) => {
-  await (await toDetail(page)).getByRole('button', { name: 'transporte' }).click();
-  await page.getByRole('button', { name: 'Aviso de Disponibilidade' }).click();
+  await press((await toDetail(page)).getByRole('button', { name: 'transporte' }));
+  await press(page.getByRole('button', { name: 'Aviso de Disponibilidade' }));
   await expectAboveBar(
     page,
     page.getByTestId('medicine-list-notice').getByRole('button', { name: 'Fechar', exact: true }),
@@ -79,9 +79,9 @@ test('the medicine-list notice\'s "Fechar"', async ({ page }) => {
 });
 
 test('the accessibility intro\'s "FECHAR" and its sheet\'s "Fechar" bar', async ({ page }) => {
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
+  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
   await expectAboveBar(page, page.getByRole('button', { name: 'FECHAR', exact: true }));
-  await page.getByRole('button', { name: 'Configurar' }).click();
+  await press(page.getByRole('button', { name: 'Configurar' }));
   await expectAboveBar(
     page,
     page.getByTestId('acessibilidade-sheet').getByRole('button', { name: 'Fechar', exact: true }),
@@ -94,7 +94,7 @@ test('the tutorial\'s "Próximo" and "Ok"', async ({ page }) => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   });
   await expectAboveBar(page, page.getByRole('button', { name: 'Próximo' }));
-  await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Próximo' }).click();
+  await press(page.getByRole('button', { name: 'Próximo' }));
+  await press(page.getByRole('button', { name: 'Próximo' }));
   await expectAboveBar(page, page.getByRole('button', { name: 'Ok' }));
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, pressAnew, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
+import { expect, openApp, press, pressAnew, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
 import { readFocusMark } from './focusMark';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
@@ -157,26 +157,26 @@ for (const palette of ['light', 'high contrast'] as const) {
     await tabTo(page, page.getByRole('button', { name: 'Iniciar Busca' }));
     await enter(page);
     await expectFocusOnTitle(page, 'Buscar Medicamentos');
-    await page.getByRole('button', { name: 'fechar' }).click();
+    await press(page.getByRole('button', { name: 'fechar' }));
     await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('OMEPRAZOL');
-    await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+    await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
     await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
     await expect(page.getByRole('button', { name: /^Rua das Acácias, Centro/ })).toBeVisible();
     lows.search = await everyMarkOnTheWay(page, 'the search screen');
-    await page.getByRole('button', { name: /^Rua das Acácias, Centro/ }).click();
+    await press(page.getByRole('button', { name: /^Rua das Acácias, Centro/ }));
 
-    await page.getByRole('button', { name: 'Buscar Postos' }).click();
+    await press(page.getByRole('button', { name: 'Buscar Postos' }));
     await expectFocusOnTitle(page, 'Unidades');
     const cards = page.getByRole('button').filter({ hasText: /\d+ (Item localizado|Itens localizados)$/ });
     await expect(cards.first()).toBeVisible();
     lows.units = await everyMarkOnTheWay(page, 'the units screen');
 
-    await cards.first().click();
+    await press(cards.first());
     const detail = page.getByTestId('unit-detail');
     await expect(detail.getByRole('button', { name: 'transporte' })).toBeVisible();
     lows.detail = await everyMarkOnTheWay(page, 'the unit detail');
 
-    await detail.getByRole('button', { name: 'transporte' }).click();
+    await press(detail.getByRole('button', { name: 'transporte' }));
     await expect(page.getByText('Transporte Público')).toBeVisible();
     lows.route = await everyMarkOnTheWay(page, 'the route screen');
     test.info().annotations.push({ type: 'lowest mark contrast', description: JSON.stringify(lows) });

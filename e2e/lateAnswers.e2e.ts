@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, openSearch, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openSearch, press, seedFirstRun, standin, test } from './fixtures';
 
 // Answers that come late, after the user has moved on, on the real network stack: the stand-in
 // holds back the next answer of one operation (a delay used once), and the test waits until
@@ -118,10 +118,10 @@ test.describe('with the device inside Monteclaro', () => {
     const late = finished(page, (url) => url.pathname.endsWith('/revgeocode')).then(() => {
       positionRead = true;
     });
-    await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+    await press(page.getByRole('button', { name: 'Iniciar Busca' }));
     const field = page.getByPlaceholder(PLACE);
     await field.fill('Rua das Palmeiras');
-    await page.getByRole('button', { name: PALMEIRAS }).click();
+    await press(page.getByRole('button', { name: PALMEIRAS }));
     await expect(field).toHaveValue(PALMEIRAS);
     expect(positionRead, 'the position address came before the choice').toBe(false);
 
@@ -132,9 +132,9 @@ test.describe('with the device inside Monteclaro', () => {
 
     // The units are searched around the chosen suggestion: its point is asked by its id.
     await page.getByPlaceholder(LOOKUP).fill('amio');
-    await page.getByRole('button', { name: AMIODARONA }).click();
+    await press(page.getByRole('button', { name: AMIODARONA }));
     await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
-    await page.getByRole('button', { name: 'Buscar Postos' }).click();
+    await press(page.getByRole('button', { name: 'Buscar Postos' }));
     await expect(page).toHaveURL(/\/unidades$/);
     await received('geocode', 'locationid', PALMEIRAS_ID);
   });

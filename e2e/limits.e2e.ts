@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openManualTab, searchUnits, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openManualTab, press, searchUnits, seedFirstRun, standin, test } from './fixtures';
 
 // One limit per user action, however many requests it chains; a download that is slow is not
 // stalled; HERE's redirects stay home. Timings follow the e2e build's request limit.
@@ -49,7 +49,7 @@ test.describe('one limit per action', () => {
       consoleLines.some((line) => /estoque failed: .*estoque: no (answer within 8 s|time left)/.test(line)),
     ).toBe(true);
     // Repeated, it is a new action with a limit of its own.
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await press(page.getByRole('button', { name: 'Tentar novamente' }));
     await expect(page.getByRole('button').filter({ hasText: COUNT }).first()).toBeVisible();
   });
 
@@ -63,7 +63,7 @@ test.describe('one limit per action', () => {
     await expect.poll(async () => (await requestsOf('parametros')).length).toBeGreaterThan(1);
     await standin.setFault({ operation: 'tokenvelmor', kind: 'delay', ms: STEP_MS, times: 1 });
     await standin.setFault({ operation: 'estoquevelmor', kind: 'delay', ms: STEP_MS, times: 1 });
-    await cards.first().click();
+    await press(cards.first());
     const detail = page.getByTestId('unit-detail');
     await expect(detail.getByText('Consultando...').first()).toBeVisible();
     // The refresh gives up within the limit: the search's quantities come back.
@@ -84,7 +84,7 @@ async function openManuals(page: Page): Promise<void> {
   await seedFirstRun(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
@@ -139,7 +139,7 @@ test('a HERE redirect to another origin is refused: the key goes nowhere, no sug
   await seedFirstRun(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Iniciar Busca' }).click();
-  await page.getByRole('button', { name: 'fechar' }).click();
+  await press(page.getByRole('button', { name: 'fechar' }));
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
   await expect
     .poll(async () => (await requestsOf('suggest')).some((entry) => entry.status === 302))

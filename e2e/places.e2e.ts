@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSearch, searchUnits, standin, test } from './fixtures';
+import { expect, openSearch, press, searchUnits, standin, test } from './fixtures';
 
 // Hostile places and texts from the services, answered through the stand-in's `answer` switch:
 // a place out of range is never searched around, a unit's coordinates go out as they came, and
@@ -48,14 +48,14 @@ test.describe('a geocode answer whose place is out of range', () => {
       expect(await requestsOf('estoque')).toEqual([]);
 
       // The retry asks the place again, and sends nothing with the same answer.
-      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await press(page.getByRole('button', { name: 'Tentar novamente' }));
       await expect.poll(() => answeredCount('geocode'), { intervals: POLL }).toBe(2);
       await expect(page.getByText(UNITS_FAILED)).toBeVisible();
       expect(await requestsOf('estoque')).toEqual([]);
 
       // A place in range, and the search goes out around it.
       await standin.clearFaults();
-      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await press(page.getByRole('button', { name: 'Tentar novamente' }));
       await expect(page.getByRole('button').filter({ hasText: COUNT }).first()).toBeVisible();
       const [estoque] = await requestsOf('estoque');
       expect((estoque.body as { local: string }).local).toBe(
@@ -116,7 +116,7 @@ const unit = (fields: Record<string, unknown>) => ({
 async function openOnlyUnit(page: Page, units: unknown[], heading: string) {
   await standin.setFault({ operation: 'estoque', kind: 'answer', body: { data: units } });
   await searchUnits(page);
-  await page.getByRole('button').filter({ hasText: COUNT }).first().click();
+  await press(page.getByRole('button').filter({ hasText: COUNT }).first());
   const detail = page.getByTestId('unit-detail');
   await expect(detail.getByRole('heading', { name: heading })).toBeVisible();
   return detail;
@@ -134,12 +134,12 @@ test('a unit\u2019s coordinates go into the map address and the route as they ca
   );
 
   const popup = page.waitForEvent('popup');
-  await detail.getByRole('button', { name: 'Mapa' }).click();
+  await press(detail.getByRole('button', { name: 'Mapa' }));
   expect((await popup).url()).toBe(
     'https://www.openstreetmap.org/?mlat=-19.9200000&mlon=-43.9400000#map=17/-19.9200000/-43.9400000',
   );
 
-  await detail.getByRole('button', { name: 'transporte' }).click();
+  await press(detail.getByRole('button', { name: 'transporte' }));
   await expect(page.getByText('Transporte Público')).toBeVisible();
   await expect.poll(() => answeredCount('routes'), { intervals: POLL }).toBe(1);
   const [routes] = await requestsOf('routes');
@@ -164,9 +164,9 @@ test('one word of 3,300 letters breaks inside its line: the remove button and th
     body: { data: [{ cod_produto_pro: 1072, des_produto_pro: LONG_WORD }] },
   });
   await openSearch(page);
-  await page.getByRole('button', { name: 'fechar' }).click();
+  await press(page.getByRole('button', { name: 'fechar' }));
   await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omep');
-  await page.getByRole('button', { name: LONG_WORD }).click();
+  await press(page.getByRole('button', { name: LONG_WORD }));
   const remove = page.getByRole('button', { name: 'Remover Medicamento da Busca' });
   await expect(remove).toBeVisible();
   expect(await insideTheWidth(page, remove)).toBe(true);
@@ -191,7 +191,7 @@ test('one word of 3,300 letters breaks inside its line: the remove button and th
   // The name and the address break inside their lines too.
   expect(await insideTheWidth(page, detail.getByRole('heading'))).toBe(true);
   expect(await insideTheWidth(page, detail.getByText(LONG_WORD, { exact: true }).first())).toBe(true);
-  await detail.getByRole('button', { name: 'Fechar' }).click();
+  await press(detail.getByRole('button', { name: 'Fechar' }));
   const card = page.getByRole('button').filter({ hasText: COUNT });
   await expect(card).toBeVisible();
   expect(await insideTheWidth(page, card.getByText(`UBS ${LONG_WORD}`, { exact: true }))).toBe(true);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openSearch, searchUnits, seedFirstRun, test, untilStill } from './fixtures';
+import { expect, openApp, openSearch, press, searchUnits, seedFirstRun, test, untilStill } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -22,12 +22,12 @@ const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 async function openSearchOutside(page: Page) {
   await openSearch(page);
   // The out-of-area notice of the device's position.
-  await page.getByRole('button', { name: 'fechar' }).click();
+  await press(page.getByRole('button', { name: 'fechar' }));
 }
 
 async function choose(page: Page, name: string) {
   await page.getByPlaceholder('Digite o nome genérico do medicamento').fill(name.split(' ')[0].toUpperCase());
-  await page.getByRole('button', { name }).click();
+  await press(page.getByRole('button', { name }));
   await expect(page.getByText(name, { exact: true })).toBeVisible();
 }
 
@@ -40,7 +40,7 @@ async function openUnits(page: Page) {
 // Opens the first unit's sheet and waits until it has come to rest: its show animation lasts
 // longer than the press window, so the press on "Buscar Postos" no longer counts.
 async function openDetail(page: Page) {
-  await page.getByRole('button').filter({ hasText: COUNT }).first().click();
+  await press(page.getByRole('button').filter({ hasText: COUNT }).first());
   const detail = page.getByTestId('unit-detail');
   await expect(detail.getByRole('button', { name: 'Mapa' })).toBeVisible();
   await untilStill(page);
@@ -99,7 +99,7 @@ const button = (name: string) => (page: Page) => page.getByRole('button', { name
 async function putPortalToastAway(page: Page) {
   const toast = page.getByRole('button', { name: /^Aviso\. / });
   const portal = page.context().waitForEvent('page');
-  await toast.click();
+  await press(toast);
   await (await portal).close();
   await expect(toast).not.toBeInViewport();
 }
@@ -130,7 +130,7 @@ const PAIRS: Pair[] = [
       await seedFirstRun(page);
       await openApp(page);
       await page.getByRole('button', { name: 'Abrir Menu' }).click();
-      await page.getByRole('button', { name: 'Sobre' }).click();
+      await press(page.getByRole('button', { name: 'Sobre' }));
       await expect(page).toHaveURL(/\/sobre$/);
     },
     first: button('Voltar'),

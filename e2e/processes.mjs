@@ -6,17 +6,8 @@ export function run(command, args, env = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
 }
 
-// Runs a command without blocking this process, whose servers must keep answering meanwhile.
-export function runAsync(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return new Promise((done, fail) => {
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
-  });
-}
-
-// Starts the stand-in on a port and resolves once it listens.
+// Starts the stand-in on a port and resolves once it listens (the bench's; the browser tests'
+// config starts its own).
 export function startStandin(port, env = {}) {
   // One node process (no npx wrapper), so that killing it stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/server.ts'], {

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { readSettings } from '../settings';
 import { CAUGHT_TOKEN } from '../standin/server';
-import { expect, openApp, openManualTab, openSearch, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openManualTab, openSearch, press, seedFirstRun, standin, test } from './fixtures';
 
 // A hostile gateway answers with redirects to a second origin (the stand-in's catcher). Nothing
 // of ours (the subscription keys, the client secret, the bearer token) may reach it, and nothing
@@ -52,13 +52,13 @@ async function expectNoForeignToken(): Promise<void> {
 
 async function openSearchOutside(page: Page): Promise<void> {
   await openSearch(page);
-  await page.getByRole('button', { name: 'fechar' }).click();
+  await press(page.getByRole('button', { name: 'fechar' }));
 }
 
 async function openManuals(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
 }
 
@@ -105,11 +105,11 @@ test('a redirected lookup and stock search send the keys and the token nowhere',
   await expectNothingCaught();
 
   await page.getByPlaceholder(LOOKUP).fill('omepr');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-  await page.getByRole('button', { name: SUGGESTION }).click();
+  await press(page.getByRole('button', { name: SUGGESTION }));
   await standin.setFault({ operation: 'estoque', kind: 'redirect', status: 308 });
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
   await expect.poll(redirected('estoque', 308)).toBeGreaterThan(0);
   await expect.poll(() => consoleLines.some((line) => line.includes('estoque: redirected to'))).toBe(true);
@@ -133,7 +133,7 @@ test('redirected manual lists, groups and downloads send the keys and the token 
   await expectNothingCaught();
 
   await standin.clearFaults();
-  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await press(page.getByRole('button', { name: 'Tentar novamente' }));
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
   await standin.setFault({ operation: 'download', kind: 'redirect', status: 301 });
@@ -180,7 +180,7 @@ test('a shown manual’s blob is let go, at the latest when the screen leaves', 
   await popup.waitForURL(/^blob:/);
   await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
   const address = popup.url();
-  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await press(page.getByRole('button', { name: 'Voltar' }).last());
   await expect(page).not.toHaveURL(/\/manuais$/);
   const read = () =>
     page.evaluate(

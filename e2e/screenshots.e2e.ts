@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedFirstRun, test, untilStill } from './fixtures';
+import { expect, openApp, press, seedFirstRun, test, untilStill } from './fixtures';
 
 // Pictures of the main screens in both palettes. `UPDATE_SCREENSHOTS=1` writes them into
 // docs/screenshots for the README; otherwise they go to the run's own folder, so a test run
@@ -22,11 +22,11 @@ async function shot(page: Page, name: string) {
 }
 
 async function switchToHighContrast(page: Page) {
-  await page.getByRole('button', { name: 'Configurações de Acessibilidade' }).click();
-  await page.getByRole('button', { name: 'Configurar', exact: true }).click();
-  await page.getByRole('switch', { name: 'Habilitar Contraste' }).click();
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
-  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Configurações de Acessibilidade' }));
+  await press(page.getByRole('button', { name: 'Configurar', exact: true }));
+  await press(page.getByRole('switch', { name: 'Habilitar Contraste' }));
+  await press(page.getByRole('button', { name: 'Fechar', exact: true }));
+  await press(page.getByRole('button', { name: 'FECHAR', exact: true }));
 }
 
 for (const palette of ['light', 'high-contrast'] as const) {
@@ -37,22 +37,22 @@ for (const palette of ['light', 'high-contrast'] as const) {
     if (palette === 'high-contrast') await switchToHighContrast(page);
     await shot(page, `${palette}-home`);
 
-    await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+    await press(page.getByRole('button', { name: 'Iniciar Busca' }));
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Acácias/);
     await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omeprazol');
-    await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+    await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
     await shot(page, `${palette}-search`);
 
-    await page.getByRole('button', { name: 'Buscar Postos' }).click();
+    await press(page.getByRole('button', { name: 'Buscar Postos' }));
     const cards = page.getByRole('button').filter({ hasText: /(Item localizado|Itens localizados)$/ });
     await expect(cards.first()).toBeVisible();
     await shot(page, `${palette}-units`);
 
-    await cards.first().click();
+    await press(cards.first());
     await expect(page.getByTestId('unit-detail').getByText(/ Und$/).first()).toBeVisible();
     await shot(page, `${palette}-detail`);
 
-    await page.getByRole('button', { name: 'transporte' }).click();
+    await press(page.getByRole('button', { name: 'transporte' }));
     await expect(page.getByText(/minutos até o local|km até o local/).first()).toBeVisible();
     await shot(page, `${palette}-route`);
   });

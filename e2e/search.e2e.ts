@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openSearch, standin, test } from './fixtures';
+import { expect, openSearch, press, standin, test } from './fixtures';
 
 type Point = { latitude: number; longitude: number };
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
@@ -26,14 +26,14 @@ async function chooseOmeprazol(page: Page) {
   await expect(
     page.getByText('Medicamentos encontrados (clique para incluir o medicamento na sua busca):'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await expect(page.getByPlaceholder('Digite o nome genérico do medicamento')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
   await expect(page.getByText('Nenhum medicamento foi selecionado')).toHaveCount(0);
 }
 
 async function buscarPostos(page: Page) {
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
   await expect(page.getByRole('heading', { name: 'Unidades' }).last()).toBeVisible();
 }
@@ -61,13 +61,13 @@ test.describe('with the device inside Monteclaro', () => {
     await openSearchScreen(page);
     await expect(field).toHaveValue(/^Rua das Acácias 120, Centro, Serra Clara/);
     await field.fill('Rua das Acácias 120');
-    await page.getByRole('button', { name: SUGGESTION }).click();
+    await press(page.getByRole('button', { name: SUGGESTION }));
     await expect(field).toHaveValue(SUGGESTION);
     const before = await revgeocodes();
 
     // The menu hides the body; closing it creates the chooser anew, which asks for the position.
-    await page.getByRole('button', { name: 'Abrir Menu' }).click();
-    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Abrir Menu' }));
+    await press(page.getByRole('button', { name: 'Fechar', exact: true }));
     await expect(field).toHaveValue(SUGGESTION);
     await expect.poll(revgeocodes).toBe(before + 1);
     await expect(field).toHaveValue(SUGGESTION);
@@ -83,10 +83,10 @@ test.describe('with the device inside Monteclaro', () => {
   test('without a medicine the check explains what is missing', async ({ page }) => {
     await openSearchScreen(page);
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/Rua das Acácias/);
-    await page.getByRole('button', { name: 'Buscar Postos' }).click();
+    await press(page.getByRole('button', { name: 'Buscar Postos' }));
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Preencher medicamentos e localidade para realizar a busca!');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await press(dialog.getByRole('button', { name: 'OK' }));
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/buscar$/);
   });
@@ -102,14 +102,14 @@ test.describe('with the device outside Monteclaro', () => {
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue('');
 
     // The toast host slides a hidden toast out of the window rather than removing it.
-    await page.getByRole('button', { name: 'fechar' }).click();
+    await press(page.getByRole('button', { name: 'fechar' }));
     await expect(page.getByText(OUT_OF_AREA)).not.toBeInViewport();
 
     await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
     const suggestion = page.getByRole('button', {
       name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/,
     });
-    await suggestion.click();
+    await press(suggestion);
     await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(
       'Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro, Brasil',
     );

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '../settings';
-import { expect, openApp, openManualTab, openSearch, standin, STANDIN_URL, test } from './fixtures';
+import { expect, openApp, openManualTab, openSearch, press, standin, STANDIN_URL, test } from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with
 // the console captured (a few requests failing on the way, so that failures are logged too),
@@ -61,49 +61,49 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   await openApp(page);
   await page.getByRole('button', { name: 'Aceitar' }).click();
   await expect(page).toHaveURL(/\/tutorial$/);
-  await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await press(page.getByRole('button', { name: 'Próximo' }));
+  await press(page.getByRole('button', { name: 'Próximo' }));
+  await press(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
   await expect.poll(issuedTokens).not.toEqual([]);
 
   // Search: the first lookup is refused, and so is its retry with a new token (logged); the next
   // one finds the medicine.
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page).toHaveURL(/\/buscar$/);
-  await page.getByRole('button', { name: 'fechar' }).click();
+  await press(page.getByRole('button', { name: 'fechar' }));
   await fail('fromlike', 401, 2);
   const lookup = page.getByPlaceholder('Digite o nome genérico do medicamento');
   await lookup.fill('omep');
   await expect.poll(() => consoleLines.some((line) => line.includes('Medicine lookup failed'))).toBe(true);
   await lookup.fill('omepr');
-  await page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }).click();
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-  await page.getByRole('button', { name: SUGGESTION }).click();
+  await press(page.getByRole('button', { name: SUGGESTION }));
 
   // Units, detail (its refresh fails once, logged with the answer) and the route.
   await fail('tokenvelmor', 500);
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
   const cards = page.getByRole('button').filter({ hasText: COUNT });
   await expect(cards.first()).toBeVisible();
   await expect
     .poll(async () => (await standin.requests()).filter((r) => r.operation === 'parametros').length)
     .toBeGreaterThan(1);
-  await cards.last().click();
+  await press(cards.last());
   const detail = page.getByTestId('unit-detail');
   await expect.poll(() => consoleLines.some((line) => line.includes('Unit stock refresh'))).toBe(true);
-  await detail.getByRole('button', { name: 'transporte' }).click();
+  await press(detail.getByRole('button', { name: 'transporte' }));
   await expect(page).toHaveURL(/\/transporte\?/);
   await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/unidades$/);
-  await detail.getByRole('button', { name: 'Fechar' }).click();
+  await press(detail.getByRole('button', { name: 'Fechar' }));
 
   // Manuals: the first list request fails (logged), a group change loads it; a manual opens.
   await fail('manuais', 500);
-  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Abrir Menu' }).last());
+  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
   await expect
     .poll(() => consoleLines.some((line) => line.includes('could not load the manuals')))
@@ -159,7 +159,7 @@ test.describe('a token answer of another shape', () => {
       await openSearch(page);
       await expect.poll(async () => (await standin.tokenCount()).issued).toBeGreaterThan(before);
       await standin.setOptions({ tokenAnswer: answer });
-      await page.getByRole('button', { name: 'fechar' }).click();
+      await press(page.getByRole('button', { name: 'fechar' }));
       await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('omep');
       await expect
         .poll(() =>

@@ -1,4 +1,4 @@
-import { expect, openApp, seedFirstRun, test } from './fixtures';
+import { expect, openApp, press, seedFirstRun, test } from './fixtures';
 
 test.describe('a cold start at another address', () => {
   // The stack is never saved: every start opens the home screen and runs the first-run check,
@@ -22,7 +22,7 @@ test.describe('a cold start at another address', () => {
     await page.addInitScript(() => window.localStorage.setItem('POLITICA_TIME', '1'));
     await openApp(page, '/unidades');
     await expect(page).toHaveURL(/\/tutorial$/);
-    await page.getByRole('button', { name: 'PULAR' }).click();
+    await press(page.getByRole('button', { name: 'PULAR' }));
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('heading', { name: 'Bem vindo!' }).last()).toBeVisible();
   });
@@ -43,9 +43,9 @@ test.describe('from the home screen', () => {
   test('the side menu opens and closes from the header', async ({ page }) => {
     const menu = page.getByTestId('side-menu').last();
     await expect(menu).toBeHidden();
-    await page.getByRole('button', { name: 'Abrir Menu' }).click();
+    await press(page.getByRole('button', { name: 'Abrir Menu' }));
     await expect(menu.getByText('Assistência farmacêutica')).toBeVisible();
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await press(page.getByRole('button', { name: 'Fechar' }));
     await expect(menu).toBeHidden();
     await expect(page.getByRole('button', { name: 'Abrir Menu' })).toBeVisible();
   });
@@ -69,8 +69,8 @@ test.describe('from the home screen', () => {
     test(`the menu entry "${entry.label}" leads to its route and back finds the menu open`, async ({
       page,
     }) => {
-      await page.getByRole('button', { name: 'Abrir Menu' }).click();
-      await page.getByRole('button', { name: entry.label, exact: true }).click();
+      await press(page.getByRole('button', { name: 'Abrir Menu' }));
+      await press(page.getByRole('button', { name: entry.label, exact: true }));
       await expect(page).toHaveURL(entry.path);
       await expect(page.getByRole(entry.check.role, { name: entry.check.name }).last()).toBeVisible();
       await page.goBack();

@@ -3,11 +3,12 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   openApp,
-  type RecordedRequest,
+  press,
   seedFirstRun,
   standin,
   switchPalette,
   test,
+  type RecordedRequest,
 } from './fixtures';
 
 // The access token on a real network: renewed when the gateway refuses it or its life ends,
@@ -45,17 +46,17 @@ async function home(page: Page) {
 }
 
 async function readySearch(page: Page) {
-  await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await page.getByPlaceholder(LOOKUP).fill('omep');
-  await page.getByRole('button', { name: OMEPRAZOL }).click();
+  await press(page.getByRole('button', { name: OMEPRAZOL }));
   await expect(page.getByRole('button', { name: 'Remover Medicamento da Busca' })).toBeVisible();
   await page.getByPlaceholder(PLACE).fill('Rua das Acácias 120');
-  await page.getByRole('button', { name: SUGGESTION }).click();
+  await press(page.getByRole('button', { name: SUGGESTION }));
   await expect(page.getByPlaceholder(PLACE)).toHaveValue(/^Rua das Acácias, Centro/);
 }
 
 async function buscar(page: Page) {
-  await page.getByRole('button', { name: 'Buscar Postos' }).click();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
 }
 
@@ -112,7 +113,7 @@ test.describe('the access token', () => {
     await setOptions({ tokenTtlSeconds: 60 });
     await home(page);
     const before = (await tokenCount()).issued;
-    await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+    await press(page.getByRole('button', { name: 'Iniciar Busca' }));
     await page.getByPlaceholder(LOOKUP).fill('omep');
     await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
     const log = await standin.requests();
@@ -138,7 +139,7 @@ test.describe('a token request on its way with a token in force', () => {
           .poll(async () => (await requestsOf('token')).at(-1)?.status, { intervals: POLL })
           .toBe(500);
       }
-      await page.getByRole('button', { name: 'Iniciar Busca' }).click();
+      await press(page.getByRole('button', { name: 'Iniciar Busca' }));
       await page.getByPlaceholder(LOOKUP).fill('omep');
       await expect(page.getByRole('button', { name: OMEPRAZOL })).toBeVisible();
       const tokens = await requestsOf('token');

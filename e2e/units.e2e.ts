@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, searchUnits, standin, test } from './fixtures';
+import { expect, press, searchUnits, standin, test } from './fixtures';
 
 const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
   outsidePoint: { lat: number; lng: number };
@@ -52,7 +52,7 @@ test('search → units → detail → transporte → back, with no request repea
   const card = cards.nth(count - 1);
   const name = (await card.locator('div[dir="auto"]').first().textContent())!.trim();
   expect(name).toBe(FARTHEST);
-  await card.click();
+  await press(card);
   const detail = page.getByTestId('unit-detail');
   await expect(detail.getByRole('heading', { name })).toBeVisible();
   await expect(detail.getByText(/^\d{1,3}(\.\d{3})* Und$/).first()).toBeVisible();
@@ -64,7 +64,7 @@ test('search → units → detail → transporte → back, with no request repea
 
   // Transporte: the steps and totals of the route the stand-in computes for these two points.
   await standin.clearRequests();
-  await detail.getByRole('button', { name: 'transporte' }).click();
+  await press(detail.getByRole('button', { name: 'transporte' }));
   await expect(page).toHaveURL(/\/transporte\?/);
   await expect(page.getByText('Transporte Público')).toBeVisible();
   expect((await standin.requests()).filter((r) => r.operation === 'routes')).toHaveLength(1);
@@ -87,7 +87,7 @@ test('search → units → detail → transporte → back, with no request repea
 
   // Closing the detail brings the same list back; its parameters are the one request since the
   // route, and any other would have come before them.
-  await detail.getByRole('button', { name: 'Fechar' }).click();
+  await press(detail.getByRole('button', { name: 'Fechar' }));
   await expect(cards).toHaveCount(count);
   await expect(page.getByRole('button', { name: 'Abrir Menu' }).last()).toBeVisible();
   await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openManualTab, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openManualTab, press, seedFirstRun, standin, test } from './fixtures';
 
 // Every wait has an end: a permanent redirect the browser would keep, a manual that never comes
 // or never ends, a screen left during a download, an answer too large to read.
@@ -16,7 +16,7 @@ async function openManuals(page: Page): Promise<void> {
   await seedFirstRun(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await page.getByRole('button', { name: 'Manuais', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
   await expect(page).toHaveURL(/\/manuais$/);
 }
 
@@ -33,7 +33,7 @@ for (const status of [301, 308]) {
     await standin.setFault({ operation: 'manuais', kind: 'redirect', status, times: 1 });
     await openManuals(page);
     await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await press(page.getByRole('button', { name: 'Tentar novamente' }));
     await expect(page.getByRole('button', { name: 'GUIA DE USO RACIONAL DE ANTIMICROBIANOS' })).toBeVisible();
     const lists = await requestsOf('manuais');
     expect(lists.map((entry) => entry.status)).toEqual([status, 200]);
@@ -87,7 +87,7 @@ test.describe('a manual download', () => {
     await standin.setFault({ operation: 'download', kind: 'delay', ms: 3000 });
     const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
     await expect(page.getByTestId('manuais-busy')).toBeVisible();
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await press(page.getByRole('button', { name: 'Voltar' }).last());
     await expect(page).not.toHaveURL(/\/manuais$/);
     await expect.poll(() => popup.isClosed()).toBe(true);
     await expect
@@ -106,6 +106,6 @@ test('a list answer over 5 MB is refused as it streams, and shown as a failed li
   await openManuals(page);
   await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
   expect(consoleLines.some((line) => line.includes('manuais: answer larger than 5 MB, not read'))).toBe(true);
-  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await press(page.getByRole('button', { name: 'Tentar novamente' }));
   await expect(page.getByRole('button', { name: 'GUIA DE USO RACIONAL DE ANTIMICROBIANOS' })).toBeVisible();
 });
