@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
-import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '../app/theme/text';
 
 import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
+import { themedStyles } from '../app/theme/themedStyles';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
@@ -30,7 +31,7 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
 export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
-  const labelStyle = [styles.label, { color: theme.colorFont1 }];
+  const styles = useStyles(theme);
   return (
     <BottomSheet
       visible={show}
@@ -41,7 +42,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
       initialFocus={firstEntry}
       testID="side-menu"
     >
-      <View style={[styles.panel, { backgroundColor: theme.bg }]}>
+      <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.entries}>
           {ROUTE_ENTRIES.map(({ label, route, Icon }, index) => (
             <Pressable
@@ -52,7 +53,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
               style={styles.entry}
             >
               <Icon highContrast={theme.isAccessibility} size={28} />
-              <Text style={labelStyle}>{label}</Text>
+              <Text style={styles.label}>{label}</Text>
             </Pressable>
           ))}
           <Pressable
@@ -63,7 +64,7 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
             <View style={styles.glyph}>
               <Glyph name="file-text" size={24} color={theme.grdBtnEnd} />
             </View>
-            <Text style={labelStyle}>Assistência farmacêutica</Text>
+            <Text style={styles.label}>Assistência farmacêutica</Text>
           </Pressable>
           <View style={styles.logo}>
             <DepartmentLogo highContrast={theme.isAccessibility} size={200} />
@@ -74,12 +75,18 @@ export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   panelBox: { top: 0 },
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: palette.bg,
+  },
   entries: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16, width: '100%' },
   glyph: { width: 28, alignItems: 'center' },
-  label: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
+  label: { fontSize: 17, fontWeight: '600', flexShrink: 1, color: palette.colorFont1 },
   logo: { alignItems: 'center', marginTop: 32 },
-});
+}));

@@ -11,6 +11,7 @@ import { breakLongWords } from '../../platform/textWrap';
 import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
+import { themedStyles } from '../theme/themedStyles';
 import { useToastsCovered } from './toastCover';
 import { afterFirstFrame, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
@@ -21,25 +22,20 @@ type ToastParams = ToastConfigParams<unknown>;
 type CardProps = { palette: Palette; params: ToastParams; inner?: boolean; children: React.ReactNode };
 
 function Card({ palette, params, inner, children }: CardProps) {
+  const colours = useStyles(palette);
   return (
-    <View
-      style={[
-        styles.card,
-        inner && styles.innerCard,
-        { backgroundColor: palette.bg, borderColor: palette.borda },
-      ]}
-      testID={`toast-${params.type}`}
-    >
+    <View style={[styles.card, inner && styles.innerCard, colours.card]} testID={`toast-${params.type}`}>
       {children}
     </View>
   );
 }
 
 function Texts({ palette, params, full }: { palette: Palette; params: ToastParams; full: boolean }) {
+  const colours = useStyles(palette);
   return (
     <View style={full ? styles.textsFull : styles.texts}>
-      <Text style={[styles.title, breakLongWords, { color: palette.link }]}>{params.text1}</Text>
-      <Text style={[styles.body, breakLongWords, { color: palette.colorFont6 }]}>{params.text2}</Text>
+      <Text style={[styles.title, breakLongWords, colours.title]}>{params.text1}</Text>
+      <Text style={[styles.body, breakLongWords, colours.body]}>{params.text2}</Text>
     </View>
   );
 }
@@ -233,6 +229,12 @@ const styles = StyleSheet.create({
   body: { fontSize: 14, lineHeight: 20 },
   close: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useStyles = themedStyles((palette) => ({
+  card: { backgroundColor: palette.bg, borderColor: palette.borda },
+  title: { color: palette.link },
+  body: { color: palette.colorFont6 },
+}));
 
 const TOAST_GAP = 8;
 
