@@ -7,6 +7,7 @@ import { Text } from './theme/text';
 import { GradientIconButton } from '../components/GradientIconButton';
 import { log } from '../platform/log';
 import { themedStyles } from './theme/themedStyles';
+import { fontSizes, spacing } from './theme/metrics';
 
 export const CRASH_TEXT = 'Algo deu errado.';
 export const HOME_TEXT = 'Voltar ao início';
@@ -81,9 +82,9 @@ const useStyles = themedStyles((palette) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.lg,
     backgroundColor: palette.bg,
   },
-  text: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: palette.colorFont3 },
+  text: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: palette.colorFont3 },
   button: { width: '100%', maxWidth: 320 },
 }));

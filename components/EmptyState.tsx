@@ -4,6 +4,7 @@ import { Text } from '../app/theme/text';
 
 import type { Palette } from '../app/theme/palettes';
 import { themedStyles } from '../app/theme/themedStyles';
+import { fontSizes, spacing } from '../app/theme/metrics';
 import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';
 import { failureText, OFFLINE_TEXT } from './failureText';
 import { GradientIconButton } from './GradientIconButton';
@@ -55,7 +56,13 @@ export function FailureNotice({ theme, what, error, offline, onRetry }: FailureP
 }
 
 const useStyles = themedStyles((palette) => ({
-  column: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontSize: 16, textAlign: 'center', maxWidth: 250, marginTop: 12, color: palette.colorFont6 },
+  column: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  text: {
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    maxWidth: 250,
+    marginTop: spacing.sm,
+    color: palette.colorFont6,
+  },
   retry: { width: '100%', maxWidth: 320 },
 }));

@@ -5,6 +5,7 @@ import { Text } from '../app/theme/text';
 
 import { usePalette } from '../app/theme/PaletteContext';
 import { themedStyles } from '../app/theme/themedStyles';
+import { fontSizes } from '../app/theme/metrics';
 import { Glyph, type GlyphName } from './Glyph';
 
 type Props = {
@@ -65,5 +66,5 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: 6,
   },
   glyph: { position: 'absolute', left: 22 },
-  label: { fontSize: 16, textAlign: 'center', color: palette.btnColor },
+  label: { fontSize: fontSizes.label, textAlign: 'center', color: palette.btnColor },
 }));

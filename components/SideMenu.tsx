@@ -8,6 +8,7 @@ import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
 import { themedStyles } from '../app/theme/themedStyles';
+import { fontSizes, spacing } from '../app/theme/metrics';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
@@ -84,9 +85,9 @@ const useStyles = themedStyles((palette) => ({
     overflow: 'hidden',
     backgroundColor: palette.bg,
   },
-  entries: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16, width: '100%' },
+  entries: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: spacing.md, width: '100%' },
   glyph: { width: 28, alignItems: 'center' },
-  label: { fontSize: 17, fontWeight: '600', flexShrink: 1, color: palette.colorFont1 },
-  logo: { alignItems: 'center', marginTop: 32 },
+  label: { fontSize: fontSizes.title, fontWeight: '600', flexShrink: 1, color: palette.colorFont1 },
+  logo: { alignItems: 'center', marginTop: spacing.xl },
 }));

@@ -12,6 +12,7 @@ import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
 import { themedStyles } from '../theme/themedStyles';
+import { fontSizes, spacing } from '../theme/metrics';
 import { useToastsCovered } from './toastCover';
 import { afterFirstFrame, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
@@ -198,12 +199,12 @@ export function useToasts(): Toasts {
 }
 
 const styles = StyleSheet.create({
-  innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: 4 },
+  innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: spacing.xxs },
   mudancaPress: {
     flex: 1,
     minWidth: 0,
     minHeight: 48,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     paddingLeft: 14,
     justifyContent: 'center',
   },
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -225,8 +226,8 @@ const styles = StyleSheet.create({
   texts: { maxWidth: '75%', minWidth: 0, flexShrink: 1, flexGrow: 1 },
   textsFull: { width: '100%', minWidth: 0 },
   icon: { flexShrink: 0 },
-  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
-  body: { fontSize: 14, lineHeight: 20 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.label, marginBottom: spacing.xxxs },
+  body: { fontSize: fontSizes.body, lineHeight: 20 },
   close: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -5,6 +5,7 @@ import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { AppScreen } from '../../components/AppScreen';
 import { BlockText } from '../../components/BlockText';
@@ -92,16 +93,22 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  column: { padding: 24, paddingBottom: 40 },
+  column: { padding: spacing.lg, paddingBottom: 40 },
   paragraph: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 21,
     marginBottom: 14,
     textAlign: 'justify',
     color: palette.colorFont1,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10, marginBottom: 14, color: palette.colorFont1 },
-  subheading: { fontWeight: 'bold', marginBottom: 8, color: palette.link },
+  heading: {
+    fontSize: fontSizes.label,
+    fontWeight: 'bold',
+    marginTop: 10,
+    marginBottom: 14,
+    color: palette.colorFont1,
+  },
+  subheading: { fontWeight: 'bold', marginBottom: spacing.xs, color: palette.link },
   mark: {
     width: '100%',
     height: 50,

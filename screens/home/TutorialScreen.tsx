@@ -21,6 +21,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { useArrivalFocus } from '../../components/arrivalFocus';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { scrollFocus } from '../../components/scrollFocus';
@@ -182,23 +183,29 @@ const BUTTON_BOTTOM = 40;
 const useStyles = themedStyles((palette) => ({
   screen: { flex: 1, backgroundColor: palette.bg },
   pager: { flex: 1 },
-  page: { flexGrow: 1, alignItems: 'center', paddingBottom: 8 },
+  page: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.xs },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 30,
     marginTop: 30,
     minWidth: 35,
     minHeight: 35,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.tutorialColor,
   },
-  badgeText: { fontWeight: 'bold', fontSize: 20, color: palette.tutorialText },
-  title: { fontSize: 14, textAlign: 'center', marginTop: 16, color: palette.colorFont3 },
-  text: { fontSize: 20, textAlign: 'center', maxWidth: 250, marginTop: 8, color: palette.colorFont3 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  badgeText: { fontWeight: 'bold', fontSize: fontSizes.display, color: palette.tutorialText },
+  title: { fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.md, color: palette.colorFont3 },
+  text: {
+    fontSize: fontSizes.display,
+    textAlign: 'center',
+    maxWidth: 250,
+    marginTop: spacing.xs,
+    color: palette.colorFont3,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { backgroundColor: palette.tutorialDotColor },
   dotInactive: { backgroundColor: 'rgba(0,0,0,0.2)', borderWidth: 1, borderColor: '#fff' },
@@ -213,5 +220,5 @@ const useStyles = themedStyles((palette) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { fontSize: 16, color: palette.colorFont3 },
+  skipText: { fontSize: fontSizes.label, color: palette.colorFont3 },
 }));

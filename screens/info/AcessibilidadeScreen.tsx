@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { chooseTheme } from '../../app/theme/themeChoice';
 import { useArrivalFocus } from '../../components/arrivalFocus';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -151,30 +152,36 @@ const useStyles = themedStyles((palette) => ({
   },
   intro: { alignItems: 'center' },
   hidden: { display: 'none' },
-  title: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 10, color: palette.colorFont1 },
-  text: { fontSize: 18, maxWidth: 245, textAlign: 'center', color: palette.colorFont1 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    marginTop: 20,
+    marginBottom: 10,
+    color: palette.colorFont1,
+  },
+  text: { fontSize: fontSizes.large, maxWidth: 245, textAlign: 'center', color: palette.colorFont1 },
   configure: {
     width: 232,
     maxWidth: '100%',
     minHeight: 54,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
     marginTop: 33,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.azul,
   },
-  configureText: { fontSize: 18, textAlign: 'center', color: palette.btnColor },
+  configureText: { fontSize: fontSizes.large, textAlign: 'center', color: palette.btnColor },
   leave: {
     position: 'absolute',
     alignSelf: 'center',
     minHeight: LEAVE_HEIGHT,
     minWidth: 120,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaveText: { fontSize: 18, color: palette.colorFont6 },
+  leaveText: { fontSize: fontSizes.large, color: palette.colorFont6 },
   panel: {
     minHeight: 230,
     paddingTop: 30,
@@ -185,7 +192,7 @@ const useStyles = themedStyles((palette) => ({
     borderColor: palette.bordaModal,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 30 },
-  rowLabel: { fontSize: 16, marginLeft: 15, flexShrink: 1, color: palette.colorFont3 },
+  rowLabel: { fontSize: fontSizes.label, marginLeft: 15, flexShrink: 1, color: palette.colorFont3 },
   spacer: { flexGrow: 1 },
   // The bar's colour runs under the navigation bar; the control itself stands above it.
   closeArea: { backgroundColor: palette.btnModalColor },
@@ -198,5 +205,8 @@ const useStyles = themedStyles((palette) => ({
     borderTopColor: palette.borda,
   },
   // colorFont6 is white in high contrast, on a yellow bar there.
-  closeText: { fontSize: 18, color: readableText(palette, palette.btnModalColor, palette.colorFont6) },
+  closeText: {
+    fontSize: fontSizes.large,
+    color: readableText(palette, palette.btnModalColor, palette.colorFont6),
+  },
 }));

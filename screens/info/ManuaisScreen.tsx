@@ -8,6 +8,7 @@ import { presses } from '../../app/navigation/presses';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { useToasts, type Toasts } from '../../app/toasts/toasts';
 import { AppScreen } from '../../components/AppScreen';
 import { FailureNotice } from '../../components/EmptyState';
@@ -124,24 +125,24 @@ const useStyles = themedStyles((palette) => ({
     marginBottom: 15,
     justifyContent: 'center',
     overflow: 'hidden',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     borderColor: palette.tutorialColor,
   },
   picker: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     borderWidth: 0,
     height: 48,
     color: palette.colorFont3,
     backgroundColor: palette.bg,
   },
-  pickerItem: { fontSize: 14, color: palette.colorFont3 },
+  pickerItem: { fontSize: fontSizes.body, color: palette.colorFont3 },
   filter: {
     minHeight: 48,
     flexShrink: 0,
     borderWidth: 1,
     borderRadius: 16,
     padding: 13,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     marginBottom: 15,
     borderColor: palette.tutorialColor,
     color: palette.colorFont3,
@@ -157,13 +158,19 @@ const useStyles = themedStyles((palette) => ({
     minHeight: 48,
     borderColor: palette.link,
   },
-  rowText: { fontWeight: 'bold', fontSize: 16, marginLeft: 15, maxWidth: '80%', color: palette.colorFont3 },
+  rowText: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    marginLeft: 15,
+    maxWidth: '80%',
+    color: palette.colorFont3,
+  },
   progress: {
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
-    fontSize: 16,
+    fontSize: fontSizes.label,
     backgroundColor: palette.bg,
     color: palette.colorFont3,
   },

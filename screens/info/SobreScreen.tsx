@@ -4,6 +4,7 @@ import { Text } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes } from '../../app/theme/metrics';
 import { AppScreen } from '../../components/AppScreen';
 import { AppLogo, DeveloperLogo, PartnerLogo, StateLogo } from '../../src/assets/drawings';
 
@@ -42,5 +43,11 @@ const useStyles = themedStyles((palette) => ({
   // Centred both ways while it fits; it scrolls on small screens instead of cutting a block off.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   block: { alignItems: 'center', marginBottom: 20 },
-  text: { fontSize: 16, marginTop: 10, marginBottom: 10, textAlign: 'center', color: palette.colorFont1 },
+  text: {
+    fontSize: fontSizes.label,
+    marginTop: 10,
+    marginBottom: 10,
+    textAlign: 'center',
+    color: palette.colorFont1,
+  },
 }));

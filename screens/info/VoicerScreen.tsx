@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes } from '../../app/theme/metrics';
 import { AppScreen } from '../../components/AppScreen';
 import { BlockText } from '../../components/BlockText';
 import { scrollFocus } from '../../components/scrollFocus';
@@ -75,8 +76,8 @@ const useStyles = themedStyles((palette) => ({
   },
   tagAndroid: { backgroundColor: palette.tagAndroid },
   tagIos: { backgroundColor: palette.tagIos },
-  title: { fontWeight: 'bold', fontSize: 16, marginVertical: 15, color: palette.tituloLeitor },
-  subtitle: { fontWeight: 'bold', fontSize: 14, marginVertical: 15, color: palette.tituloLeitor },
+  title: { fontWeight: 'bold', fontSize: fontSizes.label, marginVertical: 15, color: palette.tituloLeitor },
+  subtitle: { fontWeight: 'bold', fontSize: fontSizes.body, marginVertical: 15, color: palette.tituloLeitor },
   paragraph: { marginBottom: 15, lineHeight: 21, color: palette.colorFont3 },
   steps: { marginTop: 10 },
 }));

@@ -20,6 +20,7 @@ import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } f
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
 import { AppScreen } from '../../components/AppScreen';
@@ -153,25 +154,25 @@ const FOOTER_HEIGHT = 60;
 const useStyles = themedStyles((palette) => ({
   body: { flex: 1, backgroundColor: palette.bg },
   controls: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    gap: 4,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    gap: spacing.xxs,
     zIndex: 1,
     backgroundColor: palette.bg,
   },
   // textMsg is black on the black background of the high-contrast palette.
   hint: {
-    fontSize: 12,
-    marginBottom: 8,
-    marginLeft: 4,
+    fontSize: fontSizes.caption,
+    marginBottom: spacing.xs,
+    marginLeft: spacing.xxs,
     color: readableText(palette, palette.bg, palette.textMsg),
   },
   list: { flex: 1, backgroundColor: palette.bgList },
   // Room for the floating shortcut below the last card.
   listContent: { flexGrow: 1, paddingBottom: 140 },
-  header: { paddingBottom: 16, zIndex: 1 },
-  card: { paddingHorizontal: 16 },
+  header: { paddingBottom: spacing.md, zIndex: 1 },
+  card: { paddingHorizontal: spacing.md },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,7 +188,7 @@ const useStyles = themedStyles((palette) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 4 },
+  footerText: { fontSize: fontSizes.label, textAlign: 'center', paddingHorizontal: spacing.xxs },
   footerClear: { color: palette.btnFooterColorL },
   footerMain: { fontWeight: 'bold', color: palette.btnFooterColorR },
   divider: { width: 1, height: 28, backgroundColor: palette.btnFooterColorR },

@@ -5,6 +5,7 @@ import { Text } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import type { DrawingProps } from '../../src/assets/drawings/DrawingSvg';
 import { wrapsLongWords } from '../../components/longWords';
 
@@ -58,10 +59,10 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.borda,
   },
-  rowText: { flex: 1, ...wrapsLongWords, fontSize: 14, color: palette.colorFont3 },
+  rowText: { flex: 1, ...wrapsLongWords, fontSize: fontSizes.body, color: palette.colorFont3 },
 }));

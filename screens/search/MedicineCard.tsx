@@ -5,6 +5,7 @@ import { Text } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import type { MedicineRecord } from '../../services/types';
@@ -64,13 +65,19 @@ const useStyles = themedStyles((palette) => ({
     borderColor: palette.borda,
   },
   boxWithStrip: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  name: { flex: 1, ...wrapsLongWords, fontWeight: 'bold', fontSize: 15, color: palette.colorFont3 },
+  name: {
+    flex: 1,
+    ...wrapsLongWords,
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: palette.colorFont3,
+  },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   strip: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderBottomLeftRadius: 16,
@@ -80,7 +87,7 @@ const useStyles = themedStyles((palette) => ({
   stripText: {
     flex: 1,
     ...wrapsLongWords,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     textDecorationLine: 'underline',
     color: palette.textTag,
   },

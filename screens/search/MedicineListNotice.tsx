@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { BottomSheet } from '../../components/BottomSheet';
 import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
@@ -78,14 +79,14 @@ const useStyles = themedStyles((palette) => ({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
-  text: { fontSize: 16, textAlign: 'center', marginTop: 16, color: palette.colorFont3 },
+  text: { fontSize: fontSizes.label, textAlign: 'center', marginTop: spacing.md, color: palette.colorFont3 },
   button: {
     minHeight: 67,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
@@ -93,7 +94,7 @@ const useStyles = themedStyles((palette) => ({
     borderTopColor: palette.borda,
   },
   label: {
-    fontSize: 16,
+    fontSize: fontSizes.label,
     textAlign: 'center',
     color: readableText(palette, palette.btnFooter, palette.colorFont8),
   },

@@ -5,6 +5,7 @@ import { Text } from '../../app/theme/text';
 
 import { readableText } from '../../app/theme/readableText';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
@@ -108,7 +109,7 @@ export const MedicineLookup = memo(function MedicineLookup({
 const useStyles = themedStyles((palette) => ({
   // The button is never narrower than its label; when the field and the button do not both fit
   // one row, the button goes under the field.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: spacing.xs },
   field: { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 160 },
   button: {
     flexGrow: 1,
@@ -123,14 +124,19 @@ const useStyles = themedStyles((palette) => ({
     backgroundColor: palette.colorFont1,
     borderColor: palette.tutorialColor,
   },
-  buttonText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: palette.colorFont7 },
+  buttonText: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.colorFont7,
+  },
   heading: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     marginTop: 10,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
     color: readableText(palette, palette.bg, palette.textMsg),
   },
-  notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  noticeText: { fontSize: 14, textAlign: 'center', color: palette.colorFont3 },
+  notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: spacing.xs },
+  noticeText: { fontSize: fontSizes.body, textAlign: 'center', color: palette.colorFont3 },
   link: { color: palette.link },
 }));

@@ -5,6 +5,7 @@ import { TextInput } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes } from '../../app/theme/metrics';
 
 type Props = {
   placeholder: string;
@@ -40,7 +41,7 @@ const useStyles = themedStyles((palette) => ({
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 14,
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     color: palette.colorFont3,
     borderColor: palette.tutorialColor,
     backgroundColor: palette.bg,

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Text } from '../../app/theme/text';
 
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import type { Marker, RouteStep } from './routeSteps';
 
 // The timeline mark of a step: one vertical line through the steps with a dot on each.
@@ -57,7 +58,7 @@ const useStyles = themedStyles((palette) => ({
     borderColor: palette.bordaCardTransporte,
     backgroundColor: palette.bg,
   },
-  heading: { fontSize: 14, padding: 12, color: palette.colorFont3 },
-  footer: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: palette.bgCardTransporte },
-  footerText: { fontSize: 12, fontWeight: 'bold', color: palette.textCardTransporte },
+  heading: { fontSize: fontSizes.body, padding: spacing.sm, color: palette.colorFont3 },
+  footer: { paddingHorizontal: spacing.sm, paddingVertical: 6, backgroundColor: palette.bgCardTransporte },
+  footerText: { fontSize: fontSizes.caption, fontWeight: 'bold', color: palette.textCardTransporte },
 }));

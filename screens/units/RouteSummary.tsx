@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { NoticeButtonIcon, RouteSummaryIcon } from '../../src/assets/drawings';
 
 export const SUMMARY_HEIGHT = 96;
@@ -92,18 +93,18 @@ const useStyles = themedStyles((palette) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: 8,
+    paddingTop: spacing.xs,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.bgPrevisao,
   },
   // A total is never narrower than its figure: with large text the bar takes a second line.
-  total: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', marginLeft: 12 },
-  totalLabel: { fontSize: 13, color: palette.colorFont7 },
-  totalValue: { fontSize: 26, fontWeight: 'bold', color: palette.colorFont7 },
-  unit: { fontSize: 14, fontWeight: 'normal' },
+  total: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', marginLeft: spacing.sm },
+  totalLabel: { fontSize: fontSizes.small, color: palette.colorFont7 },
+  totalValue: { fontSize: fontSizes.figure, fontWeight: 'bold', color: palette.colorFont7 },
+  unit: { fontSize: fontSizes.body, fontWeight: 'normal' },
   noticeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles } from '../../app/theme/themedStyles';
+import { spacing } from '../../app/theme/metrics';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { cardBox } from './cardBox';
@@ -73,12 +74,12 @@ const useStyles = themedStyles((palette) => ({
   card: { overflow: 'hidden', minHeight: 120, backgroundColor: palette.bg },
   block: { backgroundColor: palette.skeleto },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  icon: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.sm },
   lines: { flex: 1 },
-  line: { height: 12, borderRadius: 6, marginVertical: 4 },
+  line: { height: 12, borderRadius: 6, marginVertical: spacing.xxs },
   wide: { width: '80%' },
   narrow: { width: '50%' },
-  footer: { width: '65%', marginTop: 16 },
+  footer: { width: '65%', marginTop: spacing.md },
   highlight: {
     position: 'absolute',
     top: 0,

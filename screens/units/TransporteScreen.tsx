@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
@@ -130,15 +131,15 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: 14,
     backgroundColor: palette.bgSubTitle,
   },
-  title: { fontSize: 17, fontWeight: 'bold', marginLeft: 10, color: palette.textSubTitle },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', marginLeft: 10, color: palette.textSubTitle },
   attribution: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     textAlign: 'center',
-    marginVertical: 12,
-    paddingHorizontal: 8,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
     color: palette.colorFont6,
   },
   // Room at the end so the last step scrolls clear of the summary bar.
-  steps: { paddingHorizontal: 16 },
+  steps: { paddingHorizontal: spacing.md },
   loading: { marginTop: 40 },
 }));

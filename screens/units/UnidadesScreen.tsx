@@ -6,6 +6,7 @@ import { Text } from '../../app/theme/text';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
@@ -126,10 +127,10 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     backgroundColor: palette.bgMsg,
   },
-  introText: { flex: 1, marginLeft: 12, fontSize: 14, color: palette.textMsg },
+  introText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: palette.textMsg },
   list: { backgroundColor: palette.bgList },
   // Room for the floating shortcut below the last card.
   listContent: { flexGrow: 1, paddingBottom: 140 },

@@ -7,6 +7,7 @@ import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { Glyph } from '../../components/Glyph';
 import type { UnitRecord } from '../../services/types';
 import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
@@ -65,16 +66,20 @@ const useStyles = themedStyles((palette) => ({
     borderColor: palette.borda,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1, marginHorizontal: 12 },
-  title: { fontWeight: 'bold', fontSize: 15, color: palette.colorFont3 },
-  address: { fontSize: 12, marginTop: 2, color: readableText(palette, palette.bg, palette.colorFont8) },
+  titles: { flex: 1, marginHorizontal: spacing.sm },
+  title: { fontWeight: 'bold', fontSize: fontSizes.medium, color: palette.colorFont3 },
+  address: {
+    fontSize: fontSizes.caption,
+    marginTop: spacing.xxxs,
+    color: readableText(palette, palette.bg, palette.colorFont8),
+  },
   // The horizontal three-dot glyph turned a quarter turn: it only signals that the card opens.
   mark: { transform: [{ rotate: '90deg' }] },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12, backgroundColor: palette.borda },
-  footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.sm, backgroundColor: palette.borda },
+  footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   footerText: {
-    fontSize: 13,
-    marginLeft: 8,
+    fontSize: fontSizes.small,
+    marginLeft: spacing.xs,
     flex: 1,
     ...wrapsLongWords,
     color: readableText(palette, palette.bg, palette.colorFont8),

@@ -9,6 +9,7 @@ import type { Coordinate } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
 import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { BottomSheet } from '../../components/BottomSheet';
 import { openMapLink } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -156,19 +157,31 @@ const useStyles = themedStyles((palette) => {
     },
     // Straddles the sheet's top edge.
     icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
-    head: { alignItems: 'center', paddingHorizontal: 8 },
+    head: { alignItems: 'center', paddingHorizontal: spacing.xs },
     // The whole width, not their own: a word longer than the line then breaks inside it on the web.
     name: {
       alignSelf: 'stretch',
       fontWeight: 'bold',
-      fontSize: 17,
+      fontSize: fontSizes.title,
       textAlign: 'center',
       color: palette.colorFont3,
     },
-    address: { alignSelf: 'stretch', fontSize: 14, textAlign: 'center', marginTop: 6, color: secondary },
-    hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%' },
-    hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', ...wrapsLongWords, color: secondary },
-    dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
+    address: {
+      alignSelf: 'stretch',
+      fontSize: fontSizes.body,
+      textAlign: 'center',
+      marginTop: 6,
+      color: secondary,
+    },
+    hours: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, maxWidth: '100%' },
+    hoursText: {
+      fontSize: fontSizes.body,
+      marginLeft: 6,
+      textAlign: 'center',
+      ...wrapsLongWords,
+      color: secondary,
+    },
+    dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: spacing.sm },
     divider: { position: 'absolute', left: 8, right: 8, height: 1, backgroundColor: palette.divModal },
     tag: {
       flexDirection: 'row',
@@ -178,16 +191,16 @@ const useStyles = themedStyles((palette) => {
       paddingVertical: 6,
       backgroundColor: palette.tagModal,
     },
-    tagText: { fontSize: 13, marginLeft: 6, color: palette.textTagModal },
+    tagText: { fontSize: fontSizes.small, marginLeft: 6, color: palette.textTagModal },
     list: { flex: 1 },
-    listContent: { paddingHorizontal: 16 },
+    listContent: { paddingHorizontal: spacing.md },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
       borderRadius: 10,
-      padding: 12,
-      marginBottom: 8,
+      padding: spacing.sm,
+      marginBottom: spacing.xs,
       borderColor: palette.bordaMedicamento,
     },
     medicine: {
@@ -197,8 +210,13 @@ const useStyles = themedStyles((palette) => {
       marginLeft: 10,
       color: palette.textMedicamento,
     },
-    quantity: { marginLeft: 8, textAlign: 'right', ...wrapsLongWords, color: secondary },
-    buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+    quantity: { marginLeft: spacing.xs, textAlign: 'right', ...wrapsLongWords, color: secondary },
+    buttons: {
+      flexDirection: 'row',
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      gap: spacing.sm,
+    },
     button: {
       flex: 1,
       minHeight: 48,
@@ -210,7 +228,7 @@ const useStyles = themedStyles((palette) => {
     },
     mapButton: { backgroundColor: palette.btnMapa, borderColor: palette.bordaBtnMapa },
     routeButton: { backgroundColor: palette.btnTransporte, borderColor: palette.btnTransporte },
-    buttonText: { fontSize: 16, marginLeft: 8 },
+    buttonText: { fontSize: fontSizes.label, marginLeft: spacing.xs },
     mapText: { color: palette.textBtnMapa },
     routeText: { color: palette.textBtnTransporte },
     // The bar's colour runs under the navigation bar; the control itself stands above it.
@@ -223,6 +241,9 @@ const useStyles = themedStyles((palette) => {
       borderTopColor: palette.borda,
       minHeight: CLOSE_HEIGHT,
     },
-    closeText: { fontSize: 16, color: readableText(palette, palette.btnModalColor, palette.colorFont8) },
+    closeText: {
+      fontSize: fontSizes.label,
+      color: readableText(palette, palette.btnModalColor, palette.colorFont8),
+    },
   };
 });
