@@ -6,9 +6,9 @@ import { highContrast, light, type Palette } from './palettes';
 import { themedStyles } from './themedStyles';
 
 function withPalette(palette: Palette) {
-  return ({ children }: { children: ReactNode }) => (
-    <PaletteProvider palette={palette}>{children}</PaletteProvider>
-  );
+  return function WithPalette({ children }: { children: ReactNode }) {
+    return <PaletteProvider palette={palette}>{children}</PaletteProvider>;
+  };
 }
 
 describe('themed styles', () => {
