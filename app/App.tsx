@@ -2,7 +2,7 @@ import { NavigationContainer, type InitialState, type LinkingOptions } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppProviders } from './AppProviders';
@@ -14,6 +14,7 @@ import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { usePalette } from './theme/PaletteContext';
+import { themedStyles } from './theme/themedStyles';
 import { focusMarkColours } from './theme/focusMark';
 import { restoreTheme } from './theme/themeChoice';
 import { showFocusMark } from '../platform/focusMark';
@@ -49,6 +50,7 @@ function StatusBarBackdrop({ colour }: { colour: string }) {
 export function ThemedRoot() {
   const theme = useAppSelector((state) => state.acessibilidade.theme);
   const palette = usePalette();
+  const styles = useStyles(palette);
 
   useEffect(() => {
     // A new token at start and at every switch of the palette; nothing waits for it.
@@ -58,7 +60,7 @@ export function ThemedRoot() {
   useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
 
   return (
-    <View style={[styles.root, { backgroundColor: palette.statusBar }]}>
+    <View style={styles.root}>
       <StatusBarBackdrop colour={palette.statusBar} />
       <NavigationContainer
         linking={linking}
@@ -97,6 +99,6 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+const useStyles = themedStyles((palette) => ({
+  root: { flex: 1, backgroundColor: palette.statusBar },
+}));

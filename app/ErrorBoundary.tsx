@@ -1,12 +1,13 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { Component, useContext, useEffect, useEffectEvent, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from './theme/text';
 
 import { GradientIconButton } from '../components/GradientIconButton';
 import { log } from '../platform/log';
-import { usePalette } from './theme/PaletteContext';
+import { themedStyles } from './theme/themedStyles';
+import { fontSizes, spacing } from './theme/metrics';
 
 export const CRASH_TEXT = 'Algo deu errado.';
 export const HOME_TEXT = 'Voltar ao início';
@@ -23,10 +24,10 @@ function AfterNavigator({ run }: { run: () => void }) {
 }
 
 function Fallback({ onHome }: { onHome: () => void }) {
-  const palette = usePalette();
+  const styles = useStyles();
   return (
-    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
-      <Text accessibilityRole="header" style={[styles.text, { color: palette.colorFont3 }]}>
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.text}>
         {CRASH_TEXT}
       </Text>
       <View style={styles.button}>
@@ -76,8 +77,14 @@ export function ErrorBoundary({ children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+const useStyles = themedStyles((palette) => ({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: palette.bg,
+  },
+  text: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: palette.colorFont3 },
   button: { width: '100%', maxWidth: 320 },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../app/theme/palettes';
+import { themedStyles } from '../app/theme/themedStyles';
 import { AccessibilityIcon } from '../src/assets/drawings/AccessibilityIcon';
 
 type Props = { theme: Palette; mb: number; onPress?: () => void };
@@ -10,19 +11,20 @@ type Props = { theme: Palette; mb: number; onPress?: () => void };
 export function AccessibilityShortcut({ theme, mb, onPress }: Props) {
   // Measured from above the system's navigation bar, not from the screen's edge.
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles(theme);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Configurações de Acessibilidade"
       onPress={onPress}
-      style={[styles.button, { bottom: mb + bottom, backgroundColor: theme.btnAcessibilidade }]}
+      style={[styles.button, { bottom: mb + bottom }]}
     >
       <AccessibilityIcon highContrast={theme.isAccessibility} size={34} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     position: 'absolute',
     left: 25,
@@ -36,5 +38,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
+    backgroundColor: palette.btnAcessibilidade,
   },
-});
+}));

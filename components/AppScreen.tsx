@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactElement, type ReactNode, type 
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { usePalette } from '../app/theme/PaletteContext';
+import { themedStyles } from '../app/theme/themedStyles';
 import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { useArrivalFocus } from './arrivalFocus';
 import { ScreenHeader } from './ScreenHeader';
@@ -75,6 +76,7 @@ export function AppScreen({
   ...frame
 }: Props) {
   const palette = usePalette();
+  const themed = useStyles();
   const screen = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
   useArrivalFocus(screen, title);
@@ -106,7 +108,7 @@ export function AppScreen({
             style={[
               styles.panel,
               !flat && styles.rounded,
-              { backgroundColor: background ?? palette.bg },
+              background === undefined ? themed.fill : { backgroundColor: background },
               hidden && styles.hidden,
             ]}
             {...hiddenFromReaders(hidden)}
@@ -133,3 +135,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200, elevation: 200 },
 });
+
+const useStyles = themedStyles((palette) => ({
+  fill: { backgroundColor: palette.bg },
+}));

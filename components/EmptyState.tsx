@@ -1,8 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../app/theme/text';
 
 import type { Palette } from '../app/theme/palettes';
+import { themedStyles } from '../app/theme/themedStyles';
+import { fontSizes, spacing } from '../app/theme/metrics';
 import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';
 import { failureText, OFFLINE_TEXT } from './failureText';
 import { GradientIconButton } from './GradientIconButton';
@@ -20,11 +22,12 @@ type Props = {
 // What a list shows when it has nothing to list, or when what it lists could not be fetched.
 export function EmptyState({ theme, text, onRetry }: Props) {
   const { height } = useWindowDimensions();
+  const styles = useStyles(theme);
   return (
     <View style={[styles.column, { minHeight: Math.max(height - 320, 160) }]}>
       <EmptyStateDrawing highContrast={theme.isAccessibility} size={120} />
       {/* Read out when it appears: the citizen may not be looking at the list. */}
-      <Text accessibilityLiveRegion="polite" style={[styles.text, { color: theme.colorFont6 }]}>
+      <Text accessibilityLiveRegion="polite" style={styles.text}>
         {text}
       </Text>
       {onRetry && (
@@ -52,8 +55,14 @@ export function FailureNotice({ theme, what, error, offline, onRetry }: FailureP
   return <EmptyState theme={theme} text={failureText(what, error, offline)} onRetry={onRetry} />;
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontSize: 16, textAlign: 'center', maxWidth: 250, marginTop: 12 },
+const useStyles = themedStyles((palette) => ({
+  column: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  text: {
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    maxWidth: 250,
+    marginTop: spacing.sm,
+    color: palette.colorFont6,
+  },
   retry: { width: '100%', maxWidth: 320 },
-});
+}));

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '../app/theme/text';
 
 import { usePalette } from '../app/theme/PaletteContext';
+import { themedStyles } from '../app/theme/themedStyles';
+import { fontSizes } from '../app/theme/metrics';
 import { Glyph, type GlyphName } from './Glyph';
 
 type Props = {
@@ -31,6 +33,7 @@ export function GradientIconButton({
   disabled = false,
 }: Props) {
   const palette = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,13 +48,13 @@ export function GradientIconButton({
             <Glyph name={name} size={size} color={color ?? palette.btnColor} />
           </View>
         ) : null}
-        <Text style={[styles.label, { color: palette.btnColor }]}>{text}</Text>
+        <Text style={styles.label}>{text}</Text>
       </LinearGradient>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // At least minWidth wide, but never wider than the screen allows.
   box: { minHeight: 54, maxWidth: '100%', borderRadius: 16, overflow: 'hidden', alignSelf: 'stretch' },
   fill: {
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   glyph: { position: 'absolute', left: 22 },
-  label: { fontSize: 16, textAlign: 'center' },
-});
+  label: { fontSize: fontSizes.label, textAlign: 'center', color: palette.btnColor },
+}));

@@ -10,6 +10,7 @@ import { Glyph, type GlyphName } from './Glyph';
 import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { HEADER_HEIGHT } from '../app/theme/headerHeight';
 import { useSheetOpener } from '../app/sheets/sheetOpener';
+import { fontSizes } from '../app/theme/metrics';
 
 type Props = {
   tela: string;
@@ -120,5 +121,12 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuControl: { borderWidth: 1, borderRadius: 10, transform: [{ rotate: '90deg' }] },
-  title: { flex: 1, minWidth: 0, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+  },
 });

@@ -7,6 +7,8 @@ import { Text } from '../app/theme/text';
 import { goTo, pressToOpen } from '../app/navigation/navigation';
 import type { RouteName, StackNavigation } from '../app/navigation/routes';
 import type { Palette } from '../app/theme/palettes';
+import { themedStyles } from '../app/theme/themedStyles';
+import { fontSizes, spacing } from '../app/theme/metrics';
 import { openWebUrl } from '../platform/linking';
 import { config } from '../services/config';
 import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
@@ -45,7 +47,7 @@ function ParkedMenu() {
       pointerEvents="none"
       {...hiddenFromReaders(true)}
       {...inert(true)}
-      style={styles.parked}
+      style={parked.menu}
     />
   );
 }
@@ -53,7 +55,7 @@ function ParkedMenu() {
 function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
-  const labelStyle = [styles.label, { color: theme.colorFont1 }];
+  const styles = useStyles(theme);
   return (
     <BottomSheet
       visible={show}
@@ -64,7 +66,7 @@ function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
       initialFocus={firstEntry}
       testID="side-menu"
     >
-      <View style={[styles.panel, { backgroundColor: theme.bg }]}>
+      <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.entries}>
           {ROUTE_ENTRIES.map(({ label, route, Icon }, index) => (
             <Pressable
@@ -75,7 +77,7 @@ function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
               style={styles.entry}
             >
               <Icon highContrast={theme.isAccessibility} size={28} />
-              <Text style={labelStyle}>{label}</Text>
+              <Text style={styles.label}>{label}</Text>
             </Pressable>
           ))}
           <Pressable
@@ -86,7 +88,7 @@ function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
             <View style={styles.glyph}>
               <Glyph name="file-text" size={24} color={theme.grdBtnEnd} />
             </View>
-            <Text style={labelStyle}>Assistência farmacêutica</Text>
+            <Text style={styles.label}>Assistência farmacêutica</Text>
           </Pressable>
           <View style={styles.logo}>
             <DepartmentLogo highContrast={theme.isAccessibility} size={200} />
@@ -97,13 +99,20 @@ function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  parked: { display: 'none' },
+const parked = StyleSheet.create({ menu: { display: 'none' } });
+
+const useStyles = themedStyles((palette) => ({
   panelBox: { top: 0 },
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  entries: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16, width: '100%' },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: palette.bg,
+  },
+  entries: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: spacing.md, width: '100%' },
   glyph: { width: 28, alignItems: 'center' },
-  label: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
-  logo: { alignItems: 'center', marginTop: 32 },
-});
+  label: { fontSize: fontSizes.title, fontWeight: '600', flexShrink: 1, color: palette.colorFont1 },
+  logo: { alignItems: 'center', marginTop: spacing.xl },
+}));

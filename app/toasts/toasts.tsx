@@ -11,6 +11,8 @@ import { breakLongWords } from '../../platform/textWrap';
 import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
 import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
 import type { Palette } from '../theme/palettes';
+import { themedStyles } from '../theme/themedStyles';
+import { fontSizes, spacing } from '../theme/metrics';
 import { useToastsCovered } from './toastCover';
 import {
   afterFirstFrame,
@@ -27,25 +29,20 @@ type ToastParams = ToastConfigParams<unknown>;
 type CardProps = { palette: Palette; params: ToastParams; inner?: boolean; children: React.ReactNode };
 
 function Card({ palette, params, inner, children }: CardProps) {
+  const colours = useStyles(palette);
   return (
-    <View
-      style={[
-        styles.card,
-        inner && styles.innerCard,
-        { backgroundColor: palette.bg, borderColor: palette.borda },
-      ]}
-      testID={`toast-${params.type}`}
-    >
+    <View style={[styles.card, inner && styles.innerCard, colours.card]} testID={`toast-${params.type}`}>
       {children}
     </View>
   );
 }
 
 function Texts({ palette, params, full }: { palette: Palette; params: ToastParams; full: boolean }) {
+  const colours = useStyles(palette);
   return (
     <View style={full ? styles.textsFull : styles.texts}>
-      <Text style={[styles.title, breakLongWords, { color: palette.link }]}>{params.text1}</Text>
-      <Text style={[styles.body, breakLongWords, { color: palette.colorFont6 }]}>{params.text2}</Text>
+      <Text style={[styles.title, breakLongWords, colours.title]}>{params.text1}</Text>
+      <Text style={[styles.body, breakLongWords, colours.body]}>{params.text2}</Text>
     </View>
   );
 }
@@ -208,12 +205,12 @@ export function useToasts(): Toasts {
 }
 
 const styles = StyleSheet.create({
-  innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: 4 },
+  innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: spacing.xxs },
   mudancaPress: {
     flex: 1,
     minWidth: 0,
     minHeight: 48,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     paddingLeft: 14,
     justifyContent: 'center',
   },
@@ -223,7 +220,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -235,10 +232,16 @@ const styles = StyleSheet.create({
   texts: { maxWidth: '75%', minWidth: 0, flexShrink: 1, flexGrow: 1 },
   textsFull: { width: '100%', minWidth: 0 },
   icon: { flexShrink: 0 },
-  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
-  body: { fontSize: 14, lineHeight: 20 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.label, marginBottom: spacing.xxxs },
+  body: { fontSize: fontSizes.body, lineHeight: 20 },
   close: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useStyles = themedStyles((palette) => ({
+  card: { backgroundColor: palette.bg, borderColor: palette.borda },
+  title: { color: palette.link },
+  body: { color: palette.colorFont6 },
+}));
 
 const TOAST_GAP = 8;
 

@@ -17,6 +17,7 @@ import { config } from '../../services/config';
 import { DepartmentLogo } from '../../src/assets/drawings/DepartmentLogo';
 import { WelcomePicture } from '../../src/assets/drawings/WelcomePicture';
 import { firstRunCheck } from './firstRun';
+import { spacing } from '../../app/theme/metrics';
 
 const PORTAL_TOAST_TITLE = 'Aviso';
 const PORTAL_TOAST_TEXT = 'Para buscar o medicamento, clicar no LINK abaixo e acesse o Vitaporta: ';
@@ -102,6 +103,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   logo: { marginVertical: 30, alignItems: 'center' },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { AppScreen } from '../../components/AppScreen';
 import { BlockText } from '../../components/BlockText';
@@ -14,27 +15,29 @@ import { PolicyAcceptedPicture } from '../../src/assets/drawings';
 import { acceptPolicy, readPolicyAccepted } from './firstRun';
 import { POLICY_TEXT, type PolicyElement } from './policyText';
 
-function PolicyBlock({ element, palette }: { element: PolicyElement; palette: Palette }) {
+function PolicyBlock({ element }: { element: PolicyElement }) {
+  const styles = useStyles();
   switch (element.kind) {
     case 'heading':
       return (
-        <BlockText header style={[styles.heading, { color: palette.colorFont1 }]}>
+        <BlockText header style={styles.heading}>
           {element.text}
         </BlockText>
       );
     case 'subheading':
       return (
-        <BlockText header style={[styles.subheading, { color: palette.link }]}>
+        <BlockText header style={styles.subheading}>
           {element.text}
         </BlockText>
       );
     default:
-      return <BlockText style={[styles.paragraph, { color: palette.colorFont1 }]}>{element.text}</BlockText>;
+      return <BlockText style={styles.paragraph}>{element.text}</BlockText>;
   }
 }
 
 export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
   const palette = usePalette();
+  const styles = useStyles();
   // Read once, on the first show; accepting does not change it.
   const [accepted, setAccepted] = useState(false);
   const accepting = useRef(false);
@@ -70,14 +73,14 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
     <AppScreen tela="Política de Privacidade" home={!accepted} ocultarMenu>
       <ScrollView contentContainerStyle={styles.column} {...scrollFocus}>
         {POLICY_TEXT.map((element) => (
-          <PolicyBlock key={element.text} element={element} palette={palette} />
+          <PolicyBlock key={element.text} element={element} />
         ))}
         {accepted ? (
           <View
             accessible
             accessibilityRole="image"
             accessibilityLabel="Política de Privacidade aceita"
-            style={[styles.mark, { borderColor: palette.colorFont5 }]}
+            style={styles.mark}
           >
             <PolicyAcceptedPicture highContrast={palette.isAccessibility} size={150} />
           </View>
@@ -89,11 +92,23 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { padding: 24, paddingBottom: 40 },
-  paragraph: { fontSize: 14, lineHeight: 21, marginBottom: 14, textAlign: 'justify' },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10, marginBottom: 14 },
-  subheading: { fontWeight: 'bold', marginBottom: 8 },
+const useStyles = themedStyles((palette) => ({
+  column: { padding: spacing.lg, paddingBottom: 40 },
+  paragraph: {
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginBottom: 14,
+    textAlign: 'justify',
+    color: palette.colorFont1,
+  },
+  heading: {
+    fontSize: fontSizes.label,
+    fontWeight: 'bold',
+    marginTop: 10,
+    marginBottom: 14,
+    color: palette.colorFont1,
+  },
+  subheading: { fontWeight: 'bold', marginBottom: spacing.xs, color: palette.link },
   mark: {
     width: '100%',
     height: 50,
@@ -102,5 +117,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
+    borderColor: palette.colorFont5,
   },
-});
+}));

@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -21,6 +20,8 @@ import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { useArrivalFocus } from '../../components/arrivalFocus';
 import { GradientIconButton } from '../../components/GradientIconButton';
 import { scrollFocus } from '../../components/scrollFocus';
@@ -53,19 +54,21 @@ const SLIDES: readonly Slide[] = [
 
 const LAST = SLIDES.length - 1;
 
-type PageProps = { slide: Slide; palette: Palette; width: number; height: number | undefined };
+type PageProps = { slide: Slide; width: number; height: number | undefined };
 
-function SlidePage({ slide, palette, width, height }: PageProps) {
+function SlidePage({ slide, width, height }: PageProps) {
+  const palette: Palette = usePalette();
+  const styles = useStyles();
   const picture: ImageSourcePropType = palette[slide.picture];
   return (
     // A slide taller than the screen scrolls.
     <ScrollView style={{ width, height }} contentContainerStyle={styles.page}>
-      <View testID={`badge-${slide.key}`} style={[styles.badge, { backgroundColor: palette.tutorialColor }]}>
-        <Text style={[styles.badgeText, { color: palette.tutorialText }]}>{slide.number}</Text>
+      <View testID={`badge-${slide.key}`} style={styles.badge}>
+        <Text style={styles.badgeText}>{slide.number}</Text>
       </View>
       <Image source={picture} resizeMode="contain" style={{ width, height: width * 0.8 }} />
-      <Text style={[styles.title, { color: palette.colorFont3 }]}>{slide.title}</Text>
-      <Text style={[styles.text, { color: palette.colorFont3 }]}>{slide.text}</Text>
+      <Text style={styles.title}>{slide.title}</Text>
+      <Text style={styles.text}>{slide.text}</Text>
     </ScrollView>
   );
 }
@@ -73,7 +76,7 @@ function SlidePage({ slide, palette, width, height }: PageProps) {
 const NO_TITLE = { current: null };
 
 export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) {
-  const palette = usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   // The button stands above the phone's navigation bar.
   const { bottom } = useSafeAreaInsets();
@@ -128,14 +131,12 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
   if (done) return null;
 
   return (
-    <View ref={screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
+    <View ref={screen} style={styles.screen}>
       <FlatList
         ref={list}
         data={SLIDES}
         keyExtractor={(slide) => slide.key}
-        renderItem={({ item }) => (
-          <SlidePage slide={item} palette={palette} width={width} height={pagerHeight} />
-        )}
+        renderItem={({ item }) => <SlidePage slide={item} width={width} height={pagerHeight} />}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
@@ -161,10 +162,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
             // The web's ARIA allows no selected state on a picture, but a current one.
             {...{ 'aria-current': i === index }}
             testID={`dot-${slide.key}`}
-            style={[
-              styles.dot,
-              i === index ? { backgroundColor: palette.tutorialDotColor } : styles.dotInactive,
-            ]}
+            style={[styles.dot, i === index ? styles.dotActive : styles.dotInactive]}
           />
         ))}
       </View>
@@ -174,7 +172,7 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={finish} hitSlop={12} style={styles.skip}>
-        <Text style={[styles.skipText, { color: palette.colorFont3 }]}>PULAR</Text>
+        <Text style={styles.skipText}>PULAR</Text>
       </Pressable>
     </View>
   );
@@ -182,26 +180,34 @@ export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) 
 
 const BUTTON_BOTTOM = 40;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = themedStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.bg },
   pager: { flex: 1 },
-  page: { flexGrow: 1, alignItems: 'center', paddingBottom: 8 },
+  page: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.xs },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 30,
     marginTop: 30,
     minWidth: 35,
     minHeight: 35,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.tutorialColor,
   },
-  badgeText: { fontWeight: 'bold', fontSize: 20 },
-  title: { fontSize: 14, textAlign: 'center', marginTop: 16 },
-  text: { fontSize: 20, textAlign: 'center', maxWidth: 250, marginTop: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  badgeText: { fontWeight: 'bold', fontSize: fontSizes.display, color: palette.tutorialText },
+  title: { fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.md, color: palette.colorFont3 },
+  text: {
+    fontSize: fontSizes.display,
+    textAlign: 'center',
+    maxWidth: 250,
+    marginTop: spacing.xs,
+    color: palette.colorFont3,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  dotActive: { backgroundColor: palette.tutorialDotColor },
   dotInactive: { backgroundColor: 'rgba(0,0,0,0.2)', borderWidth: 1, borderColor: '#fff' },
   buttonArea: { width: '100%', alignItems: 'center', paddingHorizontal: 20 },
   buttonBox: { width: '100%', maxWidth: 240 },
@@ -214,5 +220,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { fontSize: 16 },
-});
+  skipText: { fontSize: fontSizes.label, color: palette.colorFont3 },
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState, type Ref } from 'react';
-import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,9 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { chooseTheme } from '../../app/theme/themeChoice';
 import { useArrivalFocus } from '../../components/arrivalFocus';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -18,7 +19,6 @@ import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../..
 import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
 
 type RowProps = {
-  palette: Palette;
   Picture: typeof ContrastIcon;
   label: string;
   onPress: () => void;
@@ -28,7 +28,9 @@ type RowProps = {
 };
 
 // One option of the sheet: the picture and the label are a single press target.
-function OptionRow({ palette, Picture, label, onPress, ref, checked }: RowProps) {
+function OptionRow({ Picture, label, onPress, ref, checked }: RowProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   // A row that turns a setting on and off says so as a switch, with its state.
   const role =
     checked === undefined
@@ -41,13 +43,14 @@ function OptionRow({ palette, Picture, label, onPress, ref, checked }: RowProps)
   return (
     <Pressable ref={ref} {...role} onPress={onPress} style={styles.row}>
       <Picture highContrast={palette.isAccessibility} size={30} />
-      <Text style={[styles.rowLabel, { color: palette.colorFont3 }]}>{label}</Text>
+      <Text style={styles.rowLabel}>{label}</Text>
     </Pressable>
   );
 }
 
 export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessibilidade'>) {
   const palette = usePalette();
+  const styles = useStyles();
   const theme = useAppSelector((state) => state.acessibilidade.theme);
   const dispatch = useAppDispatch();
   // Lives as long as this screen, so coming back from the guide finds the sheet still up.
@@ -62,21 +65,17 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const { bottom } = useSafeAreaInsets();
 
   return (
-    <View ref={screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
+    <View ref={screen} style={styles.frame}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <View style={[styles.centre, { paddingBottom: leaveSpace + bottom }]}>
           <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
           {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
             "Configurar" when it goes. */}
           <View style={[styles.intro, sheet && styles.hidden]} {...hiddenFromReaders(sheet)}>
-            <Text
-              ref={title}
-              accessibilityRole="header"
-              style={[styles.title, { color: palette.colorFont1 }]}
-            >
+            <Text ref={title} accessibilityRole="header" style={styles.title}>
               {'Acessibilidade'.toUpperCase()}
             </Text>
-            <Text style={[styles.text, { color: palette.colorFont1 }]}>
+            <Text style={styles.text}>
               Esse APP conta com recursos de acessibilidade. Pressione configurar para habilitar
             </Text>
             <Pressable
@@ -86,9 +85,9 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
                 sheetOpener.openedFrom(configure);
                 setSheet(true);
               }}
-              style={[styles.configure, { backgroundColor: palette.azul }]}
+              style={styles.configure}
             >
-              <Text style={[styles.configureText, { color: palette.btnColor }]}>Configurar</Text>
+              <Text style={styles.configureText}>Configurar</Text>
             </Pressable>
           </View>
         </View>
@@ -98,7 +97,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
           style={[styles.leave, { bottom: LEAVE_BOTTOM + bottom }, sheet && styles.hidden]}
           {...hiddenFromReaders(sheet)}
         >
-          <Text style={[styles.leaveText, { color: palette.colorFont6 }]}>FECHAR</Text>
+          <Text style={styles.leaveText}>FECHAR</Text>
         </Pressable>
       </ScrollView>
       <BottomSheet
@@ -107,11 +106,10 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         label="Configurações de Acessibilidade"
         testID="acessibilidade-sheet"
         initialFocus={firstOption}
-        panelStyle={[styles.panel, { backgroundColor: palette.bg, borderColor: palette.bordaModal }]}
+        panelStyle={styles.panel}
       >
         <OptionRow
           ref={firstOption}
-          palette={palette}
           Picture={ContrastIcon}
 
           label="Habilitar Contraste"
@@ -119,31 +117,15 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
           onPress={() => chooseTheme(dispatch, theme === 'dark' ? 'light' : 'dark')}
         />
         <OptionRow
-          palette={palette}
           Picture={ScreenReaderIcon}
           label="Habilitar Leitor de Tela"
           onPress={() => goTo(navigation, 'Voicer')}
         />
         <View style={styles.spacer} />
         {/* The bar's colour runs under the navigation bar; the control itself stands above it. */}
-        <View style={{ backgroundColor: palette.btnModalColor, paddingBottom: bottom }}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setSheet(false)}
-            style={[
-              styles.closeBar,
-              { backgroundColor: palette.btnModalColor, borderTopColor: palette.borda },
-            ]}
-          >
-            {/* colorFont6 is white in high contrast, on a yellow bar there. */}
-            <Text
-              style={[
-                styles.closeText,
-                { color: readableText(palette, palette.btnModalColor, palette.colorFont6) },
-              ]}
-            >
-              Fechar
-            </Text>
+        <View style={[styles.closeArea, { paddingBottom: bottom }]}>
+          <Pressable accessibilityRole="button" onPress={() => setSheet(false)} style={styles.closeBar}>
+            <Text style={styles.closeText}>Fechar</Text>
           </Pressable>
         </View>
       </BottomSheet>
@@ -157,7 +139,8 @@ const LEAVE_HEIGHT = 48;
 // so that a taller intro scrolls instead of running under "FECHAR".
 const leaveSpace = LEAVE_BOTTOM + LEAVE_HEIGHT;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
+  frame: { flex: 1, backgroundColor: palette.bg },
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   centre: {
@@ -169,44 +152,61 @@ const styles = StyleSheet.create({
   },
   intro: { alignItems: 'center' },
   hidden: { display: 'none' },
-  title: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 10 },
-  text: { fontSize: 18, maxWidth: 245, textAlign: 'center' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    marginTop: 20,
+    marginBottom: 10,
+    color: palette.colorFont1,
+  },
+  text: { fontSize: fontSizes.large, maxWidth: 245, textAlign: 'center', color: palette.colorFont1 },
   configure: {
     width: 232,
     maxWidth: '100%',
     minHeight: 54,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
     marginTop: 33,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.azul,
   },
-  configureText: { fontSize: 18, textAlign: 'center' },
+  configureText: { fontSize: fontSizes.large, textAlign: 'center', color: palette.btnColor },
   leave: {
     position: 'absolute',
     alignSelf: 'center',
     minHeight: LEAVE_HEIGHT,
     minWidth: 120,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaveText: { fontSize: 18 },
+  leaveText: { fontSize: fontSizes.large, color: palette.colorFont6 },
   panel: {
     minHeight: 230,
     paddingTop: 30,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
+    backgroundColor: palette.bg,
+    borderColor: palette.bordaModal,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 30 },
-  rowLabel: { fontSize: 16, marginLeft: 15, flexShrink: 1 },
+  rowLabel: { fontSize: fontSizes.label, marginLeft: 15, flexShrink: 1, color: palette.colorFont3 },
   spacer: { flexGrow: 1 },
+  // The bar's colour runs under the navigation bar; the control itself stands above it.
+  closeArea: { backgroundColor: palette.btnModalColor },
   closeBar: {
     minHeight: 67,
     borderTopWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.btnModalColor,
+    borderTopColor: palette.borda,
   },
-  closeText: { fontSize: 18 },
-});
+  // colorFont6 is white in high contrast, on a yellow bar there.
+  closeText: {
+    fontSize: fontSizes.large,
+    color: readableText(palette, palette.btnModalColor, palette.colorFont6),
+  },
+}));

@@ -1,12 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { Text, TextInput } from '../../app/theme/text';
 
 import { presses } from '../../app/navigation/presses';
 import { usePalette } from '../../app/theme/PaletteContext';
 import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { useToasts, type Toasts } from '../../app/toasts/toasts';
 import { AppScreen } from '../../components/AppScreen';
 import { FailureNotice } from '../../components/EmptyState';
@@ -26,21 +28,20 @@ function raiseError({ showToast, hideToast }: Toasts, palette: Palette, body: st
   showToast({ palette, kind: 'info', title: 'Erro', body, position: 'bottom', onPress: hideToast });
 }
 
-function ManualItem({ row, palette, onPress }: { row: ManualRow; palette: Palette; onPress: () => void }) {
+function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.row, { borderColor: palette.link }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Glyph name={'file-text'} size={30} color={palette.link} />
-      <Text style={[styles.rowText, { color: palette.colorFont3 }]}>{row.name.toUpperCase()}</Text>
+      <Text style={styles.rowText}>{row.name.toUpperCase()}</Text>
     </Pressable>
   );
 }
 
 export default function ManuaisScreen() {
   const palette = usePalette();
+  const styles = useStyles();
   const toasts = useToasts();
   const { groupCode, chooseGroup, filter, setFilter, entries, rows, failure, busy, progress, download } =
     useManuals({
@@ -59,20 +60,18 @@ export default function ManuaisScreen() {
     [busy, palette, toasts, download],
   );
 
-  const fieldStyle = { borderColor: palette.tutorialColor, color: palette.colorFont3 };
-
   return (
     <AppScreen tela="Manuais">
       <View style={styles.content} pointerEvents={busy ? 'none' : 'auto'} {...hiddenFromReaders(busy)}>
-        <View style={[styles.pickerFrame, { borderColor: palette.tutorialColor }]}>
+        <View style={styles.pickerFrame}>
           <Picker
             accessibilityLabel="Grupo"
             selectedValue={groupCode}
             enabled={!busy}
             onValueChange={(value) => chooseGroup(String(value))}
             dropdownIconColor={palette.colorFont3}
-            style={[styles.picker, { color: palette.colorFont3, backgroundColor: palette.bg }]}
-            itemStyle={[styles.pickerItem, { color: palette.colorFont3 }]}
+            style={styles.picker}
+            itemStyle={styles.pickerItem}
           >
             {entries.map((entry) => (
               <Picker.Item key={entry.key} label={entry.label} value={entry.value} />
@@ -86,7 +85,7 @@ export default function ManuaisScreen() {
           editable={!busy}
           placeholder="Digite o nome do manual..."
           placeholderTextColor={palette.colorFont5}
-          style={[styles.filter, fieldStyle]}
+          style={styles.filter}
         />
         {failure ? (
           <FailureNotice
@@ -100,9 +99,7 @@ export default function ManuaisScreen() {
           <FlatList
             data={rows}
             keyExtractor={(row) => row.key}
-            renderItem={({ item }) => (
-              <ManualItem row={item} palette={palette} onPress={() => onPressManual(item)} />
-            )}
+            renderItem={({ item }) => <ManualItem row={item} onPress={() => onPressManual(item)} />}
             style={styles.list}
             keyboardShouldPersistTaps="handled"
           />
@@ -111,10 +108,7 @@ export default function ManuaisScreen() {
       {busy && (
         <View testID="manuais-busy" style={styles.veil} accessibilityViewIsModal>
           <ActivityIndicator size="large" color={palette.link} accessibilityLabel="Carregando" />
-          <Text
-            style={[styles.progress, { backgroundColor: palette.bg, color: palette.colorFont3 }]}
-            accessibilityLiveRegion="polite"
-          >
+          <Text style={styles.progress} accessibilityLiveRegion="polite">
             {progress}
           </Text>
         </View>
@@ -123,7 +117,7 @@ export default function ManuaisScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { flex: 1, padding: 25 },
   pickerFrame: {
     height: 50,
@@ -132,18 +126,27 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     justifyContent: 'center',
     overflow: 'hidden',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
+    borderColor: palette.tutorialColor,
   },
-  picker: { fontSize: 14, borderWidth: 0, height: 48 },
-  pickerItem: { fontSize: 14 },
+  picker: {
+    fontSize: fontSizes.body,
+    borderWidth: 0,
+    height: 48,
+    color: palette.colorFont3,
+    backgroundColor: palette.bg,
+  },
+  pickerItem: { fontSize: fontSizes.body, color: palette.colorFont3 },
   filter: {
     minHeight: 48,
     flexShrink: 0,
     borderWidth: 1,
     borderRadius: 16,
     padding: 13,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     marginBottom: 15,
+    borderColor: palette.tutorialColor,
+    color: palette.colorFont3,
   },
   list: { marginBottom: 50 },
   row: {
@@ -154,9 +157,24 @@ const styles = StyleSheet.create({
     padding: 15,
     marginBottom: 15,
     minHeight: 48,
+    borderColor: palette.link,
   },
-  rowText: { fontWeight: 'bold', fontSize: 16, marginLeft: 15, maxWidth: '80%' },
-  progress: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, fontSize: 16 },
+  rowText: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    marginLeft: 15,
+    maxWidth: '80%',
+    color: palette.colorFont3,
+  },
+  progress: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: 16,
+    fontSize: fontSizes.label,
+    backgroundColor: palette.bg,
+    color: palette.colorFont3,
+  },
   veil: {
     position: 'absolute',
     top: 0,
@@ -167,4 +185,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

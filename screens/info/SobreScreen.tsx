@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes } from '../../app/theme/metrics';
 import { AppScreen } from '../../components/AppScreen';
 import { AppLogo, DeveloperLogo, PartnerLogo, StateLogo } from '../../src/assets/drawings';
 
@@ -12,7 +14,8 @@ export const VERSION_TEXT = 'Versão 3.1.4 (Versão atualizada em 14/02/2024)';
 export default function SobreScreen() {
   const palette = usePalette();
   const highContrast = palette.isAccessibility;
-  const textStyle = [styles.text, { color: palette.colorFont1 }];
+  const styles = useStyles();
+  const textStyle = styles.text;
   return (
     <AppScreen tela="Sobre">
       <ScrollView contentContainerStyle={styles.content}>
@@ -36,9 +39,15 @@ export default function SobreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // Centred both ways while it fits; it scrolls on small screens instead of cutting a block off.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   block: { alignItems: 'center', marginBottom: 20 },
-  text: { fontSize: 16, marginTop: 10, marginBottom: 10, textAlign: 'center' },
-});
+  text: {
+    fontSize: fontSizes.label,
+    marginTop: 10,
+    marginBottom: 10,
+    textAlign: 'center',
+    color: palette.colorFont1,
+  },
+}));

@@ -1,49 +1,48 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes } from '../../app/theme/metrics';
 import { AppScreen } from '../../components/AppScreen';
 import { BlockText } from '../../components/BlockText';
 import { scrollFocus } from '../../components/scrollFocus';
 import { AndroidPicture, IphonePicture } from '../../src/assets/drawings';
 import { GUIDE, type GuideElement } from './voicerContent';
 
-function Element({ element, palette }: { element: GuideElement; palette: Palette }) {
+function Element({ element }: { element: GuideElement }) {
+  const palette = usePalette();
+  const styles = useStyles();
   switch (element.kind) {
     case 'tag':
       return element.system === 'android' ? (
-        <View testID="tag-android" style={[styles.tag, { backgroundColor: palette.tagAndroid }]}>
+        <View testID="tag-android" style={[styles.tag, styles.tagAndroid]}>
           {/* One Android picture for both palettes. */}
           <AndroidPicture size={120} />
         </View>
       ) : (
-        <View testID="tag-ios" style={[styles.tag, { backgroundColor: palette.tagIos }]}>
+        <View testID="tag-ios" style={[styles.tag, styles.tagIos]}>
           <IphonePicture highContrast={palette.isAccessibility} size={110} />
         </View>
       );
     case 'title':
       return (
-        <BlockText header style={[styles.title, { color: palette.tituloLeitor }]}>
+        <BlockText header style={styles.title}>
           {element.text}
         </BlockText>
       );
     case 'subtitle':
       return (
-        <BlockText header style={[styles.subtitle, { color: palette.tituloLeitor }]}>
+        <BlockText header style={styles.subtitle}>
           {element.text}
         </BlockText>
       );
     case 'paragraph':
-      return <BlockText style={[styles.paragraph, { color: palette.colorFont3 }]}>{element.runs}</BlockText>;
+      return <BlockText style={styles.paragraph}>{element.runs}</BlockText>;
     case 'steps':
       return (
         <View style={[styles.steps, { marginBottom: element.spaceAfter ?? 0 }]}>
           {element.steps.map((runs, index) => (
-            <BlockText
-              key={index}
-              lead={`${index + 1}.`}
-              style={[styles.paragraph, { color: palette.colorFont3 }]}
-            >
+            <BlockText key={index} lead={`${index + 1}.`} style={styles.paragraph}>
               {runs}
             </BlockText>
           ))}
@@ -53,19 +52,19 @@ function Element({ element, palette }: { element: GuideElement; palette: Palette
 }
 
 export default function VoicerScreen() {
-  const palette = usePalette();
+  const styles = useStyles();
   return (
     <AppScreen tela="Leitor de Tela">
       <ScrollView contentContainerStyle={styles.content} {...scrollFocus}>
         {GUIDE.map((element, index) => (
-          <Element key={index} element={element} palette={palette} />
+          <Element key={index} element={element} />
         ))}
       </ScrollView>
     </AppScreen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { padding: 25 },
   tag: {
     width: '100%',
@@ -75,8 +74,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { fontWeight: 'bold', fontSize: 16, marginVertical: 15 },
-  subtitle: { fontWeight: 'bold', fontSize: 14, marginVertical: 15 },
-  paragraph: { marginBottom: 15, lineHeight: 21 },
+  tagAndroid: { backgroundColor: palette.tagAndroid },
+  tagIos: { backgroundColor: palette.tagIos },
+  title: { fontWeight: 'bold', fontSize: fontSizes.label, marginVertical: 15, color: palette.tituloLeitor },
+  subtitle: { fontWeight: 'bold', fontSize: fontSizes.body, marginVertical: 15, color: palette.tituloLeitor },
+  paragraph: { marginBottom: 15, lineHeight: 21, color: palette.colorFont3 },
   steps: { marginTop: 10 },
-});
+}));

@@ -19,6 +19,8 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { EmptyState } from '../../components/EmptyState';
 import { AppScreen } from '../../components/AppScreen';
@@ -47,6 +49,7 @@ export const REMOVAL_SETTLE_MS = 300;
 // the store).
 function SearchBody({ navigation }: { navigation: PressNavigation }) {
   const palette = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const chosen = useAppSelector((state) => state.medicamentos.medicamentosSelecionados);
@@ -85,18 +88,17 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
     else showAlert(ALERT_TITLE, check.message, 'OK');
   };
 
-  // textMsg is black on the black background of the high-contrast palette.
-  const hint = [styles.hint, { color: readableText(palette, palette.bg, palette.textMsg) }];
+  const hint = styles.hint;
   const footerHeight = FOOTER_HEIGHT + bottom;
 
   return (
-    <View style={[styles.body, { backgroundColor: palette.bg }]}>
+    <View style={styles.body}>
       {/* One column: when large text leaves the chosen medicines too little room, the fields
           scroll away with them. */}
       <FlatList
         ListHeaderComponent={
           <View style={styles.header}>
-            <View style={[styles.controls, { backgroundColor: palette.bg }]}>
+            <View style={styles.controls}>
               <LocationChooser fieldRef={placeField} onChosen={toNextStep} />
               <Text style={hint}>Exemplo: {SAMPLE_ADDRESS}</Text>
               <MedicineLookup fieldRef={medicineField} onChosen={toNextStep} />
@@ -107,38 +109,31 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
         data={chosen}
         keyExtractor={medicineKey}
         keyboardShouldPersistTaps="handled"
-        style={[styles.list, { backgroundColor: palette.bgList }]}
+        style={styles.list}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
           <View style={styles.card}>
-            <MedicineCard record={item} palette={palette} onRemove={remove} />
+            <MedicineCard record={item} onRemove={remove} />
           </View>
         )}
         ListEmptyComponent={<EmptyState theme={palette} text={EMPTY_TEXT} />}
       />
-      <View
-        style={[
-          styles.footer,
-          { minHeight: footerHeight, paddingBottom: bottom, backgroundColor: palette.btnFooter },
-        ]}
-      >
+      <View style={[styles.footer, { minHeight: footerHeight, paddingBottom: bottom }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => dispatch(medicamentosActions.setSelecionados([]))}
           style={styles.footerButton}
         >
-          <Text style={[styles.footerText, { color: palette.btnFooterColorL }]}>Limpar</Text>
+          <Text style={[styles.footerText, styles.footerClear]}>Limpar</Text>
         </Pressable>
-        <View style={[styles.divider, { backgroundColor: palette.btnFooterColorR }]} />
+        <View style={styles.divider} />
         <Pressable
           ref={searchButton}
           accessibilityRole="button"
           onPress={buscarPostos}
           style={styles.footerButton}
         >
-          <Text style={[styles.footerText, styles.footerMain, { color: palette.btnFooterColorR }]}>
-            Buscar Postos
-          </Text>
+          <Text style={[styles.footerText, styles.footerMain]}>Buscar Postos</Text>
         </Pressable>
       </View>
       <AccessibilityButton theme={palette} mb={135} />
@@ -156,20 +151,34 @@ export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'Bus
 
 const FOOTER_HEIGHT = 60;
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  controls: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4, zIndex: 1 },
-  hint: { fontSize: 12, marginBottom: 8, marginLeft: 4 },
-  list: { flex: 1 },
+const useStyles = themedStyles((palette) => ({
+  body: { flex: 1, backgroundColor: palette.bg },
+  controls: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    gap: spacing.xxs,
+    zIndex: 1,
+    backgroundColor: palette.bg,
+  },
+  // textMsg is black on the black background of the high-contrast palette.
+  hint: {
+    fontSize: fontSizes.caption,
+    marginBottom: spacing.xs,
+    marginLeft: spacing.xxs,
+    color: readableText(palette, palette.bg, palette.textMsg),
+  },
+  list: { flex: 1, backgroundColor: palette.bgList },
   // Room for the floating shortcut below the last card.
   listContent: { flexGrow: 1, paddingBottom: 140 },
-  header: { paddingBottom: 16, zIndex: 1 },
-  card: { paddingHorizontal: 16 },
+  header: { paddingBottom: spacing.md, zIndex: 1 },
+  card: { paddingHorizontal: spacing.md },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: palette.btnFooter,
   },
   footerButton: {
     flex: 1,
@@ -179,7 +188,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 4 },
-  footerMain: { fontWeight: 'bold' },
-  divider: { width: 1, height: 28 },
-});
+  footerText: { fontSize: fontSizes.label, textAlign: 'center', paddingHorizontal: spacing.xxs },
+  footerClear: { color: palette.btnFooterColorL },
+  footerMain: { fontWeight: 'bold', color: palette.btnFooterColorR },
+  divider: { width: 1, height: 28, backgroundColor: palette.btnFooterColorR },
+}));

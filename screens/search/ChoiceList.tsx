@@ -3,7 +3,9 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 
-import type { Palette } from '../../app/theme/palettes';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import type { DrawingProps } from '../../src/assets/drawings/DrawingSvg';
 import { wrapsLongWords } from '../../components/longWords';
 
@@ -12,21 +14,18 @@ type Props<T> = {
   keyOf: (item: T, index: number) => string;
   labelOf: (item: T) => string;
   Icon: ComponentType<DrawingProps>;
-  palette: Palette;
   onChoose: (item: T) => void;
 };
 
-type RowProps<T> = Pick<Props<T>, 'labelOf' | 'Icon' | 'palette' | 'onChoose'> & { item: T };
+type RowProps<T> = Pick<Props<T>, 'labelOf' | 'Icon' | 'onChoose'> & { item: T };
 
-function RowOf<T>({ item, labelOf, Icon, palette, onChoose }: RowProps<T>) {
+function RowOf<T>({ item, labelOf, Icon, onChoose }: RowProps<T>) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onChoose(item)}
-      style={[styles.row, { borderBottomColor: palette.borda }]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onChoose(item)} style={styles.row}>
       <Icon highContrast={palette.isAccessibility} size={20} />
-      <Text style={[styles.rowText, { color: palette.colorFont3 }]}>{labelOf(item)}</Text>
+      <Text style={styles.rowText}>{labelOf(item)}</Text>
     </Pressable>
   );
 }
@@ -34,12 +33,11 @@ const Row = memo(RowOf) as typeof RowOf;
 
 // The tappable rows under a search field: medicines found, or place suggestions. Memoised, so a
 // keystroke in the field redraws the rows only when the list itself changes.
-function ChoiceListOf<T>({ items, keyOf, labelOf, Icon, palette, onChoose }: Props<T>) {
+function ChoiceListOf<T>({ items, keyOf, labelOf, Icon, onChoose }: Props<T>) {
+  const styles = useStyles();
   const renderItem = useCallback(
-    ({ item }: { item: T }) => (
-      <Row item={item} labelOf={labelOf} Icon={Icon} palette={palette} onChoose={onChoose} />
-    ),
-    [labelOf, Icon, palette, onChoose],
+    ({ item }: { item: T }) => <Row item={item} labelOf={labelOf} Icon={Icon} onChoose={onChoose} />,
+    [labelOf, Icon, onChoose],
   );
   return (
     <FlatList
@@ -54,16 +52,17 @@ function ChoiceListOf<T>({ items, keyOf, labelOf, Icon, palette, onChoose }: Pro
 }
 export const ChoiceList = memo(ChoiceListOf) as typeof ChoiceListOf;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   list: { maxHeight: 240 },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.borda,
   },
-  rowText: { flex: 1, ...wrapsLongWords, fontSize: 14 },
-});
+  rowText: { flex: 1, ...wrapsLongWords, fontSize: fontSizes.body, color: palette.colorFont3 },
+}));

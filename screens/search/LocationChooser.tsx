@@ -1,7 +1,6 @@
 import { memo, useCallback, type Ref } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
-import { usePalette } from '../../app/theme/PaletteContext';
 import { addressLine, locationIdOf } from '../../services/records';
 import type { PlaceSuggestion } from '../../services/types';
 import { PinIcon } from '../../src/assets/drawings';
@@ -26,7 +25,6 @@ export const LocationChooser = memo(function LocationChooser({
   // A suggestion has just been chosen.
   onChosen?: () => void;
 }) {
-  const palette = usePalette();
   const { text, suggestionsShown, suggestions, edit, choose } = useLocationSuggestions();
   const chooseSuggestion = useCallback(
     (item: PlaceSuggestion) => {
@@ -45,7 +43,6 @@ export const LocationChooser = memo(function LocationChooser({
           keyOf={suggestionKey}
           labelOf={addressLine}
           Icon={PinIcon}
-          palette={palette}
           onChoose={chooseSuggestion}
         />
       )}

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 
-import type { Palette } from '../../app/theme/palettes';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import type { MedicineRecord } from '../../services/types';
@@ -13,23 +15,19 @@ import { wrapsLongWords } from '../../components/longWords';
 
 export const REMOVE_LABEL = 'Remover Medicamento da Busca';
 
-type Props = { record: MedicineRecord; palette: Palette; onRemove: (record: MedicineRecord) => void };
+type Props = { record: MedicineRecord; onRemove: (record: MedicineRecord) => void };
 
 // One chosen medicine, with its remove button and, when the service gives one, its restriction
 // notice. The notice shows by its text alone, whatever the blocking flag says.
-export const MedicineCard = memo(function MedicineCard({ record, palette, onRemove }: Props) {
+export const MedicineCard = memo(function MedicineCard({ record, onRemove }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const restriction = restrictionOf(record);
   return (
     <View style={styles.card}>
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: palette.bg, borderColor: palette.borda },
-          restriction !== undefined && styles.boxWithStrip,
-        ]}
-      >
+      <View style={[styles.box, restriction !== undefined && styles.boxWithStrip]}>
         <MedicineIcon highContrast={palette.isAccessibility} size={28} />
-        <Text style={[styles.name, { color: palette.colorFont3 }]}>{nameOf(record)}</Text>
+        <Text style={styles.name}>{nameOf(record)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={REMOVE_LABEL}
@@ -43,17 +41,17 @@ export const MedicineCard = memo(function MedicineCard({ record, palette, onRemo
         <Pressable
           accessibilityRole="link"
           onPress={() => void pressToOpen(() => openWebUrl(restrictionLinkOf(record)))}
-          style={[styles.strip, { backgroundColor: palette.bgTag }]}
+          style={styles.strip}
         >
           <RestrictionIcon highContrast={palette.isAccessibility} size={18} />
-          <Text style={[styles.stripText, { color: palette.textTag }]}>{restriction}</Text>
+          <Text style={styles.stripText}>{restriction}</Text>
         </Pressable>
       )}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginBottom: 10 },
   box: {
     flexDirection: 'row',
@@ -63,19 +61,34 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
+    backgroundColor: palette.bg,
+    borderColor: palette.borda,
   },
   boxWithStrip: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  name: { flex: 1, ...wrapsLongWords, fontWeight: 'bold', fontSize: 15 },
+  name: {
+    flex: 1,
+    ...wrapsLongWords,
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: palette.colorFont3,
+  },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   strip: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
+    backgroundColor: palette.bgTag,
   },
-  stripText: { flex: 1, ...wrapsLongWords, fontSize: 12, textDecorationLine: 'underline' },
-});
+  stripText: {
+    flex: 1,
+    ...wrapsLongWords,
+    fontSize: fontSizes.caption,
+    textDecorationLine: 'underline',
+    color: palette.textTag,
+  },
+}));

@@ -14,7 +14,7 @@ const labels = ['Abrir Lista de Medicamentos Disponíveis', 'Fechar'];
 
 async function renderNotice(theme: Palette, show: boolean) {
   const close = jest.fn();
-  await renderInApp(<MedicineListNotice theme={theme} show={show} close={close} />);
+  await renderInApp(<MedicineListNotice show={show} close={close} />, { palette: theme });
   return close;
 }
 
@@ -48,7 +48,7 @@ describe('medicine-list notice', () => {
 
 describe('medicine-list notice over the navigation bar', () => {
   it.each([0, 48])('keeps "Fechar" above a bottom inset of %i', async (bottom) => {
-    await renderInApp(<MedicineListNotice theme={light} show close={jest.fn()} />, { insets: { bottom } });
+    await renderInApp(<MedicineListNotice show close={jest.fn()} />, { insets: { bottom } });
     // The panel, anchored to the bottom edge, holds the buttons as its last rows: its padding
     // lifts them off the edge by the inset, and its fill runs on under the bar.
     let panel = screen.getByRole('button', { name: 'Fechar' }).parent;

@@ -4,27 +4,29 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Palette } from '../../app/theme/palettes';
+import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { BottomSheet } from '../../components/BottomSheet';
 import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
 import { NoticePicture } from '../../src/assets/drawings';
 
-type Props = { theme: Palette; show: boolean; close: () => void };
+type Props = { show: boolean; close: () => void };
 
 export const NOTICE_TEXT =
   'Caso o medicamento informado não tenha sido encontrado, verifique o nome ou acesse abaixo a lista dos medicamentos disponibilizados pela Prefeitura.';
 
 // The sheet that points a user whose medicine was not found to the department's list. The
 // opener holds the show flag; opening the list leaves the sheet up.
-export function MedicineListNotice({ theme, show, close }: Props) {
+export function MedicineListNotice({ show, close }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   // The buttons stand above the system's navigation bar; the panel's fill runs on under it.
   const { bottom } = useSafeAreaInsets();
-  const label = readableText(theme, theme.btnFooter, theme.colorFont8);
-  const button = [styles.button, { backgroundColor: theme.btnFooter, borderTopColor: theme.borda }];
   const text = useRef<TextHandle>(null);
   return (
     <BottomSheet
@@ -39,55 +41,61 @@ export function MedicineListNotice({ theme, show, close }: Props) {
           minHeight: height * 0.6 + bottom,
           maxHeight: height * 0.9,
           paddingBottom: bottom,
-          backgroundColor: theme.bg,
-          borderColor: theme.borda,
         },
       ]}
     >
       {/* The text scrolls when large text leaves it too little room above the buttons. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <NoticePicture highContrast={theme.isAccessibility} size={80} />
-        <Text ref={text} style={[styles.text, { color: theme.colorFont3 }]}>
+        <NoticePicture highContrast={palette.isAccessibility} size={80} />
+        <Text ref={text} style={styles.text}>
           {NOTICE_TEXT}
         </Text>
       </ScrollView>
       <Pressable
         accessibilityRole="link"
         onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
-        style={button}
+        style={styles.button}
       >
-        <Text style={[styles.label, { color: label }]}>Abrir Lista de Medicamentos Disponíveis</Text>
+        <Text style={styles.label}>Abrir Lista de Medicamentos Disponíveis</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={close} style={button}>
-        <Text style={[styles.label, { color: label }]}>Fechar</Text>
+      <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+        <Text style={styles.label}>Fechar</Text>
       </Pressable>
     </BottomSheet>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   panel: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
+    backgroundColor: palette.bg,
+    borderColor: palette.borda,
   },
   scroll: { flexGrow: 1, flexShrink: 1 },
   body: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
-  text: { fontSize: 16, textAlign: 'center', marginTop: 16 },
+  text: { fontSize: fontSizes.label, textAlign: 'center', marginTop: spacing.md, color: palette.colorFont3 },
   button: {
     minHeight: 67,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.btnFooter,
+    borderTopColor: palette.borda,
   },
-  label: { fontSize: 16, textAlign: 'center' },
-});
+  label: {
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    color: readableText(palette, palette.btnFooter, palette.colorFont8),
+  },
+}));

@@ -1,11 +1,11 @@
 import { memo, useCallback, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Pressable, View, type TextInputInstance } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
 import { readableText } from '../../app/theme/readableText';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { pressToOpen } from '../../app/navigation/navigation';
 import { openWebUrl } from '../../platform/linking';
 import { config } from '../../services/config';
@@ -27,25 +27,17 @@ export const OFFLINE_LINE = OFFLINE_TEXT;
 
 type ResultsProps = {
   results: MedicineRecord[];
-  palette: Palette;
-  hintColour: string;
   onChoose: (record: MedicineRecord) => void;
 };
 
 // Its own memoised piece: a keystroke redraws the field, not the results until they change. It is
 // there, empty, from the first keystroke on, so that an answer only adds its rows to the list.
-const Results = memo(function Results({ results, palette, hintColour, onChoose }: ResultsProps) {
+const Results = memo(function Results({ results, onChoose }: ResultsProps) {
+  const styles = useStyles();
   return (
     <View>
-      {results.length > 0 && <Text style={[styles.heading, { color: hintColour }]}>{RESULTS_HEADING}</Text>}
-      <ChoiceList
-        items={results}
-        keyOf={medicineKey}
-        labelOf={nameOf}
-        Icon={PillIcon}
-        palette={palette}
-        onChoose={onChoose}
-      />
+      {results.length > 0 && <Text style={styles.heading}>{RESULTS_HEADING}</Text>}
+      <ChoiceList items={results} keyOf={medicineKey} labelOf={nameOf} Icon={PillIcon} onChoose={onChoose} />
     </View>
   );
 });
@@ -60,7 +52,7 @@ export const MedicineLookup = memo(function MedicineLookup({
   // A medicine has just been chosen.
   onChosen?: () => void;
 }) {
-  const palette = usePalette();
+  const styles = useStyles();
   const { text, enough, resultsShown, results, inLoading, failure, offline, edit, consult, choose } =
     useMedicineLookup();
   const chooseMedicine = useCallback(
@@ -70,7 +62,6 @@ export const MedicineLookup = memo(function MedicineLookup({
     },
     [choose, onChosen],
   );
-  const hintColour = readableText(palette, palette.bg, palette.textMsg);
 
   return (
     <View>
@@ -88,19 +79,15 @@ export const MedicineLookup = memo(function MedicineLookup({
           accessibilityState={{ disabled: !enough }}
           disabled={!enough}
           onPress={consult}
-          style={[styles.button, { backgroundColor: palette.colorFont1, borderColor: palette.tutorialColor }]}
+          style={styles.button}
         >
-          <Text style={[styles.buttonText, { color: palette.colorFont7 }]}>Consultar</Text>
+          <Text style={styles.buttonText}>Consultar</Text>
         </Pressable>
       </View>
-      {resultsShown && (
-        <Results results={results} palette={palette} hintColour={hintColour} onChoose={chooseMedicine} />
-      )}
+      {resultsShown && <Results results={results} onChoose={chooseMedicine} />}
       {resultsShown && enough && failure !== undefined && (
         <View accessibilityLiveRegion="polite" style={styles.notice}>
-          <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>
-            {failureText(LOOKUP_FAILED, failure, offline)}
-          </Text>
+          <Text style={styles.noticeText}>{failureText(LOOKUP_FAILED, failure, offline)}</Text>
         </View>
       )}
       {resultsShown && enough && failure === undefined && results.length === 0 && !inLoading && (
@@ -109,9 +96,9 @@ export const MedicineLookup = memo(function MedicineLookup({
           onPress={() => void pressToOpen(() => openWebUrl(config.medicineListDocumentUrl))}
           style={styles.notice}
         >
-          <Text style={[styles.noticeText, { color: palette.colorFont3 }]}>
-            Medicamento não encontrado. <Text style={{ color: palette.link }}>Clique aqui</Text> e veja a
-            lista de medicamentos disponibilizados pela Prefeitura.
+          <Text style={styles.noticeText}>
+            Medicamento não encontrado. <Text style={styles.link}>Clique aqui</Text> e veja a lista de
+            medicamentos disponibilizados pela Prefeitura.
           </Text>
         </Pressable>
       )}
@@ -119,10 +106,10 @@ export const MedicineLookup = memo(function MedicineLookup({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // The button is never narrower than its label; when the field and the button do not both fit
   // one row, the button goes under the field.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: spacing.xs },
   field: { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 160 },
   button: {
     flexGrow: 1,
@@ -134,9 +121,22 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.colorFont1,
+    borderColor: palette.tutorialColor,
   },
-  buttonText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
-  heading: { fontSize: 13, marginTop: 10, marginBottom: 4 },
-  notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  noticeText: { fontSize: 14, textAlign: 'center' },
-});
+  buttonText: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.colorFont7,
+  },
+  heading: {
+    fontSize: fontSizes.small,
+    marginTop: 10,
+    marginBottom: spacing.xxs,
+    color: readableText(palette, palette.bg, palette.textMsg),
+  },
+  notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: spacing.xs },
+  noticeText: { fontSize: fontSizes.body, textAlign: 'center', color: palette.colorFont3 },
+  link: { color: palette.link },
+}));

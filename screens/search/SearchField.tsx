@@ -1,9 +1,11 @@
 import type { Ref } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
+import { type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
 import { TextInput } from '../../app/theme/text';
 
 import { usePalette } from '../../app/theme/PaletteContext';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes } from '../../app/theme/metrics';
 
 type Props = {
   placeholder: string;
@@ -17,6 +19,7 @@ type Props = {
 // its spoken label.
 export function SearchField({ placeholder, value, onChangeText, style, ref }: Props) {
   const palette = usePalette();
+  const styles = useStyles();
   return (
     <TextInput
       ref={ref}
@@ -27,15 +30,20 @@ export function SearchField({ placeholder, value, onChangeText, style, ref }: Pr
       onChangeText={onChangeText}
       clearButtonMode="while-editing"
       autoCorrect={false}
-      style={[
-        styles.field,
-        { color: palette.colorFont3, borderColor: palette.tutorialColor, backgroundColor: palette.bg },
-        style,
-      ]}
+      style={[styles.field, style]}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  field: { minHeight: 48, borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, fontSize: 15 },
-});
+const useStyles = themedStyles((palette) => ({
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    fontSize: fontSizes.medium,
+    color: palette.colorFont3,
+    borderColor: palette.tutorialColor,
+    backgroundColor: palette.bg,
+  },
+}));

@@ -1,11 +1,13 @@
 import { useRef } from 'react';
-import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, View } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetOpener } from '../../app/sheets/sheetOpener';
-import type { Palette } from '../../app/theme/palettes';
+import { usePalette } from '../../app/theme/PaletteContext';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { NoticeButtonIcon, RouteSummaryIcon } from '../../src/assets/drawings';
 
 export const SUMMARY_HEIGHT = 96;
@@ -18,26 +20,22 @@ function Total({
   value,
   unit,
   pending,
-  colour,
 }: {
   label: string;
   value: string | undefined;
   unit?: string;
   pending: boolean;
-  colour: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.total}>
-      <Text style={[styles.totalLabel, { color: colour }]}>{label}</Text>
+      <Text style={styles.totalLabel}>{label}</Text>
       {value === undefined ? (
-        <Text
-          style={[styles.totalValue, { color: colour }]}
-          accessibilityLabel={pending ? 'Carregando' : 'Indisponível'}
-        >
+        <Text style={styles.totalValue} accessibilityLabel={pending ? 'Carregando' : 'Indisponível'}>
           {NO_VALUE}
         </Text>
       ) : (
-        <Text style={[styles.totalValue, { color: colour }]}>
+        <Text style={styles.totalValue}>
           {value}
           {unit && <Text style={styles.unit}>{unit}</Text>}
         </Text>
@@ -47,7 +45,6 @@ function Total({
 }
 
 type Props = {
-  palette: Palette;
   // The totals as drawn, or undefined while there is no route to sum.
   kilometres: string | undefined;
   time: string | undefined;
@@ -58,7 +55,9 @@ type Props = {
 
 // The bar at the foot of the route: distance, time and the medicine-list notice button. It sits
 // above the phone's navigation bar and grows with large text.
-export function RouteSummary({ palette, kilometres, time, pending, onNotice, onHeight }: Props) {
+export function RouteSummary({ kilometres, time, pending, onNotice, onHeight }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const hc = palette.isAccessibility;
   const noticeButton = useRef<HostInstance>(null);
@@ -66,19 +65,12 @@ export function RouteSummary({ palette, kilometres, time, pending, onNotice, onH
   return (
     <View
       testID="route-summary"
-      style={[
-        styles.summary,
-        {
-          backgroundColor: palette.bgPrevisao,
-          paddingBottom: 8 + bottom,
-          minHeight: SUMMARY_HEIGHT + bottom,
-        },
-      ]}
+      style={[styles.summary, { paddingBottom: 8 + bottom, minHeight: SUMMARY_HEIGHT + bottom }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
       <RouteSummaryIcon highContrast={hc} size={36} />
-      <Total label="Distância" value={kilometres} unit="km" pending={pending} colour={palette.colorFont7} />
-      <Total label="Tempo" value={time} pending={pending} colour={palette.colorFont7} />
+      <Total label="Distância" value={kilometres} unit="km" pending={pending} />
+      <Total label="Tempo" value={time} pending={pending} />
       <Pressable
         ref={noticeButton}
         accessibilityRole="button"
@@ -95,23 +87,24 @@ export function RouteSummary({ palette, kilometres, time, pending, onNotice, onH
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   summary: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: 8,
+    paddingTop: spacing.xs,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
+    backgroundColor: palette.bgPrevisao,
   },
   // A total is never narrower than its figure: with large text the bar takes a second line.
-  total: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', marginLeft: 12 },
-  totalLabel: { fontSize: 13 },
-  totalValue: { fontSize: 26, fontWeight: 'bold' },
-  unit: { fontSize: 14, fontWeight: 'normal' },
+  total: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', marginLeft: spacing.sm },
+  totalLabel: { fontSize: fontSizes.small, color: palette.colorFont7 },
+  totalValue: { fontSize: fontSizes.figure, fontWeight: 'bold', color: palette.colorFont7 },
+  unit: { fontSize: fontSizes.body, fontWeight: 'normal' },
   noticeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
-import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { spacing } from '../../app/theme/metrics';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { cardBox } from './cardBox';
 
 const SWEEP_MS = 1000;
 
-type CardProps = { theme: Palette; sweep: Animated.AnimatedInterpolation<number> | number };
+type CardProps = { sweep: Animated.AnimatedInterpolation<number> | number };
 
 // One placeholder shaped like a unit card, with the moving highlight over it.
-export function SkeletonCard({ theme, sweep }: CardProps) {
-  const block = { backgroundColor: theme.skeleto };
+export function SkeletonCard({ sweep }: CardProps) {
+  const styles = useStyles();
+  const block = styles.block;
   return (
-    <View style={[cardBox, styles.card, { backgroundColor: theme.bg }]}>
+    <View style={[cardBox, styles.card]}>
       <View style={styles.row}>
         <View style={[styles.icon, block]} />
         <View style={styles.lines}>
@@ -26,10 +28,7 @@ export function SkeletonCard({ theme, sweep }: CardProps) {
       <View style={[styles.line, styles.narrow, block]} />
       <Animated.View
         pointerEvents="none"
-        style={[
-          styles.highlight,
-          { backgroundColor: theme.skeletoHilight, transform: [{ translateX: sweep }, { skewX: '-20deg' }] },
-        ]}
+        style={[styles.highlight, { transform: [{ translateX: sweep }, { skewX: '-20deg' }] }]}
       />
     </View>
   );
@@ -37,7 +36,7 @@ export function SkeletonCard({ theme, sweep }: CardProps) {
 
 // Five placeholders while the units are on their way; one highlight sweeps over all of them
 // once every second (held still when the system asks for reduced motion).
-export function SkeletonCards({ theme, count = 5 }: { theme: Palette; count?: number }) {
+export function SkeletonCards({ count = 5 }: { count?: number }) {
   const { width } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(0));
@@ -65,20 +64,29 @@ export function SkeletonCards({ theme, count = 5 }: { theme: Palette; count?: nu
       accessibilityState={{ busy: true }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <SkeletonCard key={i} theme={theme} sweep={sweep} />
+        <SkeletonCard key={i} sweep={sweep} />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { overflow: 'hidden', minHeight: 120 },
+const useStyles = themedStyles((palette) => ({
+  card: { overflow: 'hidden', minHeight: 120, backgroundColor: palette.bg },
+  block: { backgroundColor: palette.skeleto },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  icon: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.sm },
   lines: { flex: 1 },
-  line: { height: 12, borderRadius: 6, marginVertical: 4 },
+  line: { height: 12, borderRadius: 6, marginVertical: spacing.xxs },
   wide: { width: '80%' },
   narrow: { width: '50%' },
-  footer: { width: '65%', marginTop: 16 },
-  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 60, opacity: 0.7 },
-});
+  footer: { width: '65%', marginTop: spacing.md },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 60,
+    opacity: 0.7,
+    backgroundColor: palette.skeletoHilight,
+  },
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { readPoint } from '../../lib/point';
 import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
 import { CONNECTION_ADVICE } from '../../components/failureText';
@@ -29,13 +30,13 @@ export const NO_ROUTE_TEXT = 'Nenhum trajeto de transporte público encontrado.'
 // is asked once per screen; the totals are sums over its sections.
 const RouteBody = memo(function RouteBody({
   points,
-  palette,
   onNotice,
 }: {
   points: RoutePoints;
-  palette: Palette;
   onNotice: () => void;
 }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { pending, steps, totals, failure } = useTransitRoute(points);
   // The summary bar grows with large text and sits above the phone's navigation bar; the steps
   // keep clear of it whatever its height.
@@ -71,18 +72,15 @@ const RouteBody = memo(function RouteBody({
       <FlatList
         data={steps}
         keyExtractor={(step) => step.key}
-        renderItem={({ item }) => <RouteStepCard step={item} theme={palette} />}
+        renderItem={({ item }) => <RouteStepCard step={item} />}
         // A usual route is drawn whole in the first pass: in batches, each waiting for the layout
         // of the last, 30 steps took 1.1 s on a 4× slowed CPU.
         initialNumToRender={30}
-        ListHeaderComponent={
-          <Text style={[styles.attribution, { color: palette.colorFont6 }]}>{ATTRIBUTION}</Text>
-        }
+        ListHeaderComponent={<Text style={styles.attribution}>{ATTRIBUTION}</Text>}
         ListEmptyComponent={notice}
         contentContainerStyle={[styles.steps, { paddingBottom: summaryHeight + 24 }]}
       />
       <RouteSummary
-        palette={palette}
         kilometres={totals && kilometres(totals.metres)}
         time={totals && hoursMinutes(totals.seconds)}
         pending={pending}
@@ -96,6 +94,7 @@ const RouteBody = memo(function RouteBody({
 // How to reach the unit by public transport from the searched place.
 export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
   const palette = usePalette();
+  const styles = useStyles();
   const [notice, setNotice] = useState(false);
   // The parameters come from the unit detail or from the address bar: read once, into points.
   const [points] = useState<RoutePoints>(() => [
@@ -110,24 +109,36 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
     <AppScreen
       tela="Transporte"
       sheetUp={notice}
-      sheet={<MedicineListNotice theme={palette} show={notice} close={closeNotice} />}
+      sheet={<MedicineListNotice show={notice} close={closeNotice} />}
     >
-      <View style={[styles.titleBar, { backgroundColor: palette.bgSubTitle }]}>
+      <View style={styles.titleBar}>
         <RouteTitleIcon highContrast={hc} size={28} />
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.textSubTitle }]}>
+        <Text accessibilityRole="header" style={styles.title}>
           Transporte Público
         </Text>
       </View>
-      <RouteBody points={points} palette={palette} onNotice={openNotice} />
+      <RouteBody points={points} onNotice={openNotice} />
     </AppScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  title: { fontSize: 17, fontWeight: 'bold', marginLeft: 10 },
-  attribution: { fontSize: 12, textAlign: 'center', marginVertical: 12, paddingHorizontal: 8 },
+const useStyles = themedStyles((palette) => ({
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: palette.bgSubTitle,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', marginLeft: 10, color: palette.textSubTitle },
+  attribution: {
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    color: palette.colorFont6,
+  },
   // Room at the end so the last step scrolls clear of the summary bar.
-  steps: { paddingHorizontal: 16 },
+  steps: { paddingHorizontal: spacing.md },
   loading: { marginTop: 40 },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { Text } from '../../app/theme/text';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { AccessibilityButton } from '../../components/AccessibilityButton';
 import { AppScreen } from '../../components/AppScreen';
 import { EmptyState, FailureNotice } from '../../components/EmptyState';
@@ -27,7 +28,6 @@ const unitKey = (unit: UnitRecord, index: number) => `${index}-${String(unitCode
 
 type ListProps = {
   units: UnitRecord[];
-  theme: Palette;
   onOpen: (unit: UnitRecord) => void;
   // The intro above the cards, and what stands in their place while there are none.
   header: ReactElement;
@@ -37,10 +37,11 @@ type ListProps = {
 // The cards (ten at most, all drawn at once), in one column with the intro, which scrolls away
 // with them when large text leaves the cards too little room; memoised, so showing or hiding the
 // detail leaves them alone.
-const UnitList = memo(function UnitList({ units, theme, onOpen, header, empty }: ListProps) {
+const UnitList = memo(function UnitList({ units, onOpen, header, empty }: ListProps) {
+  const styles = useStyles();
   const renderItem = useCallback(
-    ({ item }: { item: UnitRecord }) => <UnitCard unit={item} theme={theme} onOpen={onOpen} />,
-    [theme, onOpen],
+    ({ item }: { item: UnitRecord }) => <UnitCard unit={item} onOpen={onOpen} />,
+    [onOpen],
   );
   return (
     <FlatList
@@ -49,7 +50,7 @@ const UnitList = memo(function UnitList({ units, theme, onOpen, header, empty }:
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={empty ?? undefined}
-      style={{ backgroundColor: theme.bgList }}
+      style={styles.list}
       contentContainerStyle={styles.listContent}
     />
   );
@@ -60,6 +61,7 @@ const UnitList = memo(function UnitList({ units, theme, onOpen, header, empty }:
 // list, with the detail still up.
 export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) {
   const palette = usePalette();
+  const styles = useStyles();
   const { units, failure, flgVelmor, origin } = useUnitSearch();
 
   const [selected, setSelected] = useState<UnitRecord>({});
@@ -83,18 +85,18 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
       />
     );
   } else if (units === undefined) {
-    empty = <SkeletonCards theme={palette} />;
+    empty = <SkeletonCards />;
   } else if (units.length === 0) {
     empty = <EmptyState theme={palette} text="Nenhuma unidade encontrada" />;
   }
   const intro = useMemo(
     () => (
-      <View style={[styles.intro, { backgroundColor: palette.bgMsg }]}>
+      <View style={styles.intro}>
         <UnitsIntroIcon highContrast={palette.isAccessibility} size={40} />
-        <Text style={[styles.introText, { color: palette.textMsg }]}>{INTRO_TEXT}</Text>
+        <Text style={styles.introText}>{INTRO_TEXT}</Text>
       </View>
     ),
-    [palette],
+    [palette, styles],
   );
 
   return (
@@ -105,7 +107,6 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
       sheetUp={detailShown}
       sheet={
         <UnitDetail
-          theme={palette}
           navigation={navigation}
           unit={selected}
           origin={origin}
@@ -115,21 +116,22 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
         />
       }
     >
-      <UnitList
-        units={failure ? [] : (units ?? [])}
-        theme={palette}
-        onOpen={openUnit}
-        header={intro}
-        empty={empty}
-      />
+      <UnitList units={failure ? [] : (units ?? [])} onOpen={openUnit} header={intro} empty={empty} />
       <AccessibilityButton theme={palette} mb={70} />
     </AppScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  introText: { flex: 1, marginLeft: 12, fontSize: 14 },
+const useStyles = themedStyles((palette) => ({
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.bgMsg,
+  },
+  introText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: palette.textMsg },
+  list: { backgroundColor: palette.bgList },
   // Room for the floating shortcut below the last card.
   listContent: { flexGrow: 1, paddingBottom: 140 },
-});
+}));

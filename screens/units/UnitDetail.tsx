@@ -1,12 +1,14 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
-import type { Palette } from '../../app/theme/palettes';
+import { usePalette } from '../../app/theme/PaletteContext';
 import { readableText } from '../../app/theme/readableText';
+import { themedStyles } from '../../app/theme/themedStyles';
+import { fontSizes, spacing } from '../../app/theme/metrics';
 import { BottomSheet } from '../../components/BottomSheet';
 import { openMap } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -37,7 +39,6 @@ import { useUnitStock } from './useUnitStock';
 import { wrapsLongWords } from '../../components/longWords';
 
 type Props = {
-  theme: Palette;
   navigation: PressNavigation;
   unit: UnitRecord;
   // The point the units were searched around; none while it is still being found.
@@ -52,14 +53,14 @@ const CLOSE_HEIGHT = 56;
 
 // The sheet with one unit's stock. It lives as long as the units screen and is only shown and
 // hidden; quantities refreshed here are written into the unit record the list holds.
-export function UnitDetail({ theme, navigation, unit, origin, shown, flgVelmor, close }: Props) {
+export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }: Props) {
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
   const { bottom } = useSafeAreaInsets();
   const rightText = useUnitStock({ unit, shown, flgVelmor });
-  const secondary = readableText(theme, theme.bg, theme.colorFont8);
-  const closeLabel = readableText(theme, theme.btnModalColor, theme.colorFont8);
-  const hc = theme.isAccessibility;
+  const palette = usePalette();
+  const styles = useStyles();
+  const hc = palette.isAccessibility;
   const produtos = stockEntriesOf(unit);
   const name = useRef<TextHandle>(null);
 
@@ -90,7 +91,7 @@ export function UnitDetail({ theme, navigation, unit, origin, shown, flgVelmor, 
       label={capitals(unitName(unit))}
       testID="unit-detail"
       initialFocus={name}
-      panelStyle={[styles.sheet, { height: height * 0.9, backgroundColor: theme.bg }]}
+      panelStyle={[styles.sheet, { height: height * 0.9 }]}
     >
       <View style={styles.icon}>
         <UnitDetailIcon highContrast={hc} size={ICON_SIZE} />
@@ -103,20 +104,20 @@ export function UnitDetail({ theme, navigation, unit, origin, shown, flgVelmor, 
         ListHeaderComponent={
           <>
             <View style={styles.head}>
-              <Text ref={name} accessibilityRole="header" style={[styles.name, { color: theme.colorFont3 }]}>
+              <Text ref={name} accessibilityRole="header" style={styles.name}>
                 {capitals(unitName(unit))}
               </Text>
-              <Text style={[styles.address, { color: secondary }]}>{unitAddress(unit)}</Text>
+              <Text style={styles.address}>{unitAddress(unit)}</Text>
               <View style={styles.hours}>
                 <ClockIcon highContrast={hc} size={18} />
-                <Text style={[styles.hoursText, { color: secondary }]}>{unitHours(unit)}</Text>
+                <Text style={styles.hoursText}>{unitHours(unit)}</Text>
               </View>
             </View>
             <View style={styles.dividerRow}>
-              <View style={[styles.divider, { backgroundColor: theme.divModal }]} />
-              <View style={[styles.tag, { backgroundColor: theme.tagModal }]}>
+              <View style={styles.divider} />
+              <View style={styles.tag}>
                 <StockTagIcon highContrast={hc} size={16} />
-                <Text style={[styles.tagText, { color: theme.textTagModal }]}>{countText(produtos)}</Text>
+                <Text style={styles.tagText}>{countText(produtos)}</Text>
               </View>
             </View>
           </>
@@ -125,95 +126,130 @@ export function UnitDetail({ theme, navigation, unit, origin, shown, flgVelmor, 
         extraData={[rightText, unit]}
         keyExtractor={(entry, index) => `${index}-${String(codeOf(entry) ?? '')}`}
         renderItem={({ item }) => (
-          <View style={[styles.row, { borderColor: theme.bordaMedicamento }]}>
+          <View style={styles.row}>
             <StockRowIcon highContrast={hc} size={22} />
-            <Text style={[styles.medicine, { color: theme.textMedicamento }]}>{nameOf(item)}</Text>
-            <Text style={[styles.quantity, { color: secondary }]}>{rightText(item)}</Text>
+            <Text style={styles.medicine}>{nameOf(item)}</Text>
+            <Text style={styles.quantity}>{rightText(item)}</Text>
           </View>
         )}
       />
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={showOnMap}
-          style={[styles.button, { backgroundColor: theme.btnMapa, borderColor: theme.bordaBtnMapa }]}
-        >
+        <Pressable accessibilityRole="button" onPress={showOnMap} style={[styles.button, styles.mapButton]}>
           <MapIcon highContrast={hc} size={20} />
-          <Text style={[styles.buttonText, { color: theme.textBtnMapa }]}>Mapa</Text>
+          <Text style={[styles.buttonText, styles.mapText]}>Mapa</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={openRoute}
-          style={[styles.button, { backgroundColor: theme.btnTransporte, borderColor: theme.btnTransporte }]}
-        >
+        <Pressable accessibilityRole="button" onPress={openRoute} style={[styles.button, styles.routeButton]}>
           <BusIcon highContrast={hc} size={20} />
-          <Text style={[styles.buttonText, { color: theme.textBtnTransporte }]}>transporte</Text>
+          <Text style={[styles.buttonText, styles.routeText]}>transporte</Text>
         </Pressable>
       </View>
-      {/* The bar's colour runs under the navigation bar; the control itself stands above it. */}
-      <View
-        testID="unit-detail-close-bar"
-        style={{ backgroundColor: theme.btnModalColor, paddingBottom: bottom }}
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          testID="unit-detail-close"
-          style={[
-            styles.close,
-            { backgroundColor: theme.btnModalColor, borderTopColor: theme.borda, minHeight: CLOSE_HEIGHT },
-          ]}
-        >
-          <Text style={[styles.closeText, { color: closeLabel }]}>Fechar</Text>
+      <View testID="unit-detail-close-bar" style={[styles.closeBar, { paddingBottom: bottom }]}>
+        <Pressable accessibilityRole="button" onPress={close} testID="unit-detail-close" style={styles.close}>
+          <Text style={styles.closeText}>Fechar</Text>
         </Pressable>
       </View>
     </BottomSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: ICON_SIZE / 2 + 8 },
-  // Straddles the sheet's top edge.
-  icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
-  head: { alignItems: 'center', paddingHorizontal: 8 },
-  // The whole width, not their own: a word longer than the line then breaks inside it on the web.
-  name: { alignSelf: 'stretch', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
-  address: { alignSelf: 'stretch', fontSize: 14, textAlign: 'center', marginTop: 6 },
-  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%' },
-  hoursText: { fontSize: 14, marginLeft: 6, textAlign: 'center', ...wrapsLongWords },
-  dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
-  divider: { position: 'absolute', left: 8, right: 8, height: 1 },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  tagText: { fontSize: 13, marginLeft: 6 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 8,
-  },
-  medicine: { flex: 1, ...wrapsLongWords, fontWeight: 'bold', marginLeft: 10 },
-  quantity: { marginLeft: 8, textAlign: 'right', ...wrapsLongWords },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, marginLeft: 8 },
-  close: { borderTopWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 16 },
+const useStyles = themedStyles((palette) => {
+  const secondary = readableText(palette, palette.bg, palette.colorFont8);
+  return {
+    sheet: {
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      paddingTop: ICON_SIZE / 2 + 8,
+      backgroundColor: palette.bg,
+    },
+    // Straddles the sheet's top edge.
+    icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
+    head: { alignItems: 'center', paddingHorizontal: spacing.xs },
+    // The whole width, not their own: a word longer than the line then breaks inside it on the web.
+    name: {
+      alignSelf: 'stretch',
+      fontWeight: 'bold',
+      fontSize: fontSizes.title,
+      textAlign: 'center',
+      color: palette.colorFont3,
+    },
+    address: {
+      alignSelf: 'stretch',
+      fontSize: fontSizes.body,
+      textAlign: 'center',
+      marginTop: 6,
+      color: secondary,
+    },
+    hours: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, maxWidth: '100%' },
+    hoursText: {
+      fontSize: fontSizes.body,
+      marginLeft: 6,
+      textAlign: 'center',
+      ...wrapsLongWords,
+      color: secondary,
+    },
+    dividerRow: { height: 40, justifyContent: 'center', alignItems: 'center', marginVertical: spacing.sm },
+    divider: { position: 'absolute', left: 8, right: 8, height: 1, backgroundColor: palette.divModal },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 16,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      backgroundColor: palette.tagModal,
+    },
+    tagText: { fontSize: fontSizes.small, marginLeft: 6, color: palette.textTagModal },
+    list: { flex: 1 },
+    listContent: { paddingHorizontal: spacing.md },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: 10,
+      padding: spacing.sm,
+      marginBottom: spacing.xs,
+      borderColor: palette.bordaMedicamento,
+    },
+    medicine: {
+      flex: 1,
+      ...wrapsLongWords,
+      fontWeight: 'bold',
+      marginLeft: 10,
+      color: palette.textMedicamento,
+    },
+    quantity: { marginLeft: spacing.xs, textAlign: 'right', ...wrapsLongWords, color: secondary },
+    buttons: {
+      flexDirection: 'row',
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      gap: spacing.sm,
+    },
+    button: {
+      flex: 1,
+      minHeight: 48,
+      borderRadius: 12,
+      borderWidth: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    mapButton: { backgroundColor: palette.btnMapa, borderColor: palette.bordaBtnMapa },
+    routeButton: { backgroundColor: palette.btnTransporte, borderColor: palette.btnTransporte },
+    buttonText: { fontSize: fontSizes.label, marginLeft: spacing.xs },
+    mapText: { color: palette.textBtnMapa },
+    routeText: { color: palette.textBtnTransporte },
+    // The bar's colour runs under the navigation bar; the control itself stands above it.
+    closeBar: { backgroundColor: palette.btnModalColor },
+    close: {
+      borderTopWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.btnModalColor,
+      borderTopColor: palette.borda,
+      minHeight: CLOSE_HEIGHT,
+    },
+    closeText: {
+      fontSize: fontSizes.label,
+      color: readableText(palette, palette.btnModalColor, palette.colorFont8),
+    },
+  };
 });
