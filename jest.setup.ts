@@ -30,6 +30,6 @@ jest.mock('expo-network', () => ({
 // Expo's native fetch has no engine under Jest: the services' requests go through the global
 // fetch, which each test may replace. (services/phoneTransport.native.test.ts runs the phones'
 // transport itself, over a stand-in for Expo's native module.)
-jest.mock('./services/transport', () => ({
+jest.mock('@/services/transport', () => ({
   transport: (url: string, init: RequestInit) => globalThis.fetch(url, init),
 }));

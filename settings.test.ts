@@ -9,7 +9,7 @@ import {
   readSettings,
   SETTING_VARIABLES,
   standinUrls,
-} from './settings';
+} from '@/settings';
 
 const real: Record<string, string> = {
   FAROLIN_TOKEN_URL: 'https://gateway.example.gov.br/microsoft/token/',

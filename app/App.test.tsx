@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { laterPress } from '../testing/presses';
-import { hexColour, paintOf } from '../testing/svgPaint';
+import { laterPress } from '@/testing/presses';
+import { hexColour, paintOf } from '@/testing/svgPaint';
 import App from './App';
 import { makeStore, setTheme } from './store';
 import { highContrast, light } from './theme/palettes';
 
-jest.mock('../services/auth', () => ({
+jest.mock('@/services/auth', () => ({
   requestToken: jest.fn(async () => undefined),
   getHeaders: jest.fn(async () => ({ Authorization: 'Bearer null', 'Ocp-Apim-Subscription-Key': 'k' })),
 }));
 // The home screen's first-run check and toast are its own business; here it opens at once.
-jest.mock('../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
 }));
 
 // The manuals screen's lists, empty: what they hold is not this file's business.
-jest.mock('../services/medicineStock', () => ({
-  ...jest.requireActual('../services/medicineStock'),
+jest.mock('@/services/medicineStock', () => ({
+  ...jest.requireActual('@/services/medicineStock'),
   activeGroups: jest.fn(async () => []),
   manualsFor: jest.fn(async () => []),
 }));
@@ -25,7 +25,7 @@ jest.mock('../services/medicineStock', () => ({
 // The path of the close glyph (components/Glyph.tsx).
 const CLOSE_GLYPH_PATH = 'M6 6l12 12M18 6L6 18';
 
-const { requestToken } = jest.requireMock('../services/auth') as { requestToken: jest.Mock };
+const { requestToken } = jest.requireMock('@/services/auth') as { requestToken: jest.Mock };
 
 async function renderApp() {
   const store = makeStore();

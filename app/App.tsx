@@ -5,10 +5,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { windowMetrics } from '@/platform/windowMetrics';
+import { showFocusMark } from '@/platform/focusMark';
+import { requestToken } from '@/services/auth';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundary } from './ErrorBoundary';
-import { windowMetrics } from '../platform/windowMetrics';
-import { requestToken } from '../services/auth';
 import { stackListeners } from './navigation/navigation';
 import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './screens';
@@ -17,7 +18,6 @@ import { usePalette } from './theme/PaletteContext';
 import { themedStyles } from './theme/themedStyles';
 import { focusMarkColours } from './theme/focusMark';
 import { restoreTheme } from './theme/themeChoice';
-import { showFocusMark } from '../platform/focusMark';
 import { ToastHostAfterFirstFrame } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { log } from '../platform/log';
-import { expectConsole } from '../testing/console';
-import { renderScreens } from '../testing/screens';
+import { log } from '@/platform/log';
+import { expectConsole } from '@/testing/console';
+import { renderScreens } from '@/testing/screens';
 import { CRASH_TEXT, ErrorBoundary, HOME_TEXT } from './ErrorBoundary';
 import type { ScreenProps } from './navigation/routes';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 function Home({ navigation }: ScreenProps<'Home'>) {
   return (

@@ -2,10 +2,10 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { Component, useContext, useEffect, useEffectEvent, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/platform/log';
+import { GradientIconButton } from '@/components/GradientIconButton';
 import { Text } from './theme/text';
 
-import { GradientIconButton } from '../components/GradientIconButton';
-import { log } from '../platform/log';
 import { themedStyles } from './theme/themedStyles';
 import { fontSizes, spacing } from './theme/metrics';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { MEDICINES, AT_POSITION } from '@/screens/units/testing/fixtures';
 import App from './App';
 import { setPressClock } from './navigation/presses';
-import { MEDICINES, AT_POSITION } from '../screens/units/testing/fixtures';
 import { makeStore } from './store';
 import { setSelecionado } from './store/localizacao';
 import { setSelecionados } from './store/medicamentos';
@@ -10,24 +10,24 @@ import { setSelecionados } from './store/medicamentos';
 const pending = () => new Promise<never>(() => undefined);
 // The units screen's requests fail at once: a request waiting for its headers would hold its
 // time limit's timer past the end of the file.
-jest.mock('../services/auth', () => ({
+jest.mock('@/services/auth', () => ({
   requestToken: jest.fn(async () => undefined),
   getHeaders: jest.fn(async () => {
     throw new Error('no token in these tests');
   }),
 }));
-jest.mock('../screens/info/openManual', () => ({
+jest.mock('@/screens/info/openManual', () => ({
   openManual: jest.fn(),
   openElsewhere: jest.fn(),
   releaseManualFiles: jest.fn(),
 }));
-jest.mock('../platform/position', () => ({
-  ...jest.requireActual('../platform/position'),
+jest.mock('@/platform/position', () => ({
+  ...jest.requireActual('@/platform/position'),
   currentPosition: jest.fn(pending),
 }));
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 const mockStored = new Map<string, string>();
-jest.mock('../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   storage: {
     getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void mockStored.set(key, value)),

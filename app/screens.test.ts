@@ -6,17 +6,17 @@ const stubScreen = (route: string) => {
   evaluated.push(route);
   return { __esModule: true, default: () => null };
 };
-jest.mock('../screens/home/HomeScreen', () => stubScreen('Home'));
-jest.mock('../screens/home/TermoScreen', () => stubScreen('Termo'));
-jest.mock('../screens/home/TutorialScreen', () => stubScreen('Tutorial'));
-jest.mock('../screens/search/BuscarMedicamentoScreen', () => stubScreen('BuscarMedicamento'));
-jest.mock('../screens/units/UnidadesScreen', () => stubScreen('Unidades'));
-jest.mock('../screens/units/TransporteScreen', () => stubScreen('Transporte'));
-jest.mock('../screens/info/AcessibilidadeScreen', () => stubScreen('Acessibilidade'));
-jest.mock('../screens/info/SobreScreen', () => stubScreen('Sobre'));
-jest.mock('../screens/info/ManuaisScreen', () => stubScreen('Manuais'));
-jest.mock('../screens/info/MapaScreen', () => stubScreen('Mapa'));
-jest.mock('../screens/info/VoicerScreen', () => stubScreen('Voicer'));
+jest.mock('@/screens/home/HomeScreen', () => stubScreen('Home'));
+jest.mock('@/screens/home/TermoScreen', () => stubScreen('Termo'));
+jest.mock('@/screens/home/TutorialScreen', () => stubScreen('Tutorial'));
+jest.mock('@/screens/search/BuscarMedicamentoScreen', () => stubScreen('BuscarMedicamento'));
+jest.mock('@/screens/units/UnidadesScreen', () => stubScreen('Unidades'));
+jest.mock('@/screens/units/TransporteScreen', () => stubScreen('Transporte'));
+jest.mock('@/screens/info/AcessibilidadeScreen', () => stubScreen('Acessibilidade'));
+jest.mock('@/screens/info/SobreScreen', () => stubScreen('Sobre'));
+jest.mock('@/screens/info/ManuaisScreen', () => stubScreen('Manuais'));
+jest.mock('@/screens/info/MapaScreen', () => stubScreen('Mapa'));
+jest.mock('@/screens/info/VoicerScreen', () => stubScreen('Voicer'));
 
 test('only Home is evaluated at start; each other screen on its first showing', () => {
   // Required here, after the record above starts empty.

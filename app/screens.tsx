@@ -1,7 +1,7 @@
 import type { RouteConfigComponent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import HomeScreen from '../screens/home/HomeScreen';
+import HomeScreen from '@/screens/home/HomeScreen';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from './navigation/routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen other than Home is required
@@ -10,27 +10,27 @@ import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps 
 
 // The screen of each route of the route table, checked against that route's own props.
 const BY_ROUTE: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = {
-  Unidades: (): typeof import('../screens/units/UnidadesScreen').default =>
-    require('../screens/units/UnidadesScreen').default,
-  BuscarMedicamento: (): typeof import('../screens/search/BuscarMedicamentoScreen').default =>
-    require('../screens/search/BuscarMedicamentoScreen').default,
-  Tutorial: (): typeof import('../screens/home/TutorialScreen').default =>
-    require('../screens/home/TutorialScreen').default,
+  Unidades: (): typeof import('@/screens/units/UnidadesScreen').default =>
+    require('@/screens/units/UnidadesScreen').default,
+  BuscarMedicamento: (): typeof import('@/screens/search/BuscarMedicamentoScreen').default =>
+    require('@/screens/search/BuscarMedicamentoScreen').default,
+  Tutorial: (): typeof import('@/screens/home/TutorialScreen').default =>
+    require('@/screens/home/TutorialScreen').default,
   Home: () => HomeScreen,
-  Transporte: (): typeof import('../screens/units/TransporteScreen').default =>
-    require('../screens/units/TransporteScreen').default,
-  Acessibilidade: (): typeof import('../screens/info/AcessibilidadeScreen').default =>
-    require('../screens/info/AcessibilidadeScreen').default,
-  Sobre: (): typeof import('../screens/info/SobreScreen').default =>
-    require('../screens/info/SobreScreen').default,
-  Manuais: (): typeof import('../screens/info/ManuaisScreen').default =>
-    require('../screens/info/ManuaisScreen').default,
-  Mapa: (): typeof import('../screens/info/MapaScreen').default =>
-    require('../screens/info/MapaScreen').default,
-  Termo: (): typeof import('../screens/home/TermoScreen').default =>
-    require('../screens/home/TermoScreen').default,
-  Voicer: (): typeof import('../screens/info/VoicerScreen').default =>
-    require('../screens/info/VoicerScreen').default,
+  Transporte: (): typeof import('@/screens/units/TransporteScreen').default =>
+    require('@/screens/units/TransporteScreen').default,
+  Acessibilidade: (): typeof import('@/screens/info/AcessibilidadeScreen').default =>
+    require('@/screens/info/AcessibilidadeScreen').default,
+  Sobre: (): typeof import('@/screens/info/SobreScreen').default =>
+    require('@/screens/info/SobreScreen').default,
+  Manuais: (): typeof import('@/screens/info/ManuaisScreen').default =>
+    require('@/screens/info/ManuaisScreen').default,
+  Mapa: (): typeof import('@/screens/info/MapaScreen').default =>
+    require('@/screens/info/MapaScreen').default,
+  Termo: (): typeof import('@/screens/home/TermoScreen').default =>
+    require('@/screens/home/TermoScreen').default,
+  Voicer: (): typeof import('@/screens/info/VoicerScreen').default =>
+    require('@/screens/info/VoicerScreen').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,7 +1,7 @@
 import type { RouteConfigComponent } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import HomeScreen from '../screens/home/HomeScreen';
+import HomeScreen from '@/screens/home/HomeScreen';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from './navigation/routes';
 
 // The web: every screen but Home comes in one script, fetched and evaluated when one of them is

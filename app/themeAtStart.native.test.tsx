@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { expectLog } from '../testing/console';
-import { laterPress } from '../testing/presses';
-import { hexColour, paintsUnder } from '../testing/svgPaint';
+import { expectLog } from '@/testing/console';
+import { laterPress } from '@/testing/presses';
+import { hexColour, paintsUnder } from '@/testing/svgPaint';
 import App from './App';
 import { makeStore } from './store';
 import { highContrast, light } from './theme/palettes';
 import { TEMA_ESCOLHIDO } from './theme/themeChoice';
 
-jest.mock('../services/auth', () => ({
+jest.mock('@/services/auth', () => ({
   requestToken: jest.fn(async () => undefined),
   getHeaders: jest.fn(async () => ({ Authorization: 'Bearer null', 'Ocp-Apim-Subscription-Key': 'k' })),
 }));

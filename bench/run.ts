@@ -5,9 +5,9 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { standinEnv } from '../e2e/env.mjs';
-import { startStandin } from '../e2e/processes.mjs';
-import { serveStatic } from '../e2e/serve.mjs';
+import { standinEnv } from '@/e2e/env.mjs';
+import { startStandin } from '@/e2e/processes.mjs';
+import { serveStatic } from '@/e2e/serve.mjs';
 import { measureJourney, type Journey } from './journey';
 import {
   exportSize,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { goTo } from '../app/navigation/navigation';
-import type { StackNavigation } from '../app/navigation/routes';
-import type { Palette } from '../app/theme/palettes';
+import { goTo } from '@/app/navigation/navigation';
+import type { StackNavigation } from '@/app/navigation/routes';
+import type { Palette } from '@/app/theme/palettes';
 import { AccessibilityShortcut } from './AccessibilityShortcut';
 
 // The floating shortcut to the accessibility settings.

@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Palette } from '../app/theme/palettes';
-import { themedStyles } from '../app/theme/themedStyles';
-import { AccessibilityIcon } from '../src/assets/drawings/AccessibilityIcon';
+import { AccessibilityIcon } from '@/src/assets/drawings/AccessibilityIcon';
+import type { Palette } from '@/app/theme/palettes';
+import { themedStyles } from '@/app/theme/themedStyles';
 
 type Props = { theme: Palette; mb: number; onPress?: () => void };
 

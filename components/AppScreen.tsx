@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { usePalette } from '../app/theme/PaletteContext';
-import { themedStyles } from '../app/theme/themedStyles';
-import { hiddenFromReaders } from '../lib/hiddenFromReaders';
+import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
 import { useArrivalFocus } from './arrivalFocus';
 import { ScreenHeader } from './ScreenHeader';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../app/theme/text';
+import { Text } from '@/app/theme/text';
 
 // A stretch of a block's text, in bold or not.
 export type Run = { text: string; bold?: boolean };

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Pressable, Text } from 'react-native';
 
-import { light } from '../app/theme/palettes';
-import { renderInApp, renderAsScreen } from '../testing/screens';
+import { light } from '@/app/theme/palettes';
+import { renderInApp, renderAsScreen } from '@/testing/screens';
 import { BottomSheet } from './BottomSheet';
 import { ScreenHeader } from './ScreenHeader';
 

@@ -10,12 +10,12 @@ import {
 
 import { NavigationContext } from '@react-navigation/native';
 
-import { useCoverToasts } from '../app/toasts/toastCover';
+import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { useCoverToasts } from '@/app/toasts/toastCover';
+import type { ReaderTarget } from '@/app/sheets/sheetOpener';
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
-import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
-import type { ReaderTarget } from '../app/sheets/sheetOpener';
-import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 
 type Props = {
   visible: boolean;

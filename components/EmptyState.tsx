@@ -1,11 +1,11 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../app/theme/text';
+import { EmptyStateDrawing } from '@/src/assets/drawings/EmptyStateDrawing';
+import { Text } from '@/app/theme/text';
 
-import type { Palette } from '../app/theme/palettes';
-import { themedStyles } from '../app/theme/themedStyles';
-import { fontSizes, spacing } from '../app/theme/metrics';
-import { EmptyStateDrawing } from '../src/assets/drawings/EmptyStateDrawing';
+import type { Palette } from '@/app/theme/palettes';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 import { failureText, OFFLINE_TEXT } from './failureText';
 import { GradientIconButton } from './GradientIconButton';
 

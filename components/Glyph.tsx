@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { DrawingSvg } from '../src/assets/drawings/DrawingSvg';
+import { DrawingSvg } from '@/src/assets/drawings/DrawingSvg';
 
 // The app's few glyphs, drawn as SVG: no screen waits for an icon font to arrive, and no
 // screen's code carries the font loader.

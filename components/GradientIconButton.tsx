@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, View } from 'react-native';
 
-import { Text } from '../app/theme/text';
+import { Text } from '@/app/theme/text';
 
-import { usePalette } from '../app/theme/PaletteContext';
-import { themedStyles } from '../app/theme/themedStyles';
-import { fontSizes } from '../app/theme/metrics';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes } from '@/app/theme/metrics';
 import { Glyph, type GlyphName } from './Glyph';
 
 type Props = {

@@ -2,15 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type Ref } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../app/theme/text';
-import { breakLongWords } from '../platform/textWrap';
-
-import type { Palette } from '../app/theme/palettes';
+import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
+import { breakLongWords } from '@/platform/textWrap';
+import type { Palette } from '@/app/theme/palettes';
+import { Text } from '@/app/theme/text';
+import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
+import { useSheetOpener } from '@/app/sheets/sheetOpener';
+import { fontSizes } from '@/app/theme/metrics';
 import { Glyph, type GlyphName } from './Glyph';
-import { hiddenFromReaders } from '../lib/hiddenFromReaders';
-import { HEADER_HEIGHT } from '../app/theme/headerHeight';
-import { useSheetOpener } from '../app/sheets/sheetOpener';
-import { fontSizes } from '../app/theme/metrics';
 
 type Props = {
   tela: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { light } from '../app/theme/palettes';
-import { renderAsScreen } from '../testing/screens';
+import { light } from '@/app/theme/palettes';
+import { renderAsScreen } from '@/testing/screens';
 import { HeaderOnlyScreen } from './HeaderOnlyScreen';
 import { ScreenHeader } from './ScreenHeader';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { goBack } from '../app/navigation/navigation';
-import type { StackNavigation } from '../app/navigation/routes';
-import type { Palette } from '../app/theme/palettes';
+import { goBack } from '@/app/navigation/navigation';
+import type { StackNavigation } from '@/app/navigation/routes';
+import type { Palette } from '@/app/theme/palettes';
 import { HeaderBar } from './HeaderBar';
 import { SideMenu } from './SideMenu';
 

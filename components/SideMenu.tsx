@@ -2,24 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../app/theme/text';
+import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
+import { openWebUrl } from '@/platform/linking';
+import { config } from '@/services/config';
+import { DepartmentLogo } from '@/src/assets/drawings/DepartmentLogo';
+import { MenuAcessibilidadeIcon } from '@/src/assets/drawings/MenuAcessibilidadeIcon';
+import { MenuManuaisIcon } from '@/src/assets/drawings/MenuManuaisIcon';
+import { MenuPoliticaIcon } from '@/src/assets/drawings/MenuPoliticaIcon';
+import { MenuSobreIcon } from '@/src/assets/drawings/MenuSobreIcon';
+import { Text } from '@/app/theme/text';
 
-import { goTo, pressToOpen } from '../app/navigation/navigation';
-import type { RouteName, StackNavigation } from '../app/navigation/routes';
-import type { Palette } from '../app/theme/palettes';
-import { themedStyles } from '../app/theme/themedStyles';
-import { fontSizes, spacing } from '../app/theme/metrics';
-import { openWebUrl } from '../platform/linking';
-import { config } from '../services/config';
-import { DepartmentLogo } from '../src/assets/drawings/DepartmentLogo';
-import { MenuAcessibilidadeIcon } from '../src/assets/drawings/MenuAcessibilidadeIcon';
-import { MenuManuaisIcon } from '../src/assets/drawings/MenuManuaisIcon';
-import { MenuPoliticaIcon } from '../src/assets/drawings/MenuPoliticaIcon';
-import { MenuSobreIcon } from '../src/assets/drawings/MenuSobreIcon';
-import { hiddenFromReaders, inert } from '../lib/hiddenFromReaders';
+import { goTo, pressToOpen } from '@/app/navigation/navigation';
+import type { RouteName, StackNavigation } from '@/app/navigation/routes';
+import type { Palette } from '@/app/theme/palettes';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
 import { BottomSheet } from './BottomSheet';
 import { Glyph } from './Glyph';
-import { HEADER_HEIGHT } from '../app/theme/headerHeight';
 
 type DrawingProps = { highContrast?: boolean; size?: number };
 

@@ -1,4 +1,4 @@
-import { ServiceError, type FailureKind } from '../lib/serviceError';
+import { ServiceError, type FailureKind } from '@/lib/serviceError';
 import { failureText } from './failureText';
 
 const WHAT = 'Não foi possível buscar as unidades.';

@@ -1,4 +1,4 @@
-import { ServiceError, type FailureKind } from '../lib/serviceError';
+import { ServiceError, type FailureKind } from '@/lib/serviceError';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet.';
 export const CONNECTION_ADVICE = 'Verifique sua conexão e tente novamente.';

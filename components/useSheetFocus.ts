@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { useSheetOpener, type ReaderTarget } from '../app/sheets/sheetOpener';
+import { useSheetOpener, type ReaderTarget } from '@/app/sheets/sheetOpener';
 
 export type ReaderFocus = {
   // The sheet is up (the side menu too, which is no dialog).

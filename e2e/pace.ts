@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DOUBLE_TAP_MS } from '../lib/pressGuard';
+import { DOUBLE_TAP_MS } from '@/lib/pressGuard';
 
 // The app takes a press that comes within 300 ms of one that navigated or opened another app for
 // the second tap of a double tap (on the same control, or on what the new screen put in its

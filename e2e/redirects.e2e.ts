@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { readSettings } from '../settings';
-import { CAUGHT_TOKEN } from '../standin/server';
+import { readSettings } from '@/settings';
+import { CAUGHT_TOKEN } from '@/standin/server';
 import { expect, openApp, openManualTab, openSearch, press, seedFirstRun, standin, test } from './fixtures';
 
 // A hostile gateway answers with redirects to a second origin (the stand-in's catcher). Nothing

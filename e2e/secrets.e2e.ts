@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { readSettings } from '../settings';
+import { readSettings } from '@/settings';
 import { expect, openApp, openManualTab, openSearch, press, standin, STANDIN_URL, test } from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with

@@ -1,4 +1,5 @@
 import { cacheFileName, saveDownload } from './download';
+import './testing/fakeFileSystem';
 import { written } from './testing/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem').fakeFileSystem);

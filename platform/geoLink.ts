@@ -1,5 +1,5 @@
-import { encodeText } from '../lib/encode';
-import { pointText, type Point } from '../lib/point';
+import { encodeText } from '@/lib/encode';
+import { pointText, type Point } from '@/lib/point';
 
 // A place to show on a map: its point (each coordinate written as it came) and a name.
 export type MapPoint = { point: Point; name: string };

@@ -1,4 +1,4 @@
-import { clip } from '../lib/secrets';
+import { clip } from '@/lib/secrets';
 import type { MapPoint } from './geoLink';
 import { log } from './log';
 import { isWebAddress } from './webAddress';

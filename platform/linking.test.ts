@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { expectLog } from '../testing/console';
-import { readPoint } from '../lib/point';
+import { readPoint } from '@/lib/point';
+import { expectLog } from '@/testing/console';
 import { canOpenWebUrl, openMap, openWebUrl } from './linking';
 import * as web from './linking.web';
 

@@ -1,4 +1,4 @@
-import { registerSecret } from '../lib/secrets';
+import { registerSecret } from '@/lib/secrets';
 import { log } from './log';
 
 const written = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

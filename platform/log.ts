@@ -1,4 +1,4 @@
-import { maskSecrets } from '../lib/secrets';
+import { maskSecrets } from '@/lib/secrets';
 
 // The diagnostic log: plain lines for developers. Callers pass only what is safe to keep:
 // never request headers, tokens, keys or secrets. As a last guard every line is masked against

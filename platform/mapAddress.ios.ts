@@ -1,5 +1,5 @@
-import { encodeText } from '../lib/encode';
-import { pointText } from '../lib/point';
+import { encodeText } from '@/lib/encode';
+import { pointText } from '@/lib/point';
 import type { MapPoint } from './geoLink';
 
 // iOS has no handler for geo:; Apple Maps opens its own https links (and the browser shows the

@@ -1,5 +1,6 @@
 import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 
+import type { Point } from '@/lib/point';
 import {
   asPositionError,
   devicePosition,
@@ -7,7 +8,6 @@ import {
   PositionError,
   timeoutError,
 } from './positionError';
-import type { Point } from '../lib/point';
 
 export { POSITION_TIMEOUT_MS, PositionError } from './positionError';
 

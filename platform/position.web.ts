@@ -1,3 +1,4 @@
+import type { Point } from '@/lib/point';
 import {
   asPositionError,
   devicePosition,
@@ -5,7 +6,6 @@ import {
   PositionError,
   timeoutError,
 } from './positionError';
-import type { Point } from '../lib/point';
 
 export { POSITION_TIMEOUT_MS, PositionError } from './positionError';
 

@@ -1,4 +1,4 @@
-import { readPoint, type Point } from '../lib/point';
+import { readPoint, type Point } from '@/lib/point';
 
 // What both position adapters share: the time-out, the answer and the failure.
 export const POSITION_TIMEOUT_MS = 15000;

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CONTRAST, LIGHT } from '../src/assets/drawings/colours';
+import { CONTRAST, LIGHT } from '@/src/assets/drawings/colours';
 
 const ROOT = path.resolve(__dirname, '..');
 const CHROMIUM = '/usr/bin/chromium';

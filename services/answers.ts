@@ -1,5 +1,5 @@
-import { isRecord } from '../lib/guards';
-import { ServiceError, type SentRequest } from '../lib/serviceError';
+import { isRecord } from '@/lib/guards';
+import { ServiceError, type SentRequest } from '@/lib/serviceError';
 
 // An answer that came in good order: its status, headers, the JSON it held, and what was sent.
 export type Answer = {

@@ -1,5 +1,5 @@
-import type { Settings } from '../settings';
-import type { Standin } from '../standin/server';
+import type { Settings } from '@/settings';
+import type { Standin } from '@/standin/server';
 import { secureStoreValues, standinForTests, TOKEN_STORE_KEY } from './testing/standinForTests';
 
 type Auth = typeof import('./auth');

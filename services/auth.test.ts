@@ -1,4 +1,4 @@
-import { deferred } from '../testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 // The token's life and its renewal, against a gateway played by fetch: which answers bring a new
 // token request, and when.
@@ -289,8 +289,7 @@ describe('the token check', () => {
     'refuses %s: nothing stored or sent, a token failure logged without the value',
     async (_, token, kind) => {
       tokenAnswer = () => ({ access_token: token, ...HOUR });
-      const { describeFailure } =
-        jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
+      const { describeFailure } = jest.requireActual<typeof import('@/lib/failureLine')>('@/lib/failureLine');
       const failure = await stock.activeGroups().then(
         () => undefined,
         (error: unknown) => error,
@@ -343,7 +342,7 @@ describe('the token check', () => {
   ])('logs a token answer with %s by its kind, status and shape alone', async (_, reply, shape) => {
     // A token the app has never seen, so that only the shape keeps it out of the line.
     tokenReply = (t) => reply(`${t}-never-taken-${'Q'.repeat(20)}`);
-    const { describeFailure } = jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
+    const { describeFailure } = jest.requireActual<typeof import('@/lib/failureLine')>('@/lib/failureLine');
     const failure = await stock.activeGroups().then(
       () => undefined,
       (error: unknown) => error,
@@ -364,7 +363,7 @@ describe('the token check', () => {
       body: { message: 'moved' },
       headers: { location: `https://elsewhere.example/${t}-never-taken/x?t=${t}` },
     });
-    const { describeFailure } = jest.requireActual<typeof import('../lib/failureLine')>('../lib/failureLine');
+    const { describeFailure } = jest.requireActual<typeof import('@/lib/failureLine')>('@/lib/failureLine');
     const failure = await stock.activeGroups().then(
       () => undefined,
       (error: unknown) => error,
@@ -375,7 +374,7 @@ describe('the token check', () => {
   });
 
   it('masks every token received, however short and wherever it stands', async () => {
-    const { log } = jest.requireActual<typeof import('../platform/log')>('../platform/log');
+    const { log } = jest.requireActual<typeof import('@/platform/log')>('@/platform/log');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // A token refused for its length is received all the same.
     tokenAnswer = () => ({ access_token: 'Zq9', ...HOUR });

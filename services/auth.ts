@@ -1,9 +1,9 @@
-import { secureStore } from '../platform/secureStore';
+import { answerShape } from '@/lib/answerShape';
+import { isRecord, readNumber } from '@/lib/guards';
+import { registerSecret } from '@/lib/secrets';
+import { ServiceError } from '@/lib/serviceError';
+import { secureStore } from '@/platform/secureStore';
 import { config } from './config';
-import { answerShape } from '../lib/answerShape';
-import { isRecord, readNumber } from '../lib/guards';
-import { registerSecret } from '../lib/secrets';
-import { ServiceError } from '../lib/serviceError';
 import type { Answer } from './answers';
 import { createClient } from './client';
 

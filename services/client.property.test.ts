@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import { originOf } from '../lib/address';
-import { describeFailure } from '../lib/failureLine';
-import { isRecord } from '../lib/guards';
-import { ServiceError } from '../lib/serviceError';
+import { originOf } from '@/lib/address';
+import { describeFailure } from '@/lib/failureLine';
+import { isRecord } from '@/lib/guards';
+import { ServiceError } from '@/lib/serviceError';
 import { listField, type Answer } from './answers';
 import { createClient } from './client';
 import { answerWith, anyBody, anyText, anyValue } from './testing/answerArbitraries';

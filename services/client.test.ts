@@ -1,7 +1,7 @@
-import { originOf } from '../lib/address';
-import { describeFailure } from '../lib/failureLine';
-import { registerSecret } from '../lib/secrets';
-import { ServiceError } from '../lib/serviceError';
+import { originOf } from '@/lib/address';
+import { describeFailure } from '@/lib/failureLine';
+import { registerSecret } from '@/lib/secrets';
+import { ServiceError } from '@/lib/serviceError';
 import { createClient, redirectTarget } from './client';
 
 describe('originOf', () => {

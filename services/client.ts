@@ -1,7 +1,7 @@
-import { baseURLProblem, originOf, withoutQuery } from '../lib/address';
-import { redirectOf } from '../lib/redirects';
-import { clip } from '../lib/secrets';
-import { ServiceError, type FailureKind, type SentRequest } from '../lib/serviceError';
+import { baseURLProblem, originOf, withoutQuery } from '@/lib/address';
+import { redirectOf } from '@/lib/redirects';
+import { clip } from '@/lib/secrets';
+import { ServiceError, type FailureKind, type SentRequest } from '@/lib/serviceError';
 import { answerOf, jsonOf, type Answer } from './answers';
 import { requestTimeoutMs } from './config';
 import { remainingMs, type Deadline } from './deadline';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_REQUEST_TIMEOUT_MS, readSettings, type Settings } from '../settings';
+import { DEFAULT_REQUEST_TIMEOUT_MS, readSettings, type Settings } from '@/settings';
 
 type Extra = { settings?: Settings; requestTimeoutMs?: number };
 

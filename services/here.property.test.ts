@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { readPoint } from '../lib/point';
+import { readPoint } from '@/lib/point';
 import { geocodeLocation, reverseGeocode, suggestPlaces, transitRoute } from './here';
 import { answerWith, anyText, anyValue, looseList, looseRecord } from './testing/answerArbitraries';
 import { settles } from './testing/settles';

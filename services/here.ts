@@ -1,11 +1,11 @@
+import { encodeText } from '@/lib/encode';
+import { isObject, isRecord } from '@/lib/guards';
+import { ServiceError } from '@/lib/serviceError';
+import { pointText, readPoint, type Point } from '@/lib/point';
 import { config } from './config';
-import { encodeText } from '../lib/encode';
-import { isObject, isRecord } from '../lib/guards';
-import { ServiceError } from '../lib/serviceError';
 import { listField, shapeError } from './answers';
 import { createClient } from './client';
 import type { Deadline } from './deadline';
-import { pointText, readPoint, type Point } from '../lib/point';
 import { positionOf, routeSections } from './records';
 import type { PlaceSuggestion, PositionAddress, TransitSection } from './types';
 

@@ -1,6 +1,6 @@
-import { readPoint } from '../lib/point';
-import type { Settings } from '../settings';
-import type { Standin } from '../standin/server';
+import { readPoint } from '@/lib/point';
+import type { Settings } from '@/settings';
+import type { Standin } from '@/standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests } from './testing/standinForTests';
 

@@ -1,4 +1,4 @@
-import type { DownloadedFile } from '../platform/download';
+import type { DownloadedFile } from '@/platform/download';
 import type { DownloadOptions } from './client';
 import { deadlineIn } from './deadline';
 import { downloadToCache } from './manualFile';

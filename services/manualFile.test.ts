@@ -1,7 +1,8 @@
-import { written } from '../platform/testing/fakeFileSystem';
+import '@/platform/testing/fakeFileSystem';
+import { written } from '@/platform/testing/fakeFileSystem';
 import { downloadToCache } from './manualFile';
 
-jest.mock('expo-file-system', () => jest.requireActual('../platform/testing/fakeFileSystem').fakeFileSystem);
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/fakeFileSystem').fakeFileSystem);
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;

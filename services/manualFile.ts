@@ -1,4 +1,4 @@
-import { saveDownload, type DownloadedFile } from '../platform/download';
+import { saveDownload, type DownloadedFile } from '@/platform/download';
 import { downloadBytes, type DownloadOptions } from './client';
 
 // GETs the address with the given headers and saves the file where this platform keeps it (the

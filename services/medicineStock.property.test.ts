@@ -1,5 +1,5 @@
-import { readPoint } from '../lib/point';
 import fc from 'fast-check';
+import { readPoint } from '@/lib/point';
 
 import {
   activeGroups,

@@ -1,10 +1,10 @@
-import { getHeaders, headersAfterRefusal, type RequestHeaders } from './auth';
-import { config } from './config';
-import { encodeText } from '../lib/encode';
-import { isRecord } from '../lib/guards';
-import { originOf } from '../lib/address';
+import { encodeText } from '@/lib/encode';
+import { isRecord } from '@/lib/guards';
+import { originOf } from '@/lib/address';
+import { ServiceError } from '@/lib/serviceError';
 import { deadlineIn, within, type Deadline } from './deadline';
-import { ServiceError } from '../lib/serviceError';
+import { config } from './config';
+import { getHeaders, headersAfterRefusal, type RequestHeaders } from './auth';
 import { listField, shapeError, type Answer } from './answers';
 import { createClient } from './client';
 import type { EstoqueBody } from './stockSearch';

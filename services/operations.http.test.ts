@@ -1,7 +1,7 @@
-import { readPoint } from '../lib/point';
-import { describeFailure } from '../lib/failureLine';
-import type { Settings } from '../settings';
-import type { Standin } from '../standin/server';
+import { readPoint } from '@/lib/point';
+import { describeFailure } from '@/lib/failureLine';
+import type { Settings } from '@/settings';
+import type { Standin } from '@/standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests } from './testing/standinForTests';
 import type { MedicineRecord } from './types';

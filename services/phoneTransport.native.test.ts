@@ -5,7 +5,7 @@
 // origin only.
 import './testing/httpSetup';
 
-import { CAUGHT_TOKEN } from '../standin/server';
+import { CAUGHT_TOKEN } from '@/standin/server';
 import {
   failureOf,
   secureStoreValues,

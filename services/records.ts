@@ -1,6 +1,6 @@
-import { isObject, isRecord } from '../lib/guards';
-import { readPoint, type Point } from '../lib/point';
-import { visibleText } from '../lib/visibleText';
+import { isObject, isRecord } from '@/lib/guards';
+import { readPoint, type Point } from '@/lib/point';
+import { visibleText } from '@/lib/visibleText';
 import type {
   Code,
   Group,

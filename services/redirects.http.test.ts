@@ -1,6 +1,6 @@
-import { describeFailure } from '../lib/failureLine';
-import { readPoint } from '../lib/point';
-import { CAUGHT_TOKEN } from '../standin/server';
+import { describeFailure } from '@/lib/failureLine';
+import { readPoint } from '@/lib/point';
+import { CAUGHT_TOKEN } from '@/standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import {
   failureOf,

@@ -1,5 +1,5 @@
-import { describeFailure } from '../lib/failureLine';
-import { log } from '../platform/log';
+import { describeFailure } from '@/lib/failureLine';
+import { log } from '@/platform/log';
 
 // Writes a failed call to the diagnostic log (see describeFailure): never the request's headers.
 export function logServiceError(

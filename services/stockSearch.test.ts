@@ -1,4 +1,4 @@
-import { readPoint } from '../lib/point';
+import { readPoint } from '@/lib/point';
 import { boundsText, buildEstoqueBody, productsText, searchBox } from './stockSearch';
 
 // Expected corners worked out separately at 40 digits (bc) from the zoom-15 Web Mercator grid:

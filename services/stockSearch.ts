@@ -1,5 +1,5 @@
-import { coordinateText, plainNumber } from '../lib/numbers';
-import type { Point } from '../lib/point';
+import { coordinateText, plainNumber } from '@/lib/numbers';
+import type { Point } from '@/lib/point';
 import { codeOf } from './records';
 import type { MedicineRecord } from './types';
 

@@ -1,6 +1,6 @@
-import { describeFailure } from '../lib/failureLine';
-import { readPoint } from '../lib/point';
-import type { Standin } from '../standin/server';
+import { describeFailure } from '@/lib/failureLine';
+import { readPoint } from '@/lib/point';
+import type { Standin } from '@/standin/server';
 import { buildEstoqueBody } from './stockSearch';
 import { secureStoreValues, standinForTests, TOKEN_STORE_KEY } from './testing/standinForTests';
 

@@ -1,4 +1,4 @@
-import type { Settings } from '../settings';
+import type { Settings } from '@/settings';
 
 // What a handler answers; the server writes it out with the CORS headers.
 export type Reply = {

@@ -1,4 +1,4 @@
-import { readSettings } from '../settings';
+import { readSettings } from '@/settings';
 import { data } from './data';
 import { CAUGHT_TOKEN, startStandin, type Standin } from './server';
 

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 
-import { readSettings } from '../settings';
+import { readSettings } from '@/settings';
 import { adminReply } from './admin';
 import { startCatcher, type CaughtRequest } from './catcher';
 import { faultAnswer, sleep } from './faultAnswers';

@@ -1,6 +1,6 @@
-import { TRANSITION_CEILING_MS } from '../app/navigation/navigation';
-import { setPressClock } from '../app/navigation/presses';
-import { DOUBLE_TAP_MS } from '../lib/pressGuard';
+import { DOUBLE_TAP_MS } from '@/lib/pressGuard';
+import { TRANSITION_CEILING_MS } from '@/app/navigation/navigation';
+import { setPressClock } from '@/app/navigation/presses';
 
 // A user of a test presses at a human pace: the press guard runs on this clock, which
 // laterPress() moves past the double-tap window and the transition hold of every earlier press,

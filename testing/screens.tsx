@@ -1,10 +1,10 @@
 // The one harness of the screen and component tests: what the app's root gives a screen (the
 // store, the palette, the safe area) and, for screens, a real native stack. For tests (not a
 // test file itself).
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import { setImmediate as nextTurn } from 'node:timers';
+import { act, render } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   Fragment,
   useSyncExternalStore,
@@ -16,19 +16,19 @@ import {
 import { Pressable, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppProviders } from '../app/AppProviders';
 import {
   ROUTE_ORDER,
   type RootStackParamList,
   type RouteName,
   type ScreenProps,
-} from '../app/navigation/routes';
-import { makeStore, type RootState } from '../app/store';
-import { initialAcessibilidade } from '../app/store/acessibilidade';
-import { initialLocalizacao } from '../app/store/localizacao';
-import { initialMedicamentos } from '../app/store/medicamentos';
-import type { Palette } from '../app/theme/palettes';
-import type { Toasts } from '../app/toasts/toasts';
+} from '@/app/navigation/routes';
+import { initialAcessibilidade } from '@/app/store/acessibilidade';
+import { initialLocalizacao } from '@/app/store/localizacao';
+import { initialMedicamentos } from '@/app/store/medicamentos';
+import type { Palette } from '@/app/theme/palettes';
+import type { Toasts } from '@/app/toasts/toasts';
+import { makeStore, type RootState } from '@/app/store';
+import { AppProviders } from '@/app/AppProviders';
 import { laterPress } from './presses';
 
 // The store's slices as a test starts them: each one's initial state with these fields over it.

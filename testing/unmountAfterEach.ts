@@ -13,7 +13,7 @@ afterEach(async () => {
   // transition, which the test renderer never does; the hold's ceiling would outlive the file.
   // The end is reported here, through the navigator's own listener.
   jest
-    .requireActual<typeof import('../app/navigation/navigation')>('../app/navigation/navigation')
+    .requireActual<typeof import('@/app/navigation/navigation')>('../app/navigation/navigation')
     .stackListeners.transitionEnd({});
   await cleanup();
   // A sheet that goes gives the reader's focus back in the next frame: that frame runs here,

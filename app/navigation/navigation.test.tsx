@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { DOUBLE_TAP_MS } from '@/lib/pressGuard';
+import { readPoint } from '@/lib/point';
+import { openMap, openWebUrl } from '@/platform/linking';
+import * as web from '@/platform/linking.web';
+import { renderScreens } from '@/testing/screens';
+import { setPressClock } from './presses';
 import {
   goBack,
   goTo,
@@ -10,12 +16,6 @@ import {
   stackListeners,
   TRANSITION_CEILING_MS,
 } from './navigation';
-import { setPressClock } from './presses';
-import { DOUBLE_TAP_MS } from '../../lib/pressGuard';
-import { readPoint } from '../../lib/point';
-import { openMap, openWebUrl } from '../../platform/linking';
-import * as web from '../../platform/linking.web';
-import { renderScreens } from '../../testing/screens';
 
 const Blank = () => <Text>tela</Text>;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { pressFor } from '../../lib/pressGuard';
+import { pressFor } from '@/lib/pressGuard';
 import { presses } from './presses';
 import type { RootStackParamList, RouteName, StackNavigation } from './routes';
 

@@ -1,4 +1,4 @@
-import { createPressGuard, type PressGuard } from '../../lib/pressGuard';
+import { createPressGuard, type PressGuard } from '@/lib/pressGuard';
 
 // A clock that never runs back, as a clock set by the user may: the guard would then take every
 // press for a second tap until the clock caught up.

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
-import { log } from '../../platform/log';
-import { deferred } from '../../testing/deferred';
+import { log } from '@/platform/log';
+import { deferred } from '@/testing/deferred';
 import { useRequest } from './useRequest';
 
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 describe('useRequest', () => {
   beforeEach(() => jest.mocked(log).mockClear());

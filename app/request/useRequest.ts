@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { isOffline } from '../../platform/network';
-import { logServiceError } from '../../services/serviceLog';
+import { isOffline } from '@/platform/network';
+import { logServiceError } from '@/services/serviceLog';
 
 // What a screen knows of one request: the last answer it applied, the failure of the newest
 // request (cleared by its next answer), whether the device said it was offline when that

@@ -1,4 +1,4 @@
-import type { PlaceSuggestion, SelectedLocation } from '../../services/types';
+import type { PlaceSuggestion, SelectedLocation } from '@/services/types';
 
 export const SET_LOCALIZACAOSELECIONADO = 'SET_LOCALIZACAOSELECIONADO';
 export const SET_LOCALIZACAOFILTRADOS = 'SET_LOCALIZACAOFILTRADOS';

@@ -1,4 +1,4 @@
-import type { MedicineRecord } from '../../services/types';
+import type { MedicineRecord } from '@/services/types';
 
 export const SET_MEDICAMENTOSSELECIONADOS = 'SET_MEDICAMENTOSSELECIONADOS';
 export const SET_MEDICAMENTOSFILTRADOS = 'SET_MEDICAMENTOSFILTRADOS';

@@ -1,6 +1,6 @@
-import { makeStore, medicamentosActions, localizacaoActions, setTheme } from '.';
 import { SET_LOCALIZACAOFILTRADOS } from './localizacao';
 import { SET_MEDICAMENTOSFILTRADOS } from './medicamentos';
+import { makeStore, medicamentosActions, localizacaoActions, setTheme } from '.';
 
 const omeprazol = { cod_produto_pro: 101, des_produto_pro: 'Omeprazol' };
 const place = { locationId: 'abc', address: { state: 'Monteclaro' } };

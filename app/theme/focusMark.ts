@@ -1,4 +1,4 @@
-import type { FocusColours } from '../../platform/focusMark';
+import type { FocusColours } from '@/platform/focusMark';
 import type { Palette } from './palettes';
 
 // White and the header's dark green (10.8:1 between them) on the light palette; black and the

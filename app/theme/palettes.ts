@@ -70,9 +70,9 @@ export type Palette = Colours & {
 
 export const light: Palette = {
   isAccessibility: false,
-  slide1: require('../../src/assets/img/slide-1.png'),
-  slide2: require('../../src/assets/img/slide-2.png'),
-  slide3: require('../../src/assets/img/slide-3.png'),
+  slide1: require('@/src/assets/img/slide-1.png'),
+  slide2: require('@/src/assets/img/slide-2.png'),
+  slide3: require('@/src/assets/img/slide-3.png'),
   statusBar: '#08878F',
   grdHeaderStart: '#104447',
   grdHeaderEnd: '#104447',
@@ -134,9 +134,9 @@ export const light: Palette = {
 
 export const highContrast: Palette = {
   isAccessibility: true,
-  slide1: require('../../src/assets/img/slide-1-ass.png'),
-  slide2: require('../../src/assets/img/slide-2-ass.png'),
-  slide3: require('../../src/assets/img/slide-3-ass.png'),
+  slide1: require('@/src/assets/img/slide-1-ass.png'),
+  slide2: require('@/src/assets/img/slide-2-ass.png'),
+  slide3: require('@/src/assets/img/slide-3-ass.png'),
   statusBar: '#000',
   grdHeaderStart: '#333333',
   grdHeaderEnd: '#333333',

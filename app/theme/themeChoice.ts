@@ -1,6 +1,6 @@
-import { asksMoreContrast } from '../../platform/contrastPreference';
-import { log } from '../../platform/log';
-import { storage as deviceStorage, type Storage } from '../../platform/storage';
+import { asksMoreContrast } from '@/platform/contrastPreference';
+import { log } from '@/platform/log';
+import { storage as deviceStorage, type Storage } from '@/platform/storage';
 import { initialAcessibilidade, setTheme, type ThemeName } from '../store/acessibilidade';
 import type { AppStore } from '../store';
 

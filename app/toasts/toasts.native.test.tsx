@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { config } from '../../services/config';
-import { fakeStorage } from '../../screens/home/testing/fakeStorage';
-import { renderStack } from '../../screens/home/testing/renderStack';
+import { config } from '@/services/config';
+import { fakeStorage } from '@/screens/home/testing/fakeStorage';
+import { renderStack } from '@/screens/home/testing/renderStack';
 import { highContrast, light, type Palette } from '../theme/palettes';
 import { createToasts, toastConfig } from './toasts';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../screens/home/testing/fakeStorage'));
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/storage', () => jest.requireActual('@/screens/home/testing/fakeStorage'));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 
 const { showToast, hideToast } = createToasts();
 

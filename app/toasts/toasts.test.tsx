@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { BottomSheet } from '@/components/BottomSheet';
+import { SideMenu } from '@/components/SideMenu';
+import { renderAsScreen } from '@/testing/screens';
 import { highContrast, light } from '../theme/palettes';
-import { BottomSheet } from '../../components/BottomSheet';
-import { SideMenu } from '../../components/SideMenu';
-import { renderAsScreen } from '../../testing/screens';
 import { createToasts, toastConfig, ToastHost, ToastHostAfterFirstFrame, toastKind } from './toasts';
 
 describe('toast kinds', () => {

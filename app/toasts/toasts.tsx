@@ -1,15 +1,15 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
+import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
+import { breakLongWords } from '@/platform/textWrap';
+import { CloseIcon } from '@/src/assets/drawings/CloseIcon';
+import { ToastInfoIcon } from '@/src/assets/drawings/ToastInfoIcon';
 import { HEADER_HEIGHT } from '../theme/headerHeight';
-import { hiddenFromReaders, inert } from '../../lib/hiddenFromReaders';
-import { breakLongWords } from '../../platform/textWrap';
-import { CloseIcon } from '../../src/assets/drawings/CloseIcon';
-import { ToastInfoIcon } from '../../src/assets/drawings/ToastInfoIcon';
+import { Text } from '../theme/text';
 import type { Palette } from '../theme/palettes';
 import { themedStyles } from '../theme/themedStyles';
 import { fontSizes, spacing } from '../theme/metrics';

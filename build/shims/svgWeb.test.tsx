@@ -3,8 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 // The web's drawings, drawn with the browser's own SVG elements (svg.web.js, which metro.config.js
 // gives the drawings on the web in place of react-native-svg).
 jest.mock('react-native-svg', () => jest.requireActual('./svg.web'));
-jest.mock('../../src/assets/drawings/hiddenSvgProps', () =>
-  jest.requireActual('../../src/assets/drawings/hiddenSvgProps.web'),
+jest.mock('@/src/assets/drawings/hiddenSvgProps', () =>
+  jest.requireActual('@/src/assets/drawings/hiddenSvgProps.web'),
 );
 
 /* eslint-disable @typescript-eslint/no-require-imports -- after the mocks above; react-dom's
@@ -12,7 +12,7 @@ jest.mock('../../src/assets/drawings/hiddenSvgProps', () =>
 const { renderToStaticMarkup } = require('react-dom/server') as {
   renderToStaticMarkup: (element: ReactElement) => string;
 };
-const drawings = require('../../src/assets/drawings') as Record<
+const drawings = require('@/src/assets/drawings') as Record<
   string,
   ComponentType<{ highContrast?: boolean; size?: number }>
 >;

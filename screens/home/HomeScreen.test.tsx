@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { highContrast, light } from '../../app/theme/palettes';
-import { openWebUrl } from '../../platform/linking';
-import { hideSplash } from '../../platform/splash';
-import { config } from '../../services/config';
+import { openWebUrl } from '@/platform/linking';
+import { hideSplash } from '@/platform/splash';
+import { config } from '@/services/config';
+import { highContrast, light } from '@/app/theme/palettes';
+import { settle } from '@/testing/screens';
 import { fakeStorage } from './testing/fakeStorage';
 import { renderStack } from './testing/renderStack';
-import { settle } from '../../testing/screens';
 
-jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/storage', () => jest.requireActual('./testing/fakeStorage'));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const BOTH = { POLITICA_TIME: '1', FIRST_TIME: '1' };
 const PORTAL_BODY =

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { laterPress } from '@/testing/presses';
+import { settle } from '@/testing/screens';
 import { fakeStorage } from './testing/fakeStorage';
-import { laterPress } from '../../testing/presses';
 import { renderStack } from './testing/renderStack';
-import { settle } from '../../testing/screens';
 
-jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/storage', () => jest.requireActual('./testing/fakeStorage'));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { GradientIconButton } from '../../components/GradientIconButton';
-import { AppScreen } from '../../components/AppScreen';
-import { BlockText } from '../../components/BlockText';
-import { scrollFocus } from '../../components/scrollFocus';
-import { storage } from '../../platform/storage';
-import { PolicyAcceptedPicture } from '../../src/assets/drawings';
+import { storage } from '@/platform/storage';
+import { PolicyAcceptedPicture } from '@/src/assets/drawings';
+import { navigateTo, pressToNavigate } from '@/app/navigation/navigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { GradientIconButton } from '@/components/GradientIconButton';
+import { AppScreen } from '@/components/AppScreen';
+import { BlockText } from '@/components/BlockText';
+import { scrollFocus } from '@/components/scrollFocus';
 import { acceptPolicy, readPolicyAccepted } from './firstRun';
 import { POLICY_TEXT, type PolicyElement } from './policyText';
 

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { highContrast } from '../../app/theme/palettes';
+import { highContrast } from '@/app/theme/palettes';
+import { laterPress } from '@/testing/presses';
+import { settle } from '@/testing/screens';
 import { fakeStorage } from './testing/fakeStorage';
-import { laterPress } from '../../testing/presses';
 import { renderStack } from './testing/renderStack';
-import { settle } from '../../testing/screens';
 
-jest.mock('../../platform/storage', () => jest.requireActual('./testing/fakeStorage'));
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/storage', () => jest.requireActual('./testing/fakeStorage'));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 let show: jest.SpyInstance;
 

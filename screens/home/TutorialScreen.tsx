@@ -14,17 +14,17 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { Text } from '@/app/theme/text';
 
-import { navigateTo, pressToNavigate } from '../../app/navigation/navigation';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { usePalette } from '../../app/theme/PaletteContext';
-import type { Palette } from '../../app/theme/palettes';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { useArrivalFocus } from '../../components/arrivalFocus';
-import { GradientIconButton } from '../../components/GradientIconButton';
-import { scrollFocus } from '../../components/scrollFocus';
+import { navigateTo, pressToNavigate } from '@/app/navigation/navigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { usePalette } from '@/app/theme/PaletteContext';
+import type { Palette } from '@/app/theme/palettes';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { useArrivalFocus } from '@/components/arrivalFocus';
+import { GradientIconButton } from '@/components/GradientIconButton';
+import { scrollFocus } from '@/components/scrollFocus';
 
 type Slide = {
   key: 's1' | 's2' | 's3';

@@ -1,6 +1,6 @@
 import { acceptPolicy, firstRunCheck, isFlagSet, readPolicyAccepted, type FlagStorage } from './firstRun';
 
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 type Stored = Record<string, string>;
 

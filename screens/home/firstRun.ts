@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import type { Storage } from '../../platform/storage';
+import { log } from '@/platform/log';
+import type { Storage } from '@/platform/storage';
 
 // The two first-run flags. Despite the names neither holds a time: the only value ever written
 // is "1", and a flag counts as set whenever any non-empty text is stored under it.

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { laterPress } from '@/testing/presses';
 import AcessibilidadeScreen from './AcessibilidadeScreen';
-import { laterPress } from '../../testing/presses';
 import { renderInfoScreens } from './testing/renderInfo';
 import VoicerScreen from './VoicerScreen';
 
 // jest.mock factories run before imports, so the stand-ins are required inside.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../src/assets/drawings', () => require('./testing/renderInfo').drawingsMock());
+jest.mock('@/src/assets/drawings', () => require('./testing/renderInfo').drawingsMock());
 
 // A sheet that is down is hidden from screen readers, so finding its texts means it is up.
 async function press(name: string) {

@@ -1,22 +1,22 @@
 import { useRef, useState, type Ref } from 'react';
 import { type HostInstance, Pressable, ScrollView, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
+import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import { goBack, goTo } from '../../app/navigation/navigation';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { useSheetOpener } from '../../app/sheets/sheetOpener';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { readableText } from '../../app/theme/readableText';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { chooseTheme } from '../../app/theme/themeChoice';
-import { useArrivalFocus } from '../../components/arrivalFocus';
-import { BottomSheet } from '../../components/BottomSheet';
-import { AccessibilityIntroPicture, ContrastIcon, ScreenReaderIcon } from '../../src/assets/drawings';
-import { hiddenFromReaders } from '../../lib/hiddenFromReaders';
+import { goBack, goTo } from '@/app/navigation/navigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { useSheetOpener } from '@/app/sheets/sheetOpener';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { readableText } from '@/app/theme/readableText';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { chooseTheme } from '@/app/theme/themeChoice';
+import { useArrivalFocus } from '@/components/arrivalFocus';
+import { BottomSheet } from '@/components/BottomSheet';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 
 type RowProps = {
   Picture: typeof ContrastIcon;

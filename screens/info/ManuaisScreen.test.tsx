@@ -1,4 +1,15 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
+import './testing/manuals';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
+
+import { ServiceError } from '@/lib/serviceError';
+import type { Manual } from '@/services/types';
+import { deferred } from '@/testing/deferred';
+import { laterPress } from '@/testing/presses';
+import { settle } from '@/testing/screens';
+import { MANUALS_FAILED, MANUALS_FAILED_TEXT } from './ManuaisScreen';
 import {
   fakes as mocked,
   FOREIGN_FILE,
@@ -7,16 +18,6 @@ import {
   openManuals as open,
   OWN_FILE,
 } from './testing/manuals';
-
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getNetworkStateAsync } from 'expo-network';
-
-import type { Manual } from '../../services/types';
-import { deferred } from '../../testing/deferred';
-import { laterPress } from '../../testing/presses';
-import { MANUALS_FAILED, MANUALS_FAILED_TEXT } from './ManuaisScreen';
-import { ServiceError } from '../../lib/serviceError';
-import { settle } from '../../testing/screens';
 
 const ALL: Manual[] = [
   { cod_manual_man: 1, des_manual_man: 'Manual de Dengue', des_pathfile_man: OWN_FILE },

@@ -1,4 +1,4 @@
-import { HeaderOnlyScreen } from '../../components/HeaderOnlyScreen';
+import { HeaderOnlyScreen } from '@/components/HeaderOnlyScreen';
 
 export default function MapaScreen() {
   return <HeaderOnlyScreen tela="Mapa" />;

@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { AppLogo, DeveloperLogo, PartnerLogo, StateLogo } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes } from '../../app/theme/metrics';
-import { AppScreen } from '../../components/AppScreen';
-import { AppLogo, DeveloperLogo, PartnerLogo, StateLogo } from '../../src/assets/drawings';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes } from '@/app/theme/metrics';
+import { AppScreen } from '@/components/AppScreen';
 
 // A fixed text of the screen, not read from the build.
 export const VERSION_TEXT = 'Versão 3.1.4 (Versão atualizada em 14/02/2024)';

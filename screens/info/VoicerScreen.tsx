@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes } from '../../app/theme/metrics';
-import { AppScreen } from '../../components/AppScreen';
-import { BlockText } from '../../components/BlockText';
-import { scrollFocus } from '../../components/scrollFocus';
-import { AndroidPicture, IphonePicture } from '../../src/assets/drawings';
+import { AndroidPicture, IphonePicture } from '@/src/assets/drawings';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes } from '@/app/theme/metrics';
+import { AppScreen } from '@/components/AppScreen';
+import { BlockText } from '@/components/BlockText';
+import { scrollFocus } from '@/components/scrollFocus';
 import { GUIDE, type GuideElement } from './voicerContent';
 
 function Element({ element }: { element: GuideElement }) {

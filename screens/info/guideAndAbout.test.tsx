@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
 
-import { laterPress } from '../../testing/presses';
+import { laterPress } from '@/testing/presses';
 import SobreScreen, { VERSION_TEXT } from './SobreScreen';
 import { renderInfoScreens } from './testing/renderInfo';
 import VoicerScreen from './VoicerScreen';
 
 // jest.mock factories run before imports, so the stand-ins are required inside.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../src/assets/drawings', () => require('./testing/renderInfo').drawingsMock());
+jest.mock('@/src/assets/drawings', () => require('./testing/renderInfo').drawingsMock());
 
 async function show(route: 'Voicer' | 'Sobre', Screen: ComponentType<never>, theme: 'light' | 'dark') {
   await renderInfoScreens({ screens: { [route]: Screen }, stack: ['Home', route], theme });

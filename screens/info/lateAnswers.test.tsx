@@ -1,11 +1,12 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
-import { fakes, GROUP_7, GROUPS, OWN_FILE, openManuals } from './testing/manuals';
+import './testing/manuals';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DownloadedFile } from '../../platform/download';
-import type { Manual } from '../../services/types';
-import { deferred } from '../../testing/deferred';
+import type { DownloadedFile } from '@/platform/download';
+import type { Manual } from '@/services/types';
+import { deferred } from '@/testing/deferred';
+import { fakes, GROUP_7, GROUPS, OWN_FILE, openManuals } from './testing/manuals';
 import { MANUALS_FAILED_TEXT } from './ManuaisScreen';
 
 const MANUALS: Manual[] = [

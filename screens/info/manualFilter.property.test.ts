@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyText, anyValue, looseRecord } from '../../services/testing/answerArbitraries';
+import { anyText, anyValue, looseRecord } from '@/services/testing/answerArbitraries';
 import { groupEntries, manualRows, passesFilter, pressAction } from './manualFilter';
 
 const manual = fc.oneof(

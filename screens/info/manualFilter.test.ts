@@ -1,4 +1,4 @@
-import type { Manual } from '../../services/types';
+import type { Manual } from '@/services/types';
 import { groupEntries, manualRows, passesFilter, pressAction } from './manualFilter';
 
 describe('passesFilter', () => {

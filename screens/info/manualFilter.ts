@@ -1,5 +1,5 @@
-import { groupCodeText, groupNameOf, manualCodeText, manualNameOf } from '../../services/records';
-import type { Group, Manual } from '../../services/types';
+import { groupCodeText, groupNameOf, manualCodeText, manualNameOf } from '@/services/records';
+import type { Group, Manual } from '@/services/types';
 
 export type ManualRow = { key: string; manual: Manual; name: string };
 

@@ -1,10 +1,10 @@
-import { pressToOpen } from '../../app/navigation/navigation';
-import type { DownloadProgress } from '../../services/client';
-import { downloadManual } from '../../services/manualDownload';
-import { canOpenWebUrl, openWebUrl } from '../../platform/linking';
-import { log } from '../../platform/log';
-import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../platform/viewer';
-import { describeFailure } from '../../lib/failureLine';
+import { describeFailure } from '@/lib/failureLine';
+import { canOpenWebUrl, openWebUrl } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '@/platform/viewer';
+import type { DownloadProgress } from '@/services/client';
+import { downloadManual } from '@/services/manualDownload';
+import { pressToOpen } from '@/app/navigation/navigation';
 
 // Downloads a manual's PDF into the cache and opens it in a viewer. Fails only when the download
 // does; a missing viewer is logged and ends it quietly, as the veil goes away either way.

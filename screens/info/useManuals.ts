@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useRequest } from '../../app/request/useRequest';
-import { announceProgress } from '../../platform/progressAnnouncer';
-import { activeGroups, manualsFor } from '../../services/medicineStock';
+import { announceProgress } from '@/platform/progressAnnouncer';
+import { activeGroups, manualsFor } from '@/services/medicineStock';
+import { useRequest } from '@/app/request/useRequest';
 import { DOWNLOAD_STARTED, downloadProgressText } from './downloadProgress';
 import { groupEntries, manualRows } from './manualFilter';
 import { openManual, releaseManualFiles } from './openManual';

@@ -1,4 +1,4 @@
-import type { Run } from '../../components/BlockText';
+import type { Run } from '@/components/BlockText';
 
 // The guide's content, in the order it is shown: Android first, then the iPhone, on every device.
 export type GuideElement =

@@ -1,41 +1,41 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { medicamentosActions } from '../../app/store';
-import { highContrast, light, type Palette } from '../../app/theme/palettes';
-import { showAlert } from '../../platform/alert';
-import { openWebUrl } from '../../platform/linking';
-import { currentPosition } from '../../platform/position';
-import { findProducts } from '../../services/medicineStock';
-import type { MedicineRecord, SelectedLocation } from '../../services/types';
-import BuscarMedicamentoScreen, { ALERT_TITLE, EMPTY_TEXT, SAMPLE_ADDRESS } from './BuscarMedicamentoScreen';
-import { LOCATION_PLACEHOLDER } from './LocationChooser';
+import { showAlert } from '@/platform/alert';
+import { openWebUrl } from '@/platform/linking';
+import { currentPosition } from '@/platform/position';
+import { findProducts } from '@/services/medicineStock';
+import type { MedicineRecord, SelectedLocation } from '@/services/types';
+import { highContrast, light, type Palette } from '@/app/theme/palettes';
+import { medicamentosActions } from '@/app/store';
+import { laterPress } from '@/testing/presses';
+import { renderScreens } from '@/testing/screens';
 import { REMOVE_LABEL } from './MedicineCard';
 import { LOOKUP_PLACEHOLDER } from './MedicineLookup';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED } from './searchCheck';
-import { laterPress } from '../../testing/presses';
-import { renderScreens } from '../../testing/screens';
+import BuscarMedicamentoScreen, { ALERT_TITLE, EMPTY_TEXT, SAMPLE_ADDRESS } from './BuscarMedicamentoScreen';
+import { LOCATION_PLACEHOLDER } from './LocationChooser';
 import { deferred, type Preloaded } from './testing/renderSearch';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../services/medicineStock', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/services/medicineStock', () => ({
   findProducts: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../../services/here', () => ({
+jest.mock('@/services/here', () => ({
   suggestPlaces: jest.fn(() => new Promise(() => undefined)),
   reverseGeocode: jest.fn(),
 }));
-jest.mock('../../platform/position', () => ({
-  ...jest.requireActual('../../platform/position'),
+jest.mock('@/platform/position', () => ({
+  ...jest.requireActual('@/platform/position'),
   currentPosition: jest.fn(() => new Promise(() => undefined)),
 }));
 // Counts how often the chosen-medicines list draws its empty notice: it is drawn again whenever
 // the screen's body is.
 const mockEmptyRenders = { count: 0 };
-jest.mock('../../components/EmptyState', () => {
-  const actual = jest.requireActual('../../components/EmptyState');
+jest.mock('@/components/EmptyState', () => {
+  const actual = jest.requireActual('@/components/EmptyState');
   return {
     EmptyState: (props: { text: string }) => {
       mockEmptyRenders.count += 1;

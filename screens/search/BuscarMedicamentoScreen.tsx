@@ -9,28 +9,28 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createPressGuard } from '@/lib/pressGuard';
+import { showAlert } from '@/platform/alert';
+import type { MedicineRecord } from '@/services/types';
+import { codeOf, hasPlace } from '@/services/records';
+import { Text } from '@/app/theme/text';
 
-import { goTo, type PressNavigation } from '../../app/navigation/navigation';
-import { pressTime } from '../../app/navigation/presses';
-import { createPressGuard } from '../../lib/pressGuard';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { readableText } from '../../app/theme/readableText';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { AccessibilityButton } from '../../components/AccessibilityButton';
-import { EmptyState } from '../../components/EmptyState';
-import { AppScreen } from '../../components/AppScreen';
-import { focusNext } from '../../components/arrivalFocus';
-import { showAlert } from '../../platform/alert';
-import type { MedicineRecord } from '../../services/types';
+import { goTo, type PressNavigation } from '@/app/navigation/navigation';
+import { pressTime } from '@/app/navigation/presses';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { readableText } from '@/app/theme/readableText';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { AccessibilityButton } from '@/components/AccessibilityButton';
+import { EmptyState } from '@/components/EmptyState';
+import { AppScreen } from '@/components/AppScreen';
+import { focusNext } from '@/components/arrivalFocus';
+import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { LocationChooser } from './LocationChooser';
 import { MedicineCard } from './MedicineCard';
 import { MedicineLookup } from './MedicineLookup';
-import { codeOf, hasPlace } from '../../services/records';
 import { medicineKey, withoutMedicine } from './medicineRecord';
 import { searchCheck } from './searchCheck';
 

@@ -1,13 +1,13 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import type { DrawingProps } from '@/src/assets/drawings/DrawingSvg';
+import { Text } from '@/app/theme/text';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import type { DrawingProps } from '../../src/assets/drawings/DrawingSvg';
-import { wrapsLongWords } from '../../components/longWords';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { wrapsLongWords } from '@/components/longWords';
 
 type Props<T> = {
   items: T[];

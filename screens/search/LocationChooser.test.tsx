@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { localizacaoActions } from '../../app/store';
-import { highContrast, light } from '../../app/theme/palettes';
-import { readPoint } from '../../lib/point';
-import { log } from '../../platform/log';
-import { currentPosition, PositionError } from '../../platform/position';
-import type { Point } from '../../lib/point';
-import { reverseGeocode, suggestPlaces } from '../../services/here';
-import type { PlaceSuggestion, PositionAddress } from '../../services/types';
+import { readPoint } from '@/lib/point';
+import type { Point } from '@/lib/point';
+import { log } from '@/platform/log';
+import { currentPosition, PositionError } from '@/platform/position';
+import { reverseGeocode, suggestPlaces } from '@/services/here';
+import type { PlaceSuggestion, PositionAddress } from '@/services/types';
+import { highContrast, light } from '@/app/theme/palettes';
+import { localizacaoActions } from '@/app/store';
 import { OUT_OF_AREA_BODY, OUT_OF_AREA_TITLE } from './useLocationSuggestions';
 import {
   acacias,
@@ -24,12 +24,12 @@ import {
   toasts,
 } from './testing/renderSearch';
 
-jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
-jest.mock('../../platform/position', () => ({
-  ...jest.requireActual('../../platform/position'),
+jest.mock('@/services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
+jest.mock('@/platform/position', () => ({
+  ...jest.requireActual('@/platform/position'),
   currentPosition: jest.fn(),
 }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const suggest = suggestPlaces as jest.Mock;
 const reverse = reverseGeocode as jest.Mock;

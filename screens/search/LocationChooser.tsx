@@ -1,9 +1,9 @@
 import { memo, useCallback, type Ref } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
-import { addressLine, locationIdOf } from '../../services/records';
-import type { PlaceSuggestion } from '../../services/types';
-import { PinIcon } from '../../src/assets/drawings';
+import { addressLine, locationIdOf } from '@/services/records';
+import type { PlaceSuggestion } from '@/services/types';
+import { PinIcon } from '@/src/assets/drawings';
 import { ChoiceList } from './ChoiceList';
 import { SearchField } from './SearchField';
 import { useLocationSuggestions } from './useLocationSuggestions';

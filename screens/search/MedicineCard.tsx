@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { openWebUrl } from '@/platform/linking';
+import type { MedicineRecord } from '@/services/types';
+import { nameOf, restrictionLinkOf, restrictionOf } from '@/services/records';
+import { MedicineIcon, RemoveIcon, RestrictionIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { pressToOpen } from '../../app/navigation/navigation';
-import { openWebUrl } from '../../platform/linking';
-import type { MedicineRecord } from '../../services/types';
-import { MedicineIcon, RemoveIcon, RestrictionIcon } from '../../src/assets/drawings';
-import { nameOf, restrictionLinkOf, restrictionOf } from '../../services/records';
-import { wrapsLongWords } from '../../components/longWords';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { pressToOpen } from '@/app/navigation/navigation';
+import { wrapsLongWords } from '@/components/longWords';
 
 export const REMOVE_LABEL = 'Remover Medicamento da Busca';
 

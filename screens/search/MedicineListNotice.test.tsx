@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { highContrast, light, type Palette } from '../../app/theme/palettes';
-import { openWebUrl } from '../../platform/linking';
-import { config } from '../../services/config';
-import { renderInApp } from '../../testing/screens';
+import { openWebUrl } from '@/platform/linking';
+import { config } from '@/services/config';
+import { highContrast, light, type Palette } from '@/app/theme/palettes';
+import { renderInApp } from '@/testing/screens';
 import { MedicineListNotice } from './MedicineListNotice';
 
-jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
 
 const TEXT = /Caso o medicamento informado não tenha sido encontrado/;
 const labels = ['Abrir Lista de Medicamentos Disponíveis', 'Fechar'];

@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { openWebUrl } from '@/platform/linking';
+import { config } from '@/services/config';
+import { NoticePicture } from '@/src/assets/drawings';
+import { Text, type TextHandle } from '@/app/theme/text';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import { readableText } from '../../app/theme/readableText';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { BottomSheet } from '../../components/BottomSheet';
-import { pressToOpen } from '../../app/navigation/navigation';
-import { openWebUrl } from '../../platform/linking';
-import { config } from '../../services/config';
-import { NoticePicture } from '../../src/assets/drawings';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { readableText } from '@/app/theme/readableText';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { pressToOpen } from '@/app/navigation/navigation';
+import { BottomSheet } from '@/components/BottomSheet';
 
 type Props = { show: boolean; close: () => void };
 

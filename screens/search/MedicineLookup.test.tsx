@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
-import { medicamentosActions } from '../../app/store';
-import { openWebUrl } from '../../platform/linking';
-import { log } from '../../platform/log';
-import { config } from '../../services/config';
-import { findProducts } from '../../services/medicineStock';
-import type { MedicineRecord } from '../../services/types';
+import { openWebUrl } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { config } from '@/services/config';
+import { findProducts } from '@/services/medicineStock';
+import type { MedicineRecord } from '@/services/types';
+import { medicamentosActions } from '@/app/store';
 import { LOOKUP_FAILED_LINE, OFFLINE_LINE, RESULTS_HEADING } from './MedicineLookup';
 import {
   type Deferred,
@@ -17,9 +17,9 @@ import {
   renderLookup as setup,
 } from './testing/renderSearch';
 
-jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/services/medicineStock', () => ({ findProducts: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openWebUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const find = findProducts as jest.Mock;
 

@@ -1,19 +1,19 @@
 import { memo, useCallback, type Ref } from 'react';
 import { Pressable, View, type TextInputInstance } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { openWebUrl } from '@/platform/linking';
+import { config } from '@/services/config';
+import type { MedicineRecord } from '@/services/types';
+import { nameOf } from '@/services/records';
+import { PillIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import { readableText } from '../../app/theme/readableText';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { pressToOpen } from '../../app/navigation/navigation';
-import { openWebUrl } from '../../platform/linking';
-import { config } from '../../services/config';
-import { CONNECTION_ADVICE, failureText, OFFLINE_TEXT } from '../../components/failureText';
-import type { MedicineRecord } from '../../services/types';
-import { PillIcon } from '../../src/assets/drawings';
+import { readableText } from '@/app/theme/readableText';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { pressToOpen } from '@/app/navigation/navigation';
+import { CONNECTION_ADVICE, failureText, OFFLINE_TEXT } from '@/components/failureText';
 import { ChoiceList } from './ChoiceList';
-import { nameOf } from '../../services/records';
 import { medicineKey } from './medicineRecord';
 import { SearchField } from './SearchField';
 import { useMedicineLookup } from './useMedicineLookup';

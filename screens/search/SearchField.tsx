@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
-import { TextInput } from '../../app/theme/text';
+import { TextInput } from '@/app/theme/text';
 
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes } from '../../app/theme/metrics';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes } from '@/app/theme/metrics';
 
 type Props = {
   placeholder: string;

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { readPoint } from '../../lib/point';
-import { currentPosition } from '../../platform/position';
-import type { Point } from '../../lib/point';
-import { reverseGeocode, suggestPlaces } from '../../services/here';
-import { findProducts } from '../../services/medicineStock';
-import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../services/types';
+import { readPoint } from '@/lib/point';
+import type { Point } from '@/lib/point';
+import { currentPosition } from '@/platform/position';
+import { reverseGeocode, suggestPlaces } from '@/services/here';
+import { findProducts } from '@/services/medicineStock';
+import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '@/services/types';
 import { LOCATION_PLACEHOLDER, LocationChooser } from './LocationChooser';
 import { LOOKUP_FAILED_LINE, LOOKUP_PLACEHOLDER, MedicineLookup, RESULTS_HEADING } from './MedicineLookup';
 import {
@@ -27,13 +27,13 @@ import {
   toasts,
 } from './testing/renderSearch';
 
-jest.mock('../../services/medicineStock', () => ({ findProducts: jest.fn() }));
-jest.mock('../../services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
-jest.mock('../../platform/position', () => ({
-  ...jest.requireActual('../../platform/position'),
+jest.mock('@/services/medicineStock', () => ({ findProducts: jest.fn() }));
+jest.mock('@/services/here', () => ({ suggestPlaces: jest.fn(), reverseGeocode: jest.fn() }));
+jest.mock('@/platform/position', () => ({
+  ...jest.requireActual('@/platform/position'),
   currentPosition: jest.fn(),
 }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const amiodarona: MedicineRecord = { cod_produto_pro: 1, des_produto_pro: 'AMIODARONA 200 MG' };
 const amitriptilina: MedicineRecord = { cod_produto_pro: 2, des_produto_pro: 'AMITRIPTILINA 25 MG' };

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { anyMedicineRecord as record } from '../../services/testing/answerArbitraries';
-import type { MedicineRecord } from '../../services/types';
-import { codeOf } from '../../services/records';
+import { anyMedicineRecord as record } from '@/services/testing/answerArbitraries';
+import type { MedicineRecord } from '@/services/types';
+import { codeOf } from '@/services/records';
 import { medicineKey, withMedicine, withoutMedicine } from './medicineRecord';
 
 describe('the chosen medicines', () => {

@@ -1,4 +1,4 @@
-import type { MedicineRecord } from '../../services/types';
+import type { MedicineRecord } from '@/services/types';
 import { withMedicine, withoutMedicine } from './medicineRecord';
 
 const rec = (code: number | string, name = `M${code}`): MedicineRecord => ({

@@ -1,5 +1,5 @@
-import { codeOf } from '../../services/records';
-import type { Code, MedicineRecord } from '../../services/types';
+import { codeOf } from '@/services/records';
+import type { Code, MedicineRecord } from '@/services/types';
 
 // The list with `record` appended, unless a record of the same code is already in it.
 export function withMedicine(list: MedicineRecord[], record: MedicineRecord): MedicineRecord[] {

@@ -5,15 +5,15 @@ import { LocationChooser, LOCATION_PLACEHOLDER } from './LocationChooser';
 import { LOOKUP_PLACEHOLDER, MedicineLookup } from './MedicineLookup';
 import { renderWithStore } from './testing/renderSearch';
 
-jest.mock('../../services/auth', () => {
+jest.mock('@/services/auth', () => {
   const headers = { Authorization: 'Bearer t', 'Ocp-Apim-Subscription-Key': 'k' };
   return { getHeaders: jest.fn(async () => headers) };
 });
-jest.mock('../../platform/position', () => ({
-  ...jest.requireActual('../../platform/position'),
+jest.mock('@/platform/position', () => ({
+  ...jest.requireActual('@/platform/position'),
   currentPosition: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const fetchMock = jest.fn();
 beforeEach(() => {

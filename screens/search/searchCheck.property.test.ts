@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import type { MedicineRecord, SelectedLocation } from '../../services/types';
-import { isBlocked } from '../../services/records';
+import { anyValue, looseRecord } from '@/services/testing/answerArbitraries';
+import type { MedicineRecord, SelectedLocation } from '@/services/types';
+import { isBlocked } from '@/services/records';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED, searchCheck } from './searchCheck';
 
 const medicine = fc.oneof(

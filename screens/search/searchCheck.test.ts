@@ -1,4 +1,4 @@
-import type { MedicineRecord, SelectedLocation } from '../../services/types';
+import type { MedicineRecord, SelectedLocation } from '@/services/types';
 import { MSG_ALL_BLOCKED, MSG_INCOMPLETE, MSG_SOME_BLOCKED, searchCheck } from './searchCheck';
 
 const free = (code: number, flag?: unknown): MedicineRecord => ({

@@ -1,5 +1,5 @@
-import { hasPlace, isBlocked } from '../../services/records';
-import type { MedicineRecord, SelectedLocation } from '../../services/types';
+import { hasPlace, isBlocked } from '@/services/records';
+import type { MedicineRecord, SelectedLocation } from '@/services/types';
 
 export const MSG_INCOMPLETE = 'Preencher medicamentos e localidade para realizar a busca!';
 export const MSG_ALL_BLOCKED = 'Todos os medicamentos da lista estão bloqueados para pesquisa.';

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { localizacaoActions, useAppDispatch, useAppSelector } from '../../app/store';
-import { useRequest } from '../../app/request/useRequest';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { useToasts } from '../../app/toasts/toasts';
-import { currentPosition, PositionError } from '../../platform/position';
-import { log } from '../../platform/log';
-import { reverseGeocode, suggestPlaces } from '../../services/here';
-import { logServiceError } from '../../services/serviceLog';
-import { addressLine, isChosenSuggestion, isInServiceArea, positionTitle } from '../../services/records';
-import type { PlaceSuggestion, PositionAddress } from '../../services/types';
+import { currentPosition, PositionError } from '@/platform/position';
+import { log } from '@/platform/log';
+import { reverseGeocode, suggestPlaces } from '@/services/here';
+import { logServiceError } from '@/services/serviceLog';
+import { addressLine, isChosenSuggestion, isInServiceArea, positionTitle } from '@/services/records';
+import type { PlaceSuggestion, PositionAddress } from '@/services/types';
+import { useToasts } from '@/app/toasts/toasts';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { useRequest } from '@/app/request/useRequest';
+import { localizacaoActions, useAppDispatch, useAppSelector } from '@/app/store';
 import { charCount, SUGGEST_MIN_CHARS } from './textLength';
 
 export const OUT_OF_AREA_TITLE = 'Localização';

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { useRequest } from '../../app/request/useRequest';
-import { findProducts } from '../../services/medicineStock';
-import type { MedicineRecord } from '../../services/types';
+import { findProducts } from '@/services/medicineStock';
+import type { MedicineRecord } from '@/services/types';
+import { useRequest } from '@/app/request/useRequest';
+import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { withMedicine } from './medicineRecord';
 import { charCount, LOOKUP_MIN_CHARS } from './textLength';
 

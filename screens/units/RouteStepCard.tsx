@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { Text } from '@/app/theme/text';
 
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 import type { Marker, RouteStep } from './routeSteps';
 
 // The timeline mark of a step: one vertical line through the steps with a dot on each.

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { type HostInstance, Pressable, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NoticeButtonIcon, RouteSummaryIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import { useSheetOpener } from '../../app/sheets/sheetOpener';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { NoticeButtonIcon, RouteSummaryIcon } from '../../src/assets/drawings';
+import { useSheetOpener } from '@/app/sheets/sheetOpener';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 
 export const SUMMARY_HEIGHT = 96;
 // Stands for a total that is not known (yet): never a zero that reads like a route.

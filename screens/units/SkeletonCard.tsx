@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
-import { themedStyles } from '../../app/theme/themedStyles';
-import { spacing } from '../../app/theme/metrics';
-import { useReducedMotion } from '../../components/useReducedMotion';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { spacing } from '@/app/theme/metrics';
+import { useReducedMotion } from '@/components/useReducedMotion';
 import { cardBox } from './cardBox';
 
 const SWEEP_MS = 1000;

@@ -1,15 +1,16 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
-import { fakes, renderUnits } from './testing/renderUnits';
-import { SECTIONS } from './testing/fixtures';
+import './testing/renderUnits';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
-import { config } from '../../services/config';
-import { readPoint } from '../../lib/point';
-import { ServiceError } from '../../lib/serviceError';
-import type { TransitSection } from '../../services/types';
-import { deferred } from '../../testing/deferred';
+import { readPoint } from '@/lib/point';
+import { ServiceError } from '@/lib/serviceError';
+import { config } from '@/services/config';
+import type { TransitSection } from '@/services/types';
+import { deferred } from '@/testing/deferred';
+import { SECTIONS } from './testing/fixtures';
+import { fakes, renderUnits } from './testing/renderUnits';
 import { NO_ROUTE_TEXT, ROUTE_FAILED_TEXT } from './TransporteScreen';
 
 const { log, openWebUrl, transitRoute } = fakes;

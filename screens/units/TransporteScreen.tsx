@@ -1,18 +1,18 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readPoint } from '@/lib/point';
+import { RouteTitleIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import type { ScreenProps } from '../../app/navigation/routes';
-import { readPoint } from '../../lib/point';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { AppScreen } from '../../components/AppScreen';
-import { EmptyState, FailureNotice } from '../../components/EmptyState';
-import { CONNECTION_ADVICE } from '../../components/failureText';
-import { RouteTitleIcon } from '../../src/assets/drawings';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { AppScreen } from '@/components/AppScreen';
+import { EmptyState, FailureNotice } from '@/components/EmptyState';
+import { CONNECTION_ADVICE } from '@/components/failureText';
 import { MedicineListNotice } from '../search/MedicineListNotice';
 import { RouteStepCard } from './RouteStepCard';
 import { RouteSummary, SUMMARY_HEIGHT } from './RouteSummary';

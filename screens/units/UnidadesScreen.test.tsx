@@ -1,14 +1,15 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
-import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
+import './testing/renderUnits';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 
-import { readPoint } from '../../lib/point';
-import { geoLink } from '../../platform/geoLink';
-import { ServiceError } from '../../lib/serviceError';
-import type { UnitRecord } from '../../services/types';
-import { deferred } from '../../testing/deferred';
+import { readPoint } from '@/lib/point';
+import { ServiceError } from '@/lib/serviceError';
+import { geoLink } from '@/platform/geoLink';
+import type { UnitRecord } from '@/services/types';
+import { deferred } from '@/testing/deferred';
+import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
 import { UNITS_FAILED, UNITS_FAILED_TEXT } from './UnidadesScreen';
 
 const {

@@ -1,19 +1,19 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { unitCodeOf } from '@/services/records';
+import type { UnitRecord } from '@/services/types';
+import { UnitsIntroIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import type { ScreenProps } from '../../app/navigation/routes';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { AccessibilityButton } from '../../components/AccessibilityButton';
-import { AppScreen } from '../../components/AppScreen';
-import { EmptyState, FailureNotice } from '../../components/EmptyState';
-import { CONNECTION_ADVICE } from '../../components/failureText';
-import { unitCodeOf } from '../../services/records';
-import type { UnitRecord } from '../../services/types';
-import { UnitsIntroIcon } from '../../src/assets/drawings';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { AccessibilityButton } from '@/components/AccessibilityButton';
+import { AppScreen } from '@/components/AppScreen';
+import { EmptyState, FailureNotice } from '@/components/EmptyState';
+import { CONNECTION_ADVICE } from '@/components/failureText';
 import { SkeletonCards } from './SkeletonCard';
 import { UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';

@@ -1,20 +1,20 @@
 import { memo, useRef } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../app/theme/text';
+import { stockEntriesOf, unitAddress, unitHours, unitName } from '@/services/records';
+import type { UnitRecord } from '@/services/types';
+import { ClockIcon, StockRowIcon, UnitIcon } from '@/src/assets/drawings';
+import { Text } from '@/app/theme/text';
 
-import { useSheetOpener } from '../../app/sheets/sheetOpener';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { readableText } from '../../app/theme/readableText';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { Glyph } from '../../components/Glyph';
-import { stockEntriesOf, unitAddress, unitHours, unitName } from '../../services/records';
-import type { UnitRecord } from '../../services/types';
-import { ClockIcon, StockRowIcon, UnitIcon } from '../../src/assets/drawings';
+import { useSheetOpener } from '@/app/sheets/sheetOpener';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { readableText } from '@/app/theme/readableText';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { Glyph } from '@/components/Glyph';
+import { wrapsLongWords } from '@/components/longWords';
 import { cardBox } from './cardBox';
 import { capitals, countText } from './formats';
-import { wrapsLongWords } from '../../components/longWords';
 
 type Props = { unit: UnitRecord; onOpen: (unit: UnitRecord) => void };
 

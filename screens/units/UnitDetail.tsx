@@ -1,19 +1,11 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { Text, type TextHandle } from '../../app/theme/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { goTo, pressToOpen, type PressNavigation } from '../../app/navigation/navigation';
-import { usePalette } from '../../app/theme/PaletteContext';
-import { readableText } from '../../app/theme/readableText';
-import { themedStyles } from '../../app/theme/themedStyles';
-import { fontSizes, spacing } from '../../app/theme/metrics';
-import { BottomSheet } from '../../components/BottomSheet';
-import { openMap } from '../../platform/linking';
-import { log } from '../../platform/log';
-import type { Point } from '../../lib/point';
-import { clip } from '../../lib/secrets';
+import type { Point } from '@/lib/point';
+import { clip } from '@/lib/secrets';
+import { openMap } from '@/platform/linking';
+import { log } from '@/platform/log';
 import {
   codeOf,
   nameOf,
@@ -23,8 +15,8 @@ import {
   unitHours,
   unitName,
   unitPoint,
-} from '../../services/records';
-import type { UnitRecord } from '../../services/types';
+} from '@/services/records';
+import type { UnitRecord } from '@/services/types';
 import {
   BusIcon,
   ClockIcon,
@@ -32,11 +24,19 @@ import {
   StockRowIcon,
   StockTagIcon,
   UnitDetailIcon,
-} from '../../src/assets/drawings';
+} from '@/src/assets/drawings';
+import { Text, type TextHandle } from '@/app/theme/text';
+
+import { goTo, pressToOpen, type PressNavigation } from '@/app/navigation/navigation';
+import { usePalette } from '@/app/theme/PaletteContext';
+import { readableText } from '@/app/theme/readableText';
+import { themedStyles } from '@/app/theme/themedStyles';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { BottomSheet } from '@/components/BottomSheet';
+import { wrapsLongWords } from '@/components/longWords';
 import { capitals, countText } from './formats';
 import { mapPoint } from './mapLink';
 import { useUnitStock } from './useUnitStock';
-import { wrapsLongWords } from '../../components/longWords';
 
 type Props = {
   navigation: PressNavigation;

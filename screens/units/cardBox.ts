@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { spacing } from '../../app/theme/metrics';
+import { spacing } from '@/app/theme/metrics';
 
 // The box of a unit's card, which its placeholder shares: the list keeps its measure when the
 // units arrive.

@@ -1,8 +1,8 @@
-import type { Standin } from '../../standin/server';
-import { standinForTests } from '../../services/testing/standinForTests';
+import { standinForTests } from '@/services/testing/standinForTests';
+import type { Standin } from '@/standin/server';
 
-type Stock = typeof import('../../services/medicineStock');
-type Search = typeof import('../../services/stockSearch');
+type Stock = typeof import('@/services/medicineStock');
+type Search = typeof import('@/services/stockSearch');
 type Place = typeof import('./placeCoordinates');
 type Refresh = typeof import('./stockRefresh');
 
@@ -19,11 +19,11 @@ let refresh: Refresh;
 
 beforeAll(async () => {
   ({ standin } = await standinForTests({ requestTimeoutMs: LIMIT_MS }));
-  stock = jest.requireActual('../../services/medicineStock');
-  search = jest.requireActual('../../services/stockSearch');
+  stock = jest.requireActual('@/services/medicineStock');
+  search = jest.requireActual('@/services/stockSearch');
   place = jest.requireActual('./placeCoordinates');
   refresh = jest.requireActual('./stockRefresh');
-  await jest.requireActual<typeof import('../../services/auth')>('../../services/auth').requestToken();
+  await jest.requireActual<typeof import('@/services/auth')>('@/services/auth').requestToken();
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.clearFaults());

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { plainNumber } from '../../lib/numbers';
-import { anyValue } from '../../services/testing/answerArbitraries';
-import { flagSet } from '../../services/records';
+import { plainNumber } from '@/lib/numbers';
+import { anyValue } from '@/services/testing/answerArbitraries';
+import { flagSet } from '@/services/records';
 import { countText, quantityText } from './formats';
 
 describe('quantityText', () => {

@@ -1,4 +1,4 @@
-import { flagSet } from '../../services/records';
+import { flagSet } from '@/services/records';
 import { countText, quantityText } from './formats';
 
 describe('quantityText', () => {

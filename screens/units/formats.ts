@@ -1,5 +1,5 @@
-import { plainNumber } from '../../lib/numbers';
-import { shownText } from '../../services/records';
+import { plainNumber } from '@/lib/numbers';
+import { shownText } from '@/services/records';
 
 // A unit's name or address in capitals, as its card and detail head show it.
 export function capitals(text: string): string {

@@ -1,12 +1,13 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
-import { fakes, renderUnits, unit } from './testing/renderUnits';
+import './testing/renderUnits';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { readPoint, type Point } from '../../lib/point';
-import type { ParametrosAnswer } from '../../services/medicineStock';
-import type { SelectedLocation } from '../../services/types';
-import { deferred } from '../../testing/deferred';
+import { readPoint, type Point } from '@/lib/point';
+import type { ParametrosAnswer } from '@/services/medicineStock';
+import type { SelectedLocation } from '@/services/types';
+import { deferred } from '@/testing/deferred';
+import { fakes, renderUnits, unit } from './testing/renderUnits';
 
 const { estoqueVelmor, fetchParametros, geocodeLocation, searchStock, tokenVelmor } = fakes;
 

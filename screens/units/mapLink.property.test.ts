@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { anyText, anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import type { UnitRecord } from '../../services/types';
-import { encodeGeoLabel, geoLink } from '../../platform/geoLink';
+import { encodeGeoLabel, geoLink } from '@/platform/geoLink';
+import { anyText, anyValue, looseRecord } from '@/services/testing/answerArbitraries';
+import type { UnitRecord } from '@/services/types';
 import { mapPoint } from './mapLink';
 
 // The unit as Android's map application gets it.

@@ -1,8 +1,8 @@
-import { encodeGeoLabel, geoLink } from '../../platform/geoLink';
-import * as android from '../../platform/mapAddress.android';
-import * as ios from '../../platform/mapAddress.ios';
-import * as web from '../../platform/mapAddress.web';
-import type { UnitRecord } from '../../services/types';
+import { encodeGeoLabel, geoLink } from '@/platform/geoLink';
+import * as android from '@/platform/mapAddress.android';
+import * as ios from '@/platform/mapAddress.ios';
+import * as web from '@/platform/mapAddress.web';
+import type { UnitRecord } from '@/services/types';
 import { mapPoint as placeOf } from './mapLink';
 
 // The unit as Android's map application gets it.

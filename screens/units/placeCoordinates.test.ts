@@ -1,8 +1,8 @@
-import { readPoint } from '../../lib/point';
-import { geocodeLocation } from '../../services/here';
+import { readPoint } from '@/lib/point';
+import { geocodeLocation } from '@/services/here';
 import { placeCoordinates } from './placeCoordinates';
 
-jest.mock('../../services/here', () => ({ geocodeLocation: jest.fn() }));
+jest.mock('@/services/here', () => ({ geocodeLocation: jest.fn() }));
 
 describe('placeCoordinates', () => {
   beforeEach(() => jest.mocked(geocodeLocation).mockReset());

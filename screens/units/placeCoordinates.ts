@@ -1,8 +1,8 @@
-import { deadlineIn, type Deadline } from '../../services/deadline';
-import { geocodeLocation } from '../../services/here';
-import type { Point } from '../../lib/point';
-import { locationIdOf, positionOf } from '../../services/records';
-import type { SelectedLocation } from '../../services/types';
+import type { Point } from '@/lib/point';
+import { deadlineIn, type Deadline } from '@/services/deadline';
+import { geocodeLocation } from '@/services/here';
+import { locationIdOf, positionOf } from '@/services/records';
+import type { SelectedLocation } from '@/services/types';
 
 // The chosen place's point: a position address carries it in `position`; a suggestion is looked
 // up by its location id, within `deadline`. A record with neither fails like a failed lookup.

@@ -1,11 +1,12 @@
 // First: it puts the fakes in place before anything below loads the modules they stand for.
-import { fakes, renderUnits, unit } from './testing/renderUnits';
-import { SECTIONS } from './testing/fixtures';
+import './testing/renderUnits';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { drawnReversed, readerFocus, readerStops, reachableNames } from '../../testing/readers';
+import { drawnReversed, readerFocus, readerStops, reachableNames } from '@/testing/readers';
 import { NOTICE_TEXT } from '../search/MedicineListNotice';
+import { SECTIONS } from './testing/fixtures';
+import { fakes, renderUnits, unit } from './testing/renderUnits';
 import { ATTRIBUTION } from './TransporteScreen';
 
 const { fetchParametros, searchStock, transitRoute } = fakes;

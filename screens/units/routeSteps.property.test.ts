@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import { routeSections } from '../../services/records';
+import { anyValue, looseRecord } from '@/services/testing/answerArbitraries';
+import { routeSections } from '@/services/records';
 import { hoursMinutes, kilometres, minutesSeconds, routeSteps, routeTotals } from './routeSteps';
 
 const seconds = fc.oneof(

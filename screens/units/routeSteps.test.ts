@@ -1,4 +1,4 @@
-import type { TransitSection } from '../../services/types';
+import type { TransitSection } from '@/services/types';
 import { hoursMinutes, kilometres, minutesSeconds, rideText, routeSteps, routeTotals } from './routeSteps';
 
 describe('kilometres', () => {

@@ -1,7 +1,7 @@
-import { ServiceError } from '../../lib/serviceError';
-import { plainNumber } from '../../lib/numbers';
-import { shownText } from '../../services/records';
-import type { TransitSection } from '../../services/types';
+import { ServiceError } from '@/lib/serviceError';
+import { plainNumber } from '@/lib/numbers';
+import { shownText } from '@/services/records';
+import type { TransitSection } from '@/services/types';
 
 export type Marker = 'first' | 'middle' | 'last';
 

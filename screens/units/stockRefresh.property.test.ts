@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { anyValue, looseRecord } from '../../services/testing/answerArbitraries';
-import type { UnitRecord, VelmorQuantity } from '../../services/types';
+import { anyValue, looseRecord } from '@/services/testing/answerArbitraries';
+import type { UnitRecord, VelmorQuantity } from '@/services/types';
 import { applyQuantities, sameCode } from './stockRefresh';
 
 const code = fc.oneof(

@@ -1,9 +1,9 @@
-import { requestTimeoutMs } from '../../services/config';
-import { estoqueVelmor, tokenVelmor } from '../../services/medicineStock';
-import type { UnitRecord } from '../../services/types';
+import { requestTimeoutMs } from '@/services/config';
+import { estoqueVelmor, tokenVelmor } from '@/services/medicineStock';
+import type { UnitRecord } from '@/services/types';
 import { applyQuantities, refreshUnitStock, sameCode } from './stockRefresh';
 
-jest.mock('../../services/medicineStock', () => ({
+jest.mock('@/services/medicineStock', () => ({
   tokenVelmor: jest.fn(),
   estoqueVelmor: jest.fn(),
 }));

@@ -1,6 +1,6 @@
-import { deadlineIn } from '../../services/deadline';
-import { estoqueVelmor, tokenVelmor } from '../../services/medicineStock';
-import type { Code, MedicineRecord, UnitRecord, VelmorQuantity } from '../../services/types';
+import { deadlineIn } from '@/services/deadline';
+import { estoqueVelmor, tokenVelmor } from '@/services/medicineStock';
+import type { Code, MedicineRecord, UnitRecord, VelmorQuantity } from '@/services/types';
 
 // The service writes codes as numbers in one answer and as texts in another: 101 and "101" are
 // the same medicine.

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useRequest } from '../../app/request/useRequest';
-import type { Point } from '../../lib/point';
-import { transitRoute } from '../../services/here';
+import type { Point } from '@/lib/point';
+import { transitRoute } from '@/services/here';
+import { useRequest } from '@/app/request/useRequest';
 import { noRoute, routeSteps, routeTotals } from './routeSteps';
 
 // The route's two points, read from its parameters; a missing one is a pair that was no place.

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../app/store';
-import { useRequest } from '../../app/request/useRequest';
-import type { Deadline } from '../../services/deadline';
-import { fetchParametros, searchStock } from '../../services/medicineStock';
-import type { Point } from '../../lib/point';
-import { usesVelmor } from '../../services/records';
-import { buildEstoqueBody } from '../../services/stockSearch';
-import type { MedicineRecord } from '../../services/types';
+import type { Point } from '@/lib/point';
+import type { Deadline } from '@/services/deadline';
+import { fetchParametros, searchStock } from '@/services/medicineStock';
+import { usesVelmor } from '@/services/records';
+import { buildEstoqueBody } from '@/services/stockSearch';
+import type { MedicineRecord } from '@/services/types';
+import { useRequest } from '@/app/request/useRequest';
+import { useAppSelector } from '@/app/store';
 import { placeOfSearch } from './placeCoordinates';
 
 const MAX_UNITS = 10;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../app/store';
-import { useRequest } from '../../app/request/useRequest';
-import { fetchParametros } from '../../services/medicineStock';
-import { quantityOf, refreshMessageOf, showsQuantities } from '../../services/records';
-import type { StockEntry, UnitRecord } from '../../services/types';
+import { fetchParametros } from '@/services/medicineStock';
+import { quantityOf, refreshMessageOf, showsQuantities } from '@/services/records';
+import type { StockEntry, UnitRecord } from '@/services/types';
+import { useRequest } from '@/app/request/useRequest';
+import { useAppSelector } from '@/app/store';
 import { quantityText } from './formats';
 import { refreshUnitStock } from './stockRefresh';
 

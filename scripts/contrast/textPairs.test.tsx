@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { AT_POSITION, unit } from '../../screens/units/testing/fixtures';
-import type { MedicineRecord, TransitSection } from '../../services/types';
-import { ROUTE_ORDER, type RouteName } from '../../app/navigation/routes';
-import { screenOf } from '../../app/screens';
-import { toastConfig } from '../../app/toasts/toasts';
-import { highContrast, light, type Palette } from '../../app/theme/palettes';
-import { renderScreens } from '../../testing/screens';
+import type { MedicineRecord, TransitSection } from '@/services/types';
+import { ROUTE_ORDER, type RouteName } from '@/app/navigation/routes';
+import { toastConfig } from '@/app/toasts/toasts';
+import { highContrast, light, type Palette } from '@/app/theme/palettes';
+import { AT_POSITION, unit } from '@/screens/units/testing/fixtures';
+import { screenOf } from '@/app/screens';
+import { renderScreens } from '@/testing/screens';
 import {
   AA_NORMAL,
   AAA_NORMAL,
@@ -27,16 +27,16 @@ import {
 // The pairs are read from the screens as they are drawn, in both palettes: what this test
 // measures is what a user sees, and `npm run contrast` prints the report it writes.
 
-jest.mock('../../services/auth', () => ({
+jest.mock('@/services/auth', () => ({
   requestToken: jest.fn(async () => undefined),
   getHeaders: jest.fn(async () => ({})),
 }));
-jest.mock('../../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/position', () => ({ currentPosition: () => new Promise(() => undefined) }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
-jest.mock('../../services/medicineStock', () => ({
+jest.mock('@/platform/position', () => ({ currentPosition: () => new Promise(() => undefined) }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/services/medicineStock', () => ({
   fetchParametros: jest.fn(async () => ({ status: 200, first: { flg_estoque_grid_mapa_par: 1 } })),
   searchStock: jest.fn(async () => mockUnits),
   activeGroups: jest.fn(async () => [{ cod_grupo_gru: 1, des_grupo_gru: 'Farmácia' }]),
@@ -45,10 +45,10 @@ jest.mock('../../services/medicineStock', () => ({
   tokenVelmor: jest.fn(async () => null),
   estoqueVelmor: jest.fn(async () => []),
 }));
-jest.mock('../../services/here', () => ({
-  ...jest.requireActual('../../services/here'),
+jest.mock('@/services/here', () => ({
+  ...jest.requireActual('@/services/here'),
   transitRoute: jest.fn(async () => mockSections),
-  geocodeLocation: jest.fn(async () => jest.requireActual('../../lib/point').readPoint(-19.92, -43.94)),
+  geocodeLocation: jest.fn(async () => jest.requireActual('@/lib/point').readPoint(-19.92, -43.94)),
   reverseGeocode: jest.fn(() => new Promise(() => undefined)),
 }));
 

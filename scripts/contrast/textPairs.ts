@@ -1,4 +1,4 @@
-import { contrastRatio } from '../../app/theme/readableText';
+import { contrastRatio } from '@/app/theme/readableText';
 
 // Light-palette pairs under 4.5:1 that stay as they are: the design fixes these colours.
 export type KnownPair = { text: string; background: string; reason: string };

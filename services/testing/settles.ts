@@ -1,4 +1,4 @@
-import { ServiceError } from '../../lib/serviceError';
+import { ServiceError } from '@/lib/serviceError';
 
 // Every reader either gives what it promises or rejects with a ServiceError: never another
 // error out of a bad answer.

@@ -1,5 +1,5 @@
-import { readSettings, type Settings } from '../../settings';
-import { startStandin, type Standin } from '../../standin/server';
+import { readSettings, type Settings } from '@/settings';
+import { startStandin, type Standin } from '@/standin/server';
 
 // Starts a stand-in on a free port and points the app's settings at it. Call before the service
 // modules are first required: they read the settings once, when loaded.

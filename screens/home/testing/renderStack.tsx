@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../../app/navigation/routes';
-import { light, type Palette } from '../../../app/theme/palettes';
-import { renderScreens } from '../../../testing/screens';
+import type { RouteName } from '@/app/navigation/routes';
+import { light, type Palette } from '@/app/theme/palettes';
+import { renderScreens } from '@/testing/screens';
 import HomeScreen from '../HomeScreen';
 import TermoScreen from '../TermoScreen';
 import TutorialScreen from '../TutorialScreen';

@@ -1,39 +1,39 @@
 // The manuals screen's outside world, faked for every test that renders it. A test imports this
 // module first and takes the fakes from here, so that they are in place before anything loads
 // the modules they stand for.
-import { downloadToCache } from '../../../services/manualFile';
-import { canOpenWebUrl, openWebUrl } from '../../../platform/linking';
-import { log } from '../../../platform/log';
-import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '../../../platform/viewer';
-import { config } from '../../../services/config';
-import { activeGroups, manualsFor } from '../../../services/medicineStock';
-import type { Group, Manual } from '../../../services/types';
-import { settle } from '../../../testing/screens';
-import { fakeToasts } from '../../../testing/toasts';
+import { canOpenWebUrl, openWebUrl } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { discardFile, openInViewer, prepareViewer, releaseViewerFiles } from '@/platform/viewer';
+import { downloadToCache } from '@/services/manualFile';
+import { config } from '@/services/config';
+import { activeGroups, manualsFor } from '@/services/medicineStock';
+import type { Group, Manual } from '@/services/types';
+import { settle } from '@/testing/screens';
+import { fakeToasts } from '@/testing/toasts';
 import ManuaisScreen from '../ManuaisScreen';
 import { renderInfoScreens } from './renderInfo';
 
 // Hoisted above the imports by Jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../src/assets/drawings', () => require('./renderInfo').drawingsMock());
-jest.mock('../../../services/auth', () => ({
+jest.mock('@/src/assets/drawings', () => require('./renderInfo').drawingsMock());
+jest.mock('@/services/auth', () => ({
   getHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k3n', 'Ocp-Apim-Subscription-Key': 'k3y' })),
 }));
 // The real origin rule for the download headers; the two list requests are faked.
-jest.mock('../../../services/medicineStock', () => ({
-  ...jest.requireActual('../../../services/medicineStock'),
+jest.mock('@/services/medicineStock', () => ({
+  ...jest.requireActual('@/services/medicineStock'),
   manualsFor: jest.fn(),
   activeGroups: jest.fn(),
 }));
-jest.mock('../../../services/manualFile', () => ({ downloadToCache: jest.fn() }));
-jest.mock('../../../platform/viewer', () => ({
+jest.mock('@/services/manualFile', () => ({ downloadToCache: jest.fn() }));
+jest.mock('@/platform/viewer', () => ({
   prepareViewer: jest.fn(),
   openInViewer: jest.fn(),
   discardFile: jest.fn(),
   releaseViewerFiles: jest.fn(),
 }));
-jest.mock('../../../platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
-jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ canOpenWebUrl: jest.fn(), openWebUrl: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 // The toasts the screen raises.
 const toasts = fakeToasts();

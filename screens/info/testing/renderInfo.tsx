@@ -2,16 +2,16 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { RouteName } from '../../../app/navigation/routes';
-import type { ThemeName } from '../../../app/store/acessibilidade';
-import type { Toasts } from '../../../app/toasts/toasts';
-import { renderScreens } from '../../../testing/screens';
+import type { RouteName } from '@/app/navigation/routes';
+import type { ThemeName } from '@/app/store/acessibilidade';
+import type { Toasts } from '@/app/toasts/toasts';
+import { renderScreens } from '@/testing/screens';
 
 // Stand-ins for the drawings that show which variant a screen asked for, as testID
 // "<Name>:light" or "<Name>:contrast".
 export function drawingsMock(): Record<string, unknown> {
   const out: Record<string, unknown> = { __esModule: true };
-  for (const name of Object.keys(jest.requireActual('../../../src/assets/drawings'))) {
+  for (const name of Object.keys(jest.requireActual('@/src/assets/drawings'))) {
     out[name] = ({ highContrast }: { highContrast?: boolean }) =>
       createElement(View, { testID: `${name}:${highContrast ? 'contrast' : 'light'}` });
   }

@@ -3,13 +3,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { light, type Palette } from '../../../app/theme/palettes';
-import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '../../../services/types';
-import { deferred } from '../../../testing/deferred';
+import type { MedicineRecord, PlaceSuggestion, PositionAddress } from '@/services/types';
+import { light, type Palette } from '@/app/theme/palettes';
+import { deferred } from '@/testing/deferred';
+import { renderInApp, type Preloaded } from '@/testing/screens';
+import { fakeToasts } from '@/testing/toasts';
 import { LOCATION_PLACEHOLDER, LocationChooser } from '../LocationChooser';
 import { CONSULTAR_LABEL, LOOKUP_PLACEHOLDER, MedicineLookup } from '../MedicineLookup';
-import { renderInApp, type Preloaded } from '../../../testing/screens';
-import { fakeToasts } from '../../../testing/toasts';
 
 export { deferred, type Preloaded };
 export type Deferred<T> = ReturnType<typeof deferred<T>>;

@@ -1,4 +1,4 @@
-import type { MedicineRecord, SelectedLocation, TransitSection, UnitRecord } from '../../../services/types';
+import type { MedicineRecord, SelectedLocation, TransitSection, UnitRecord } from '@/services/types';
 
 // Records of the units screens' tests, free of any fake: other tests may take them too.
 export const MEDICINES: MedicineRecord[] = [

@@ -4,31 +4,31 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../../../app/navigation/routes';
-import { light, type Palette } from '../../../app/theme/palettes';
-import { openMap, openWebUrl } from '../../../platform/linking';
-import { log } from '../../../platform/log';
-import { geocodeLocation, transitRoute } from '../../../services/here';
-import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '../../../services/medicineStock';
-import type { MedicineRecord, SelectedLocation } from '../../../services/types';
-import { renderScreens } from '../../../testing/screens';
-import { AT_POSITION, MEDICINES } from './fixtures';
+import { openMap, openWebUrl } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { geocodeLocation, transitRoute } from '@/services/here';
+import { estoqueVelmor, fetchParametros, searchStock, tokenVelmor } from '@/services/medicineStock';
+import type { MedicineRecord, SelectedLocation } from '@/services/types';
+import { light, type Palette } from '@/app/theme/palettes';
+import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
+import { renderScreens } from '@/testing/screens';
 import TransporteScreen from '../TransporteScreen';
 import UnidadesScreen from '../UnidadesScreen';
+import { AT_POSITION, MEDICINES } from './fixtures';
 
 // Hoisted above the imports by Jest.
-jest.mock('../../../services/medicineStock', () => ({
+jest.mock('@/services/medicineStock', () => ({
   searchStock: jest.fn(),
   fetchParametros: jest.fn(),
   tokenVelmor: jest.fn(),
   estoqueVelmor: jest.fn(),
 }));
-jest.mock('../../../services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/services/here', () => ({ geocodeLocation: jest.fn(), transitRoute: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   openMap: jest.fn(async () => true),
   openWebUrl: jest.fn(async () => true),
 }));
-jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 export const fakes = {
   searchStock: jest.mocked(searchStock),

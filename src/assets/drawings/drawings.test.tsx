@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { hexColour, paintsUnder } from '../../../testing/svgPaint';
+import { hexColour, paintsUnder } from '@/testing/svgPaint';
 
 import * as drawings from './index';
 
