@@ -75,11 +75,27 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  consoleLines: async ({ page }, use) => {
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
-    await use(lines);
-  },
+  // The page's console, for the test to read. On a failure the report gets it with what the
+  // page showed, so that a failure seen once in CI can be read there.
+  consoleLines: [
+    async ({ page }, use, testInfo) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      await use(lines);
+      if (testInfo.status === testInfo.expectedStatus) return;
+      const shown = page.isClosed()
+        ? '(the page is closed)'
+        : await page
+            .locator('body')
+            .ariaSnapshot({ timeout: 2_000 })
+            .catch((error: unknown) => String(error));
+      // Printed whole: the reporter cuts an attachment short.
+      console.log(
+        `What "${testInfo.title}" left on the page:\n${shown}\n\nIts console:\n${lines.join('\n') || '(nothing)'}`,
+      );
+    },
+    { auto: true },
+  ],
   // Every test starts with no faults switched on and an empty request log. (A fixture, not a
   // hook: a hook in this shared module would only reach the first file that imports it.)
   cleanStandin: [

@@ -319,8 +319,12 @@ async function walk(page: Page) {
   await chooseMedicine(page, 'PARACETAMOL', 'Paracetamol 500 mg comprimido');
   await chooseMedicine(page, 'DIAZEPAM', 'Diazepam 10 mg comprimido');
   await page.getByPlaceholder(FIELD).fill('XYZW');
+  await expect(page.getByPlaceholder(FIELD)).toHaveValue('XYZW');
   await press(page.getByRole('button', { name: 'Consultar' }));
-  await expect(page.getByRole('link', { name: /^Medicamento não encontrado/ })).toBeVisible();
+  // The failure notice in its place says why in the report.
+  const notFound = page.getByRole('link', { name: /^Medicamento não encontrado/ });
+  await expect(notFound.or(page.getByText(/^Não foi possível consultar/))).toBeVisible();
+  await expect(notFound).toBeVisible();
   await expectReadable(page, 'search, three medicines, restriction strip, not found');
   await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
   await expect(page.getByRole('button', { name: PLACE })).toBeVisible();
