@@ -1,3 +1,4 @@
+import '@/testing/unansweredScreens';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
@@ -5,39 +6,6 @@ import { readerFocus, reachable, reachableNames } from '@/testing/readers';
 import { renderScreens } from '@/testing/screens';
 import type { RouteName } from './navigation/routes';
 import { screenOf } from './screens';
-
-// Every request stays unanswered: the screens are drawn as they first appear.
-const pending = () => new Promise<never>(() => undefined);
-jest.mock('@/services/medicineStock', () => ({
-  findProducts: jest.fn(pending),
-  searchStock: jest.fn(pending),
-  fetchParametros: jest.fn(pending),
-  tokenVelmor: jest.fn(pending),
-  estoqueVelmor: jest.fn(pending),
-  activeGroups: jest.fn(pending),
-  manualsFor: jest.fn(pending),
-}));
-jest.mock('@/services/here', () => ({
-  suggestPlaces: jest.fn(pending),
-  reverseGeocode: jest.fn(pending),
-  geocodeLocation: jest.fn(pending),
-  transitRoute: jest.fn(pending),
-}));
-jest.mock('@/platform/position', () => ({
-  ...jest.requireActual('@/platform/position'),
-  currentPosition: jest.fn(pending),
-}));
-jest.mock('@/screens/info/openManual', () => ({
-  openManual: jest.fn(),
-  openElsewhere: jest.fn(),
-  releaseManualFiles: jest.fn(),
-}));
-// The units screen finds no place in the store and logs it.
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-// The policy is accepted and the tutorial seen: the home screen stays.
-jest.mock('@/platform/storage', () => ({
-  storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
-}));
 
 const SHORTCUT = 'Configurações de Acessibilidade';
 // The screens with the header's menu: their title, and whether they carry the shortcut.

@@ -1,41 +1,9 @@
+import '@/testing/unansweredScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreens } from '@/testing/screens';
 import { ROUTE_ORDER, type RouteName } from './navigation/routes';
 import { screenOf } from './screens';
-
-// Every request stays unanswered: the screens are drawn as they first appear.
-const pending = () => new Promise<never>(() => undefined);
-jest.mock('@/services/medicineStock', () => ({
-  findProducts: jest.fn(pending),
-  searchStock: jest.fn(pending),
-  fetchParametros: jest.fn(pending),
-  tokenVelmor: jest.fn(pending),
-  estoqueVelmor: jest.fn(pending),
-  activeGroups: jest.fn(pending),
-  manualsFor: jest.fn(pending),
-}));
-jest.mock('@/services/here', () => ({
-  suggestPlaces: jest.fn(pending),
-  reverseGeocode: jest.fn(pending),
-  geocodeLocation: jest.fn(pending),
-  transitRoute: jest.fn(pending),
-}));
-jest.mock('@/platform/position', () => ({
-  ...jest.requireActual('@/platform/position'),
-  currentPosition: jest.fn(pending),
-}));
-jest.mock('@/screens/info/openManual', () => ({
-  openManual: jest.fn(),
-  openElsewhere: jest.fn(),
-  releaseManualFiles: jest.fn(),
-}));
-// The units screen finds no place in the store and logs it.
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-// The policy is accepted and the tutorial seen: the home screen stays.
-jest.mock('@/platform/storage', () => ({
-  storage: { getItem: jest.fn(async () => '1'), setItem: jest.fn(async () => undefined) },
-}));
 
 async function show(route: RouteName) {
   await renderScreens({ screens: { [route]: screenOf(route) }, stack: [route] });

@@ -1,20 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, press, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
-
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
+import {
+  expect,
+  openApp,
+  press,
+  seedFirstRun,
+  switchPalette,
+  test,
+  untilStill,
+  OUTSIDE_AREA,
+} from './fixtures';
 
 // Outside the service area: the out-of-area toast shows up too, and the place is typed.
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 // axe findings that stay, each with its reason. Anything serious or critical fails unless it is
 // listed here with the exact colours or target it concerns.

@@ -1,18 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, press, seedFirstRun, standin, test, type Fault } from './fixtures';
+import { expect, openApp, press, seedFirstRun, standin, test, type Fault, city, position } from './fixtures';
 
 // Every service operation under a misbehaving network or service: no crash (the fixtures fail
 // a test on any page error), the screen shows what it must on a failure, the failure is in the
 // diagnostic log (the token request's failure excepted: it is silent), and once the fault is
 // lifted the same action works again without a reload.
-
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  samplePoint: { lat: number; lng: number };
-};
 
 const LOOKUP = 'Digite o nome genérico do medicamento';
 const PLACE = 'Digite a localização';
@@ -58,8 +51,7 @@ type Scene = {
   logged: RegExp | null;
 };
 
-const requestsOf = async (operation: string) =>
-  (await standin.requests()).filter((request) => request.operation === operation);
+const { requestsOf } = standin;
 
 // How many requests of the operation the stand-in has answered (or dropped) so far.
 const answeredCount = async (operation: string) =>
@@ -730,7 +722,7 @@ test.describe('under faults', () => {
     test.describe(`${operation}: ${label}`, () => {
       if (inside) {
         test.use({
-          geolocation: { latitude: city.samplePoint.lat, longitude: city.samplePoint.lng },
+          geolocation: position(city.samplePoint),
           permissions: ['geolocation'],
         });
       }

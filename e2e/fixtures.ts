@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { notePressesThatNavigate, press } from './pace';
@@ -36,6 +39,19 @@ async function admin(method: string, path: string, body?: unknown) {
   return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
 }
 
+type CityPoint = { lat: number; lng: number };
+// The stand-in's city: a point of the service area, and one outside it.
+export const city = JSON.parse(
+  readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8'),
+) as {
+  samplePoint: CityPoint;
+  outsidePoint: CityPoint;
+};
+// A point of the city as the browser's position.
+export const position = (point: CityPoint) => ({ latitude: point.lat, longitude: point.lng });
+// The device is outside the service area, and its position is granted: the place is typed.
+export const OUTSIDE_AREA = { geolocation: position(city.outsidePoint), permissions: ['geolocation'] };
+
 export const standin = {
   setFault: (fault: Fault) => admin('POST', '/__faults', fault),
   clearFaults: () => admin('DELETE', '/__faults'),
@@ -44,6 +60,9 @@ export const standin = {
     return Array.isArray(answer) ? answer : (answer.requests ?? []);
   },
   clearRequests: () => admin('DELETE', '/__requests'),
+  // The logged requests of one operation ("fromlike", "download", …).
+  requestsOf: async (operation: string): Promise<RecordedRequest[]> =>
+    (await standin.requests()).filter((request) => request.operation === operation),
   // The token switches: lifetime and stale expires_on options, revoking the current token, and
   // the token requests received and tokens issued since the stand-in started (the nth token
   // issued is number n in the request log).
@@ -192,6 +211,22 @@ export async function openManualTab(page: Page, row: Locator): Promise<Page> {
   const opened = page.waitForEvent('popup');
   await press(row);
   return opened;
+}
+
+// A manual's download given up: the failure toast within `withinMs`, the veil gone, the viewer
+// tab closed, the download's connection closed by the app, and the log line that says why.
+export async function expectDownloadGivenUp(
+  { page, popup, consoleLines }: { page: Page; popup: Page; consoleLines: string[] },
+  logged: string,
+  withinMs: number,
+): Promise<void> {
+  await expect(page.getByText('Não foi possível baixar o manual.')).toBeVisible({ timeout: withinMs });
+  await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  await expect
+    .poll(async () => (await standin.requestsOf('download')).map((entry) => entry.aborted))
+    .toEqual([true]);
+  await expect.poll(() => consoleLines.some((line) => line.includes(logged))).toBe(true);
 }
 
 // Waits until nothing moves: the sheets, the toasts and what they hold keep their boxes and

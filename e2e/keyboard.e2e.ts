@@ -1,20 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, press, pressAnew, seedFirstRun, switchPalette, test, untilStill } from './fixtures';
+import {
+  expect,
+  openApp,
+  press,
+  pressAnew,
+  seedFirstRun,
+  switchPalette,
+  test,
+  untilStill,
+  OUTSIDE_AREA,
+} from './fixtures';
 import { readFocusMark } from './focusMark';
 
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
-
 // Outside the service area: the place is typed and chosen from the suggestions.
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 const MOST_STOPS = 60;
 const focused = (page: Page) => page.locator(':focus');

@@ -1,17 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, openSearch, press, seedFirstRun, standin, test } from './fixtures';
+import { expect, openApp, openSearch, press, seedFirstRun, standin, test, city, position } from './fixtures';
 
 // Answers that come late, after the user has moved on, on the real network stack: the stand-in
 // holds back the next answer of one operation (a delay used once), and the test waits until
 // that answer has reached the page before it looks.
-
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  samplePoint: { lat: number; lng: number };
-};
 
 const LOOKUP = 'Digite o nome genérico do medicamento';
 const PLACE = 'Digite a localização';
@@ -27,8 +20,7 @@ const FAILED_LINE = 'Não foi possível consultar os medicamentos. Verifique sua
 const holdNext = (operation: string, ms: number) =>
   standin.setFault({ operation, kind: 'delay', ms, times: 1 });
 
-const requestsOf = async (operation: string) =>
-  (await standin.requests()).filter((request) => request.operation === operation);
+const { requestsOf } = standin;
 
 // Until the stand-in has received a request of the operation with that query value.
 async function received(operation: string, key: string, value: string) {
@@ -106,7 +98,7 @@ test.describe('without the device position', () => {
 
 test.describe('with the device inside Monteclaro', () => {
   test.use({
-    geolocation: { latitude: city.samplePoint.lat, longitude: city.samplePoint.lng },
+    geolocation: position(city.samplePoint),
     permissions: ['geolocation'],
   });
 

@@ -1,20 +1,22 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openManualTab, press, searchUnits, seedFirstRun, standin, test } from './fixtures';
+import {
+  expect,
+  expectDownloadGivenUp,
+  openApp,
+  openManualTab,
+  press,
+  searchUnits,
+  seedFirstRun,
+  standin,
+  test,
+  OUTSIDE_AREA,
+} from './fixtures';
 
 // One limit per user action, however many requests it chains; a download that is slow is not
 // stalled; HERE's redirects stay home. Timings follow the e2e build's request limit.
 
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 // The e2e build's request limit (FAROLIN_REQUEST_TIMEOUT_MS in e2e/env.mjs).
 const LIMIT_MS = 8000;
@@ -24,8 +26,7 @@ const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 const DOWNLOAD_FAILED = 'Não foi possível baixar o manual.';
 
-const requestsOf = async (operation: string) =>
-  (await standin.requests()).filter((entry) => entry.operation === operation);
+const { requestsOf } = standin;
 
 test.describe('one limit per action', () => {
   test('"Buscar Postos" with a typed place: the geocode and the stock search end within one limit', async ({
@@ -120,13 +121,7 @@ test.describe('a manual download', () => {
     await expect(
       page.getByTestId('manuais-busy').getByText('Baixando o manual: 0,2 MB recebidos'),
     ).toBeVisible();
-    await expect(page.getByText(DOWNLOAD_FAILED)).toBeVisible({ timeout: LIMIT_MS + 5000 });
-    await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
-    await expect.poll(() => popup.isClosed()).toBe(true);
-    await expect
-      .poll(async () => (await requestsOf('download')).map((entry) => entry.aborted))
-      .toEqual([true]);
-    expect(consoleLines.some((line) => line.includes('download: no byte for 8 s'))).toBe(true);
+    await expectDownloadGivenUp({ page, popup, consoleLines }, 'download: no byte for 8 s', LIMIT_MS + 5000);
   });
 });
 

@@ -1,30 +1,28 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSearch, press, searchUnits, standin, test } from './fixtures';
+import {
+  expect,
+  openSearch,
+  press,
+  searchUnits,
+  standin,
+  test,
+  position,
+  city,
+  OUTSIDE_AREA,
+} from './fixtures';
 
 // Hostile places and texts from the services, answered through the stand-in's `answer` switch:
 // a place out of range is never searched around, a unit's coordinates go out as they came, and
 // a service text can neither read otherwise than it looks nor push a control off the screen.
 
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  samplePoint: { lat: number; lng: number };
-  outsidePoint: { lat: number; lng: number };
-};
-
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 const UNITS_FAILED = 'Não foi possível buscar as unidades. Tente novamente em instantes.';
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 const POLL = [50, 100, 200];
 
-const requestsOf = async (operation: string) =>
-  (await standin.requests()).filter((request) => request.operation === operation);
+const { requestsOf } = standin;
 
 const answeredCount = async (operation: string) =>
   (await requestsOf(operation)).filter((request) => request.status !== undefined).length;
@@ -67,7 +65,7 @@ test.describe('a geocode answer whose place is out of range', () => {
 
 test.describe('a position address out of range', () => {
   test.use({
-    geolocation: { latitude: city.samplePoint.lat, longitude: city.samplePoint.lng },
+    geolocation: position(city.samplePoint),
     permissions: ['geolocation'],
   });
 

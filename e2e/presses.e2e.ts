@@ -1,19 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openSearch, press, searchUnits, seedFirstRun, test, untilStill } from './fixtures';
-
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
+import {
+  expect,
+  openApp,
+  openSearch,
+  press,
+  searchUnits,
+  seedFirstRun,
+  test,
+  untilStill,
+  OUTSIDE_AREA,
+} from './fixtures';
 
 // The device lies outside the service area: the place is typed and chosen from the suggestions.
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 const MEDICINES = ['Omeprazol 20 mg cápsula', 'Atenolol 50 mg comprimido', 'Captopril 25 mg comprimido'];
 const REMOVE = 'Remover Medicamento da Busca';

@@ -1,23 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '@/settings';
 import { CAUGHT_TOKEN } from '@/standin/server';
-import { expect, openApp, openManualTab, openSearch, press, seedFirstRun, standin, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openManualTab,
+  openSearch,
+  press,
+  seedFirstRun,
+  standin,
+  test,
+  OUTSIDE_AREA,
+} from './fixtures';
 
 // A hostile gateway answers with redirects to a second origin (the stand-in's catcher). Nothing
 // of ours (the subscription keys, the client secret, the bearer token) may reach it, and nothing
 // it answers may be taken.
 
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 const settings = readSettings({});
 const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;

@@ -1,17 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openSearch, press, standin, test } from './fixtures';
+import { expect, openSearch, press, standin, test, city, position } from './fixtures';
 
 type Point = { latitude: number; longitude: number };
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  samplePoint: { lat: number; lng: number };
-  outsidePoint: { lat: number; lng: number };
-};
-const inside: Point = { latitude: city.samplePoint.lat, longitude: city.samplePoint.lng };
-const outside: Point = { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng };
+const inside: Point = position(city.samplePoint);
+const outside: Point = position(city.outsidePoint);
 
 const OUT_OF_AREA =
   'A localização obtida está fora do alcance de busca. Digite um endereço válido do estado de Monteclaro.';

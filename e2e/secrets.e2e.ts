@@ -1,23 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '@/settings';
-import { expect, openApp, openManualTab, openSearch, press, standin, STANDIN_URL, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openManualTab,
+  openSearch,
+  press,
+  standin,
+  STANDIN_URL,
+  test,
+  OUTSIDE_AREA,
+} from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with
 // the console captured (a few requests failing on the way, so that failures are logged too),
 // and every line and every stored value is searched for the token, the keys and the secret.
 
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
-
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;

@@ -263,6 +263,7 @@ async function expectReadable(page: Page, where: string) {
 }
 
 const FIELD = 'Digite o nome genérico do medicamento';
+const PLACE_FIELD = 'Digite a localização';
 const PLACE = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
 const CARD = /Ite(m|ns) localizados?$/;
 const LONG_UNIT = 'Centro de Saúde Centro (Regional Central)';
@@ -290,9 +291,12 @@ async function switchPalette(page: Page) {
   await press(page.getByRole('button', { name: 'FECHAR', exact: true }));
 }
 
+// A result chosen from the keyboard hands the focus on to what is still missing, the place: the
+// next field is filled once it has.
 async function chooseMedicine(page: Page, typed: string, name: string) {
   await page.getByPlaceholder(FIELD).fill(typed);
   await press(page.getByRole('button', { name }));
+  await expect(page.getByPlaceholder(PLACE_FIELD)).toBeFocused();
 }
 
 async function walk(page: Page) {
@@ -316,6 +320,7 @@ async function walk(page: Page) {
   await expect(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' })).toBeVisible();
   await expectReadable(page, 'search, medicine results');
   await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
+  await expect(page.getByPlaceholder(PLACE_FIELD)).toBeFocused();
   await chooseMedicine(page, 'PARACETAMOL', 'Paracetamol 500 mg comprimido');
   await chooseMedicine(page, 'DIAZEPAM', 'Diazepam 10 mg comprimido');
   await page.getByPlaceholder(FIELD).fill('XYZW');
@@ -326,11 +331,13 @@ async function walk(page: Page) {
   await expect(notFound.or(page.getByText(/^Não foi possível consultar/))).toBeVisible();
   await expect(notFound).toBeVisible();
   await expectReadable(page, 'search, three medicines, restriction strip, not found');
-  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
+  await page.getByPlaceholder(PLACE_FIELD).fill('Rua das Acácias 120');
   await expect(page.getByRole('button', { name: PLACE })).toBeVisible();
   await expectReadable(page, 'search, place suggestions');
   await press(page.getByRole('button', { name: PLACE }));
-  await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(PLACE);
+  await expect(page.getByPlaceholder(PLACE_FIELD)).toHaveValue(PLACE);
+  // With medicines chosen, the search itself comes next.
+  await expect(page.getByRole('button', { name: 'Buscar Postos' })).toBeFocused();
   // The controlled medicine would stop the search.
   await press(page.getByRole('button', { name: 'Remover Medicamento da Busca' }).last());
   await expect(page.getByText('Diazepam 10 mg comprimido')).toBeHidden();

@@ -26,8 +26,7 @@ const POLL = [50, 100, 200];
 
 const { setOptions, revokeTokens, tokenCount } = standin;
 const tokenRequests = async () => (await tokenCount()).requests;
-const requestsOf = async (operation: string) =>
-  (await standin.requests()).filter((request) => request.operation === operation);
+const { requestsOf } = standin;
 const gateway = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.operation !== 'token' && r.path.startsWith('/farolin/'));
 

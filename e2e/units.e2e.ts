@@ -1,18 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { expect, press, searchUnits, standin, test } from './fixtures';
-
-const city = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'city.json'), 'utf8')) as {
-  outsidePoint: { lat: number; lng: number };
-};
+import { expect, press, searchUnits, standin, test, OUTSIDE_AREA } from './fixtures';
 
 // The device lies outside the service area, so the place is typed and chosen from the
 // suggestions, as most users coming from a desk would do.
-test.use({
-  geolocation: { latitude: city.outsidePoint.lat, longitude: city.outsidePoint.lng },
-  permissions: ['geolocation'],
-});
+test.use(OUTSIDE_AREA);
 
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 

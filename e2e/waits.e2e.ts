@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openManualTab, press, seedFirstRun, standin, test } from './fixtures';
+import {
+  expect,
+  expectDownloadGivenUp,
+  openApp,
+  openManualTab,
+  press,
+  seedFirstRun,
+  standin,
+  test,
+} from './fixtures';
 
 // Every wait has an end: a permanent redirect the browser would keep, a manual that never comes
 // or never ends, a screen left during a download, an answer too large to read.
@@ -9,7 +18,6 @@ import { expect, openApp, openManualTab, press, seedFirstRun, standin, test } fr
 const TIMEOUT_MS = 8000;
 // A redirect refused or an answer too large is the service's, not a fault of the connection.
 const MANUALS_FAILED = 'Não foi possível carregar os manuais. Tente novamente em instantes.';
-const DOWNLOAD_FAILED = 'Não foi possível baixar o manual.';
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 
 async function openManuals(page: Page): Promise<void> {
@@ -25,8 +33,7 @@ async function showDiabetes(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
 }
 
-const requestsOf = async (operation: string) =>
-  (await standin.requests()).filter((entry) => entry.operation === operation);
+const { requestsOf } = standin;
 
 for (const status of [301, 308]) {
   test(`a ${status} once is not kept: "Tentar novamente" reaches the gateway and works`, async ({ page }) => {
@@ -51,13 +58,11 @@ test.describe('a manual download', () => {
     await standin.setFault({ operation: 'download', kind: 'hang' });
     const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
     await expect(page.getByTestId('manuais-busy')).toBeVisible();
-    await expect(page.getByText(DOWNLOAD_FAILED)).toBeVisible({ timeout: TIMEOUT_MS + 10_000 });
-    await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
-    await expect.poll(() => popup.isClosed()).toBe(true);
-    await expect
-      .poll(async () => (await requestsOf('download')).map((entry) => entry.aborted))
-      .toEqual([true]);
-    expect(consoleLines.some((line) => line.includes('download: no answer within 8 s'))).toBe(true);
+    await expectDownloadGivenUp(
+      { page, popup, consoleLines },
+      'download: no answer within 8 s',
+      TIMEOUT_MS + 10_000,
+    );
   });
 
   test('whose body never ends is refused past 50 MB, and fails the same way', async ({
@@ -68,14 +73,11 @@ test.describe('a manual download', () => {
     await showDiabetes(page);
     await standin.setFault({ operation: 'download', kind: 'endless' });
     const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
-    await expect(page.getByText(DOWNLOAD_FAILED)).toBeVisible({ timeout: TIMEOUT_MS + 10_000 });
-    await expect.poll(() => popup.isClosed()).toBe(true);
-    await expect
-      .poll(async () => (await requestsOf('download')).map((entry) => entry.aborted))
-      .toEqual([true]);
-    await expect
-      .poll(() => consoleLines.some((line) => line.includes('download: file larger than 50 MB')))
-      .toBe(true);
+    await expectDownloadGivenUp(
+      { page, popup, consoleLines },
+      'download: file larger than 50 MB',
+      TIMEOUT_MS + 10_000,
+    );
   });
 
   test('still on its way when the screen is left is aborted, and nothing opens', async ({
