@@ -4,11 +4,8 @@ import { anyValue, looseRecord } from '@/services/testing/answerArbitraries';
 import type { UnitRecord, VelmorQuantity } from '@/services/types';
 import { applyQuantities, sameCode } from './stockRefresh';
 
-const code = fc.oneof(
-  fc.integer({ min: -5, max: 50 }),
-  fc.integer({ min: -5, max: 50 }).map(String),
-  anyValue,
-);
+// Few codes, so that entries and quantities often share one.
+const code = fc.oneof(fc.integer({ min: -1, max: 3 }), fc.integer({ min: -1, max: 3 }).map(String), anyValue);
 
 describe('sameCode', () => {
   it('is symmetric, and a number equals its own text', () => {
@@ -35,7 +32,10 @@ describe('applyQuantities', () => {
   const quantity = fc.oneof(
     looseRecord(['materialId', 'materialQtdeEstoque']),
     fc.record(
-      { materialId: code, materialQtdeEstoque: fc.oneof(fc.nat(), fc.nat().map(String), anyValue) },
+      {
+        materialId: code,
+        materialQtdeEstoque: fc.oneof(fc.nat(), fc.nat().map(String), fc.constant(null), anyValue),
+      },
       { requiredKeys: [] },
     ),
   );
@@ -43,13 +43,16 @@ describe('applyQuantities', () => {
   it('writes the last fresh quantity of each matching code and leaves every other entry alone', () => {
     fc.assert(
       fc.property(unit, fc.array(quantity, { maxLength: 6 }), (record, quantities) => {
-        const before = structuredClone(record);
+        const entries: unknown[] = Array.isArray(record.produtos) ? record.produtos : [];
+        // Each entry's quantity as it was, read off the entry itself: a clone would lose -0.
+        const old = entries.map((item) =>
+          typeof item === 'object' && item !== null
+            ? (item as Record<string, unknown>).qtd_estoque_unidade_est
+            : undefined,
+        );
         applyQuantities(record as UnitRecord, quantities as VelmorQuantity[]);
-        const entries = Array.isArray(record.produtos) ? record.produtos : [];
-        const old = Array.isArray(before.produtos) ? before.produtos : [];
         expect(entries).toHaveLength(old.length);
         entries.forEach((item: unknown, index: number) => {
-          const wasEntry = old[index] as Record<string, unknown> | null;
           if (typeof item !== 'object' || item === null) return;
           const codeOf = (item as Record<string, unknown>).cod_produto_pro;
           const winners = (quantities as unknown[]).filter(
@@ -60,13 +63,11 @@ describe('applyQuantities', () => {
               (q as VelmorQuantity).materialQtdeEstoque !== null &&
               sameCode(codeOf, (q as VelmorQuantity).materialId),
           );
-          const expected =
-            winners.length > 0
-              ? winners[winners.length - 1].materialQtdeEstoque
-              : wasEntry?.qtd_estoque_unidade_est;
+          const expected = winners.length > 0 ? winners[winners.length - 1].materialQtdeEstoque : old[index];
           expect((item as Record<string, unknown>).qtd_estoque_unidade_est).toEqual(expected);
         });
       }),
+      { numRuns: 500 },
     );
   });
 });
