@@ -46,6 +46,8 @@ const svgTransform = path.join(
   'extract',
   'extractTransform',
 );
+const navigatorFactory = path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js');
+const svgShape = path.join('node_modules', 'react-native-svg', 'src', 'elements', 'Shape');
 const fileSystemFile = path.join('node_modules', 'expo-file-system', 'src', 'File');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });
@@ -78,8 +80,15 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (webExport(name, 'Animated') && !origin.includes(webPackage)) return shim('animated.web.js');
   } else {
     if (name === './transformToRn' && origin.includes(svgTransform)) return shim('svgStyleTransform.js');
+    if (name === '../lib/SvgTouchableMixin' && origin.includes(svgShape)) return shim('svgNoTouch.js');
     if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
     if (name === './NetworkTasks' && origin.includes(fileSystemFile)) return shim('noNetworkTasks.js');
+    if (index('@react-navigation/native')) return shim('navigation.js');
+    if (index('@react-navigation/core')) return shim('navigationCore.js');
+    if (index('@react-navigation/routers')) return shim('navigationRouters.js');
+    if (name === './StaticNavigation.js' && origin.endsWith(navigatorFactory))
+      return shim('noStaticNavigation.js');
+    if (origin.includes(nativeStack) && index('react-native-screens')) return shim('screens.js');
   }
   return resolved;
 };

@@ -32,9 +32,22 @@ function modulesOf(platform: Platform): string[] {
 }
 
 beforeAll(() => {
+  // The phone's bundle as JavaScript: the map of its bytecode leaves out a module with no code of
+  // its own (a shim of re-exports alone).
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--platform', 'android', '--output-dir', out, '--source-maps'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--platform',
+      'android',
+      '--output-dir',
+      out,
+      '--source-maps',
+      '--no-bytecode',
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -58,6 +71,9 @@ const SVG_INDEX =
 const ELEMENTS_INDEX =
   /\/node_modules\/@react-navigation\/elements\/(src|lib\/(module|commonjs))\/index\.(js|tsx?)$/;
 
+const navigationIndex = (pkg: string) =>
+  new RegExp(`/node_modules/@react-navigation/${pkg}/(src|lib/(module|commonjs))/index\\.(js|tsx?)$`);
+
 describe.each([
   [
     'createElement.web.js',
@@ -77,6 +93,45 @@ describe.each([
   ],
   ['noHeaderBadges.js', 'android', 'the color package', /\/node_modules\/color\//],
   ['intentLauncher.js', 'android', 'expo-intent-launcher', /\/node_modules\/expo-intent-launcher\//],
+  [
+    'fileSystem.js',
+    'android',
+    'the index of expo-file-system',
+    /\/node_modules\/expo-file-system\/src\/index\.ts$/,
+  ],
+  ['navigation.js', 'android', 'the index of @react-navigation/native', navigationIndex('native')],
+  [
+    'navigation.js',
+    'android',
+    'the links and the static and server containers',
+    /\/@react-navigation\/native\/lib\/module\/(Link|useLinkProps|useLinkBuilder|createStaticNavigation|ServerContainer)\.js$/,
+  ],
+  ['navigationCore.js', 'android', 'the index of @react-navigation/core', navigationIndex('core')],
+  ['navigationRouters.js', 'android', 'the index of @react-navigation/routers', navigationIndex('routers')],
+  [
+    'navigationRouters.js',
+    'android',
+    'the tab, drawer and switch routers',
+    /\/@react-navigation\/routers\/lib\/module\/(Tab|Drawer|Switch)Router\.js$/,
+  ],
+  [
+    'noStaticNavigation.js',
+    'android',
+    'the static navigation',
+    /\/@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
+  ],
+  [
+    'screens.js',
+    'android',
+    'react-native-screens’ index and its native tabs',
+    /\/node_modules\/react-native-screens\/src\/(index\.tsx|components\/tabs\/)/,
+  ],
+  [
+    'svgNoTouch.js',
+    'android',
+    'the svg shapes’ press handling',
+    /\/react-native-svg\/src\/lib\/SvgTouchableMixin\.ts$/,
+  ],
 ] as const)('build/shims/%s on %s', (shim, platform, replaced, pattern) => {
   it(`is bundled in place of ${replaced}`, () => {
     const bundled = sources.get(platform)!;

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 // metro.config.js hands some imports a module of the pieces they use (svg.js,
 // navigationElements.js) instead of the package's index. A name missing there would be
@@ -49,6 +49,38 @@ const elementsFiles = inModules(
   '@react-navigation/elements/lib/module/Screen.js',
 );
 
+// The files a phone bundles from the given ones: themselves and, transitively, the files of the
+// same package they import by a relative path (a phone's build of a file first).
+function withTheirImports(files: string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(
+      /(?:from|import)\s*['"](\.{1,2}\/[^'"]+)['"]/g,
+    )) {
+      const base = join(dirname(file), name).replace(/\.js$/, '');
+      const found = ['.native.js', '.js', '.native.ts', '.ts', '.native.tsx', '.tsx']
+        .map((ext) => base + ext)
+        .find((candidate) => existsSync(candidate));
+      if (found && !found.includes('/build/shims/')) visit(found);
+    }
+  };
+  files.forEach(visit);
+  return [...seen];
+}
+
+const inPackage = (files: string[], pkg: string) => files.filter((file) => file.includes(`/${pkg}/`));
+// What the phones bundle of React Navigation: the app takes the native stack's index.
+const phoneNavigation = withTheirImports([
+  join(__dirname, 'navigation.js'),
+  join(__dirname, 'navigationCore.js'),
+  join(__dirname, 'navigationElements.js'),
+  join(root, 'node_modules/@react-navigation/native-stack/lib/module/index.js'),
+]);
+// The app's files, without the helpers of its tests (which the app never bundles).
+const appFiles = projectFiles.filter((file) => !file.startsWith(join(root, 'testing')));
+
 describe.each([
   ['the drawings’ shapes on phones', './svg', projectFiles, 'react-native-svg'],
   ['the drawings’ shapes on the web', './svg.web', projectFiles, 'react-native-svg'],
@@ -67,6 +99,46 @@ describe.each([
     './NetworkTasks',
   ],
   ['the stack’s frame size on the web', './frameSize.web', elementsFiles, './useFrameSize.js'],
+  [
+    'React Navigation on phones',
+    './navigation',
+    [
+      ...appFiles,
+      ...inPackage(phoneNavigation, '@react-navigation/native-stack'),
+      ...inPackage(phoneNavigation, '@react-navigation/elements'),
+    ],
+    '@react-navigation/native',
+  ],
+  [
+    'the phones’ navigation container’s pieces of @react-navigation/core',
+    './navigationCore',
+    inPackage(phoneNavigation, '@react-navigation/native'),
+    '@react-navigation/core',
+  ],
+  [
+    'the phones’ pieces of @react-navigation/routers',
+    './navigationRouters',
+    inPackage(phoneNavigation, '@react-navigation/core'),
+    '@react-navigation/routers',
+  ],
+  [
+    'the static navigation on phones',
+    './noStaticNavigation',
+    inModules('@react-navigation/core/lib/module/createNavigatorFactory.js'),
+    './StaticNavigation.js',
+  ],
+  [
+    'the native stack’s pieces of react-native-screens on phones',
+    './screens',
+    inPackage(phoneNavigation, '@react-navigation/native-stack'),
+    'react-native-screens',
+  ],
+  [
+    'the svg shapes’ press handling on phones',
+    './svgNoTouch',
+    inModules('react-native-svg/src/elements/Shape.tsx'),
+    '../lib/SvgTouchableMixin',
+  ],
   [
     'the native stack’s pieces of @react-navigation/elements',
     './navigationElements',
@@ -123,4 +195,22 @@ describe.each([
     const animated = jest.requireActual<{ default: Record<string, unknown> }>(module).default;
     expect(used.filter((name) => animated[name] === undefined)).toEqual([]);
   });
+});
+
+// The phones' shapes skip the press handling: a shape given a press must fail loudly, not go dead.
+describe('the svg shapes without press handling', () => {
+  const withoutTouch = jest.requireActual<{ default: (shape: { props: object }) => void }>(
+    './svgNoTouch',
+  ).default;
+
+  it('lets a still shape be', () => {
+    expect(() => withoutTouch({ props: { fill: '#000', d: 'M0 0' } })).not.toThrow();
+  });
+
+  it.each([{ onPress: () => {} }, { onLongPress: () => {} }, { disabled: false }, { delayPressIn: 10 }])(
+    'refuses a shape given %o',
+    (props) => {
+      expect(() => withoutTouch({ props })).toThrow('A drawing takes no press');
+    },
+  );
 });

@@ -158,6 +158,55 @@ const CASES: Case[] = [
     platforms: PHONES,
     imports: /import \{ DownloadTask, UploadTask \} from '\.\/NetworkTasks'/,
   },
+  {
+    shim: 'svgNoTouch.js',
+    origin: 'node_modules/react-native-svg/src/elements/Shape.tsx',
+    name: '../lib/SvgTouchableMixin',
+    platforms: PHONES,
+    imports: /import SvgTouchableMixin from '\.\.\/lib\/SvgTouchableMixin'/,
+  },
+  {
+    shim: 'navigation.js',
+    origin: 'app/App.tsx',
+    name: '@react-navigation/native',
+    platforms: PHONES,
+    imports: /from '@react-navigation\/native'/,
+  },
+  {
+    shim: 'navigation.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/navigators/createNativeStackNavigator.js',
+    name: '@react-navigation/native',
+    platforms: PHONES,
+    imports: /from '@react-navigation\/native'/,
+  },
+  {
+    shim: 'navigationCore.js',
+    origin: 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
+    name: '@react-navigation/core',
+    platforms: PHONES,
+    imports: /from '@react-navigation\/core'/,
+  },
+  {
+    shim: 'navigationRouters.js',
+    origin: 'node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js',
+    name: '@react-navigation/routers',
+    platforms: PHONES,
+    imports: /import \{ CommonActions \} from '@react-navigation\/routers'/,
+  },
+  {
+    shim: 'noStaticNavigation.js',
+    origin: 'node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js',
+    name: './StaticNavigation.js',
+    platforms: PHONES,
+    imports: /from "\.\/StaticNavigation\.js"/,
+  },
+  {
+    shim: 'screens.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.native.js',
+    name: 'react-native-screens',
+    platforms: PHONES,
+    imports: /from 'react-native-screens'/,
+  },
 ];
 
 const NOT_SHIMMED = {
