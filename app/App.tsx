@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,7 +11,8 @@ import { requestToken } from '@/services/auth';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 import { stackListeners } from './navigation/navigation';
-import { ROUTE_ORDER, ROUTE_PATHS, type RootStackParamList } from './navigation/routes';
+import { linking } from './navigation/linking';
+import { ROUTE_ORDER, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './screens';
 import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { usePalette } from './theme/PaletteContext';
@@ -24,17 +25,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every start opens a fresh stack at Home and runs the first-run check, whatever the web
 // page's address: the stack is never saved, so a screen restored from the address alone would
-// lack what led to it (the search of the units list, say). The address still follows the
-// screens while the app runs, for the browser's back button.
+// lack what led to it (the search of the units list, say). On the web the address still
+// follows the screens while the app runs (navigation/linking.web.ts).
 const FRESH_STACK: InitialState = { routes: [{ name: 'Home' }] };
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: ROUTE_PATHS,
-  },
-};
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.

@@ -107,6 +107,12 @@ describe.each([
     /\/@react-navigation\/native\/lib\/module\/(Link|useLinkProps|useLinkBuilder|createStaticNavigation|ServerContainer)\.js$/,
   ],
   ['navigationCore.js', 'android', 'the index of @react-navigation/core', navigationIndex('core')],
+  [
+    'navigationCore.js',
+    'android',
+    'the readers of addresses and the check of their config',
+    /\/@react-navigation\/core\/lib\/module\/(getStateFromPath|getPathFromState|getActionFromState|validatePathConfig)\.js$/,
+  ],
   ['navigationRouters.js', 'android', 'the index of @react-navigation/routers', navigationIndex('routers')],
   [
     'navigationRouters.js',

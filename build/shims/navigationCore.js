@@ -1,9 +1,18 @@
 // What @react-navigation/native's container takes from @react-navigation/core on phones (the
-// container, its theme, its linking and the check of its config), file by file.
+// container and its theme), file by file. Phones are given no linking (app/navigation/linking.ts):
+// the container and its linking hook only name the readers of addresses and the check of their
+// config, and never call them (the container's ref hands them to the dev tools alone). Without
+// them: 29.2 KB of the Android Hermes bundle.
 export { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
-export { getActionFromState } from '../../node_modules/@react-navigation/core/lib/module/getActionFromState.js';
-export { getPathFromState } from '../../node_modules/@react-navigation/core/lib/module/getPathFromState.js';
-export { getStateFromPath } from '../../node_modules/@react-navigation/core/lib/module/getStateFromPath.js';
 export { ThemeProvider } from '../../node_modules/@react-navigation/core/lib/module/theming/ThemeProvider.js';
 export { useNavigationIndependentTree } from '../../node_modules/@react-navigation/core/lib/module/useNavigationIndependentTree.js';
-export { validatePathConfig } from '../../node_modules/@react-navigation/core/lib/module/validatePathConfig.js';
+
+function noAddresses() {
+  throw new Error('Phones open no address into the app: the container has no linking.');
+}
+export {
+  noAddresses as getActionFromState,
+  noAddresses as getPathFromState,
+  noAddresses as getStateFromPath,
+  noAddresses as validatePathConfig,
+};
