@@ -206,6 +206,14 @@ export async function searchUnits(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/unidades$/);
 }
 
+// From a fresh start, the manuals screen through the side menu.
+export async function openManuals(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
+  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
+  await expect(page).toHaveURL(/\/manuais$/);
+}
+
 // Presses a manual's row and answers the viewer tab that the press opens.
 export async function openManualTab(page: Page, row: Locator): Promise<Page> {
   const opened = page.waitForEvent('popup');

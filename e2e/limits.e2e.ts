@@ -11,6 +11,7 @@ import {
   standin,
   test,
   OUTSIDE_AREA,
+  openManuals,
 } from './fixtures';
 
 // One limit per user action, however many requests it chains; a download that is slow is not
@@ -81,12 +82,9 @@ test.describe('one limit per action', () => {
   });
 });
 
-async function openManuals(page: Page): Promise<void> {
+async function openDiabetes(page: Page): Promise<void> {
   await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
-  await expect(page).toHaveURL(/\/manuais$/);
+  await openManuals(page);
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
 }
@@ -97,7 +95,7 @@ test.describe('a manual download', () => {
   }) => {
     const ms = Math.round(LIMIT_MS * 1.25);
     await standin.setFault({ operation: 'download', kind: 'trickle', bytes: (100 * 1024 * ms) / 1000, ms });
-    await openManuals(page);
+    await openDiabetes(page);
     const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
     const veil = page.getByTestId('manuais-busy');
     const told = veil.getByText(/^Baixando o manual: \d{1,3}%$/);
@@ -116,7 +114,7 @@ test.describe('a manual download', () => {
     consoleLines,
   }) => {
     await standin.setFault({ operation: 'download', kind: 'stall', bytes: 300 * 1024 });
-    await openManuals(page);
+    await openDiabetes(page);
     const popup = await openManualTab(page, page.getByRole('button', { name: DIABETES }));
     await expect(
       page.getByTestId('manuais-busy').getByText('Baixando o manual: 0,2 MB recebidos'),

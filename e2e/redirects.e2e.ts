@@ -4,7 +4,6 @@ import { readSettings } from '@/settings';
 import { CAUGHT_TOKEN } from '@/standin/server';
 import {
   expect,
-  openApp,
   openManualTab,
   openSearch,
   press,
@@ -12,6 +11,7 @@ import {
   standin,
   test,
   OUTSIDE_AREA,
+  openManuals,
 } from './fixtures';
 
 // A hostile gateway answers with redirects to a second origin (the stand-in's catcher). Nothing
@@ -54,13 +54,6 @@ async function expectNoForeignToken(): Promise<void> {
 async function openSearchOutside(page: Page): Promise<void> {
   await openSearch(page);
   await press(page.getByRole('button', { name: 'fechar' }));
-}
-
-async function openManuals(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
-  await expect(page).toHaveURL(/\/manuais$/);
 }
 
 const redirected = (operation: string, status: number) => async () =>

@@ -3,12 +3,12 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectDownloadGivenUp,
-  openApp,
   openManualTab,
   press,
   seedFirstRun,
   standin,
   test,
+  openManuals,
 } from './fixtures';
 
 // Every wait has an end: a permanent redirect the browser would keep, a manual that never comes
@@ -20,14 +20,6 @@ const TIMEOUT_MS = 8000;
 const MANUALS_FAILED = 'Não foi possível carregar os manuais. Tente novamente em instantes.';
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
 
-async function openManuals(page: Page): Promise<void> {
-  await seedFirstRun(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Abrir Menu' }).last().click();
-  await press(page.getByRole('button', { name: 'Manuais', exact: true }));
-  await expect(page).toHaveURL(/\/manuais$/);
-}
-
 async function showDiabetes(page: Page): Promise<void> {
   await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Atenção Primária' });
   await expect(page.getByRole('button', { name: DIABETES })).toBeVisible();
@@ -38,6 +30,7 @@ const { requestsOf } = standin;
 for (const status of [301, 308]) {
   test(`a ${status} once is not kept: "Tentar novamente" reaches the gateway and works`, async ({ page }) => {
     await standin.setFault({ operation: 'manuais', kind: 'redirect', status, times: 1 });
+    await seedFirstRun(page);
     await openManuals(page);
     await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
     await press(page.getByRole('button', { name: 'Tentar novamente' }));
@@ -53,6 +46,7 @@ test.describe('a manual download', () => {
     page,
     consoleLines,
   }) => {
+    await seedFirstRun(page);
     await openManuals(page);
     await showDiabetes(page);
     await standin.setFault({ operation: 'download', kind: 'hang' });
@@ -69,6 +63,7 @@ test.describe('a manual download', () => {
     page,
     consoleLines,
   }) => {
+    await seedFirstRun(page);
     await openManuals(page);
     await showDiabetes(page);
     await standin.setFault({ operation: 'download', kind: 'endless' });
@@ -84,6 +79,7 @@ test.describe('a manual download', () => {
     page,
     context,
   }) => {
+    await seedFirstRun(page);
     await openManuals(page);
     await showDiabetes(page);
     await standin.setFault({ operation: 'download', kind: 'delay', ms: 3000 });
@@ -105,6 +101,7 @@ test('a list answer over 5 MB is refused as it streams, and shown as a failed li
   consoleLines,
 }) => {
   await standin.setFault({ operation: 'manuais', kind: 'oversized', times: 1 });
+  await seedFirstRun(page);
   await openManuals(page);
   await expect(page.getByText(MANUALS_FAILED)).toBeVisible();
   expect(consoleLines.some((line) => line.includes('manuais: answer larger than 5 MB, not read'))).toBe(true);
