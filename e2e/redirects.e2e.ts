@@ -73,7 +73,7 @@ test('a redirected token request sends the secret nowhere, and no token from els
   // The token service's answer is logged by its kind alone (a browser shows no status of a
   // redirect it does not follow): not even where it pointed.
   expect(consoleLines.filter((line) => line.includes('Medicine lookup failed')).join('\n')).toContain(
-    'POST  · token: redirected, not followed (redirect)',
+    'POST · token: redirected, not followed (redirect)',
   );
   await expectNothingCaught();
   expect((await standin.requests()).filter((entry) => entry.operation === 'fromlike')).toEqual([]);

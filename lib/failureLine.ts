@@ -7,7 +7,8 @@ import { ServiceError } from './serviceError';
 export function describeFailure(error: unknown, options: { withResponseHeaders?: boolean } = {}): string {
   let line: string;
   if (error instanceof ServiceError) {
-    const parts = [`${error.method} ${error.path}`];
+    // The token service's address is its whole base: its path is empty.
+    const parts = [error.path ? `${error.method} ${error.path}` : error.method];
     if (error.status !== undefined) parts.push(`status ${error.status}`);
     parts.push(error.body !== undefined ? `body ${stringify(error.body)}` : error.message);
     if (options.withResponseHeaders && error.responseHeaders) {

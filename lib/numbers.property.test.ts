@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { coordinateText, plainNumber } from './numbers';
+import { codeText, plainNumber } from './numbers';
 
 const EDGES = [0, -0, 5e-324, -5e-324, 1e-7, 1e21, -1e21, 1.7976931348623157e308, 2 ** 53, 0.1 + 0.2];
 
@@ -32,11 +32,11 @@ describe('plainNumber', () => {
   });
 });
 
-describe('coordinateText', () => {
+describe('codeText', () => {
   it('writes a number plainly and leaves a text as it came', () => {
     fc.assert(
       fc.property(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.string()), (value) => {
-        const text = coordinateText(value);
+        const text = codeText(value);
         if (typeof value === 'string') expect(text).toBe(value);
         else expect(Object.is(Number(text), value)).toBe(true);
       }),

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { coordinateText, plainNumber } from './numbers';
+import { codeText, plainNumber } from './numbers';
 
 describe('plainNumber', () => {
   it.each([
@@ -40,13 +40,13 @@ describe('plainNumber', () => {
   });
 });
 
-describe('coordinateText', () => {
+describe('codeText', () => {
   it.each([
     [-19.9167, '-19.9167'],
     [1e-7, '0.0000001'],
     ['-19.916700', '-19.916700'],
     ['', ''],
   ])('%p gives %p', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
+    expect(codeText(value)).toBe(text);
   });
 });

@@ -16,7 +16,8 @@ export function plainNumber(n: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-// A coordinate as the service sent it: a number in its plain shortest form, a text unchanged.
-export function coordinateText(value: number | string): string {
+// A value as the service sent it (a product code): a number in its plain shortest form, a text
+// unchanged.
+export function codeText(value: number | string): string {
   return typeof value === 'number' ? plainNumber(value) : value;
 }

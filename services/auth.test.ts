@@ -370,7 +370,7 @@ describe('the token check', () => {
     );
     expect(failure).toMatchObject({ operation: 'token', kind: 'redirect', status: 302 });
     const line = describeFailure(failure);
-    expect(line).toBe('POST  · status 302 · token: redirected, not followed (redirect)');
+    expect(line).toBe('POST · status 302 · token: redirected, not followed (redirect)');
   });
 
   it('masks every token received, however short and wherever it stands', async () => {

@@ -1,4 +1,4 @@
-import { coordinateText, plainNumber } from '@/lib/numbers';
+import { codeText, plainNumber } from '@/lib/numbers';
 import type { Point } from '@/lib/point';
 import { codeOf } from './records';
 import type { MedicineRecord } from './types';
@@ -79,7 +79,7 @@ export function productsText(medicines: readonly MedicineRecord[]): string {
   return medicines
     .map((medicine) => {
       const code = codeOf(medicine);
-      return `'${code === undefined ? '' : coordinateText(code)}'`;
+      return `'${code === undefined ? '' : codeText(code)}'`;
     })
     .join(',');
 }
