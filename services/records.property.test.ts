@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { visibleText } from '@/lib/visibleText';
 import { anyMedicineRecord as record, anyText, anyValue, looseRecord } from './testing/answerArbitraries';
 import {
   addressLine,
@@ -67,7 +68,7 @@ describe('addressLine', () => {
         const address = (value as { address?: Record<string, unknown> } | null)?.address;
         const expected = PARTS.map((name) => {
           const part = typeof address === 'object' && address !== null ? address[name] : undefined;
-          if (typeof part === 'string') return part;
+          if (typeof part === 'string') return visibleText(part);
           return typeof part === 'number' && Number.isFinite(part) ? String(part) : '';
         });
         expect(line).toBe(expected.join(', '));
@@ -75,11 +76,11 @@ describe('addressLine', () => {
     );
   });
 
-  it('keeps texts with commas as they are', () => {
+  it('keeps texts with commas as they are, the invisible controls aside', () => {
     fc.assert(
       fc.property(fc.array(anyText, { minLength: 6, maxLength: 6 }), (texts) => {
         const address = Object.fromEntries(PARTS.map((name, index) => [name, texts[index]]));
-        expect(addressLine({ address })).toBe(texts.join(', '));
+        expect(addressLine({ address })).toBe(texts.map(visibleText).join(', '));
       }),
     );
   });
