@@ -95,7 +95,7 @@ test('a manual chosen by group and name opens as a PDF in a new tab', async ({ p
   expect(shown).toEqual({ type: 'application/pdf', start: '%PDF-' });
 
   // The file lies on the service's own origin, so it went with the request headers.
-  const downloads = (await standin.requests()).filter((r) => r.operation === 'download');
+  const downloads = await standin.requestsOf('download');
   expect(downloads).toHaveLength(1);
   expect(downloads[0]).toMatchObject({ authorization: 'valid', subscriptionKey: 'api-key' });
 

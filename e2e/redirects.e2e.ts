@@ -57,8 +57,7 @@ async function openSearchOutside(page: Page): Promise<void> {
 }
 
 const redirected = (operation: string, status: number) => async () =>
-  (await standin.requests()).filter((entry) => entry.operation === operation && entry.status === status)
-    .length;
+  (await standin.requestsOf(operation)).filter((entry) => entry.status === status).length;
 
 test('a redirected token request sends the secret nowhere, and no token from elsewhere is taken', async ({
   page,
@@ -76,13 +75,13 @@ test('a redirected token request sends the secret nowhere, and no token from els
     'POST · token: redirected, not followed (redirect)',
   );
   await expectNothingCaught();
-  expect((await standin.requests()).filter((entry) => entry.operation === 'fromlike')).toEqual([]);
+  expect(await standin.requestsOf('fromlike')).toEqual([]);
   // Once the gateway answers in good order, its own token goes out.
   await standin.clearFaults();
   await page.getByPlaceholder(LOOKUP).fill('omepr');
   await expect(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' })).toBeVisible();
   await expectNoForeignToken();
-  const lookups = (await standin.requests()).filter((entry) => entry.operation === 'fromlike');
+  const lookups = await standin.requestsOf('fromlike');
   expect(lookups.at(-1)).toMatchObject({ authorization: 'valid' });
   expect(consoleLines.filter((line) => line.includes(CAUGHT_TOKEN))).toEqual([]);
 });

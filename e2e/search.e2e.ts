@@ -50,7 +50,7 @@ test.describe('with the device inside Monteclaro', () => {
     const field = page.getByPlaceholder('Digite a localização');
     const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
     const revgeocodes = async () =>
-      (await standin.requests()).filter((r) => r.operation === 'revgeocode' && r.status !== undefined).length;
+      (await standin.requestsOf('revgeocode')).filter((r) => r.status !== undefined).length;
     await openSearchScreen(page);
     await expect(field).toHaveValue(/^Rua das Acácias 120, Centro, Serra Clara/);
     await field.fill('Rua das Acácias 120');

@@ -87,9 +87,7 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   await expect(page).toHaveURL(/\/unidades$/);
   const cards = page.getByRole('button').filter({ hasText: COUNT });
   await expect(cards.first()).toBeVisible();
-  await expect
-    .poll(async () => (await standin.requests()).filter((r) => r.operation === 'parametros').length)
-    .toBeGreaterThan(1);
+  await expect.poll(async () => (await standin.requestsOf('parametros')).length).toBeGreaterThan(1);
   await press(cards.last());
   const detail = page.getByTestId('unit-detail');
   await expect.poll(() => consoleLines.some((line) => line.includes('Unit stock refresh'))).toBe(true);
@@ -117,7 +115,7 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   // is in any console line or stored value.
   const tokens = await issuedTokens();
   expect(tokens.length).toBeGreaterThan(0);
-  const lookups = (await standin.requests()).filter((r) => r.operation === 'fromlike');
+  const lookups = await standin.requestsOf('fromlike');
   expect(lookups.at(-1)).toMatchObject({ authorization: 'valid' });
   const secrets = [...tokens, ...keys()];
   const logLines = consoleLines.filter((line) => line.includes('[farolin]'));

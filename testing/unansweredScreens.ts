@@ -2,30 +2,26 @@
 // these modules: every request stays unanswered, no manual opens, the log keeps quiet (the units
 // screen finds no place in the store and logs it), and the policy is accepted and the tutorial
 // seen, so that the home screen stays.
-jest.mock('@/services/medicineStock', () => {
-  const pending = () => new Promise<never>(() => undefined);
-  return {
-    findProducts: jest.fn(pending),
-    searchStock: jest.fn(pending),
-    fetchParametros: jest.fn(pending),
-    tokenVelmor: jest.fn(pending),
-    estoqueVelmor: jest.fn(pending),
-    activeGroups: jest.fn(pending),
-    manualsFor: jest.fn(pending),
-  };
-});
-jest.mock('@/services/here', () => {
-  const pending = () => new Promise<never>(() => undefined);
-  return {
-    suggestPlaces: jest.fn(pending),
-    reverseGeocode: jest.fn(pending),
-    geocodeLocation: jest.fn(pending),
-    transitRoute: jest.fn(pending),
-  };
-});
+// Read by the factories when a module is first required, after this file has run.
+const mockPending = () => new Promise<never>(() => undefined);
+jest.mock('@/services/medicineStock', () => ({
+  findProducts: jest.fn(mockPending),
+  searchStock: jest.fn(mockPending),
+  fetchParametros: jest.fn(mockPending),
+  tokenVelmor: jest.fn(mockPending),
+  estoqueVelmor: jest.fn(mockPending),
+  activeGroups: jest.fn(mockPending),
+  manualsFor: jest.fn(mockPending),
+}));
+jest.mock('@/services/here', () => ({
+  suggestPlaces: jest.fn(mockPending),
+  reverseGeocode: jest.fn(mockPending),
+  geocodeLocation: jest.fn(mockPending),
+  transitRoute: jest.fn(mockPending),
+}));
 jest.mock('@/platform/position', () => ({
   ...jest.requireActual('@/platform/position'),
-  currentPosition: jest.fn(() => new Promise<never>(() => undefined)),
+  currentPosition: jest.fn(mockPending),
 }));
 jest.mock('@/screens/info/openManual', () => ({
   openManual: jest.fn(),
