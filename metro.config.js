@@ -80,8 +80,10 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (webExport(name, 'Animated') && !origin.includes(webPackage)) return shim('animated.web.js');
   } else {
     if (name === './transformToRn' && origin.includes(svgTransform)) return shim('svgStyleTransform.js');
+    if (name === './transform' && origin.includes(svgTransform)) return shim('svgTransformString.js');
     if (name === '../lib/SvgTouchableMixin' && origin.includes(svgShape)) return shim('svgNoTouch.js');
     if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
+    if (inProject(origin) && index('expo-location')) return shim('location.js');
     if (name === './NetworkTasks' && origin.includes(fileSystemFile)) return shim('noNetworkTasks.js');
     if (index('@react-navigation/native')) return shim('navigation.js');
     if (index('@react-navigation/core')) return shim('navigationCore.js');

@@ -94,6 +94,18 @@ describe.each([
   ['noHeaderBadges.js', 'android', 'the color package', /\/node_modules\/color\//],
   ['intentLauncher.js', 'android', 'expo-intent-launcher', /\/node_modules\/expo-intent-launcher\//],
   [
+    'svgTransformString.js',
+    'android',
+    'the svg transform-string parser',
+    /\/react-native-svg\/src\/lib\/extract\/transform\.js$/,
+  ],
+  [
+    'location.js',
+    'android',
+    'the index of expo-location and its watchers',
+    /\/node_modules\/expo-location\/build\/(index|Location|LocationSubscribers)\.js$/,
+  ],
+  [
     'fileSystem.js',
     'android',
     'the index of expo-file-system',

@@ -91,6 +91,13 @@ describe.each([
     inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
     './transformToRn',
   ],
+  [
+    'the svg transform-string parser on phones',
+    './svgTransformString',
+    inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
+    './transform',
+  ],
+  ['the phones’ position', './location', projectFiles, 'expo-location'],
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
   [
     'the file system’s network tasks on phones',

@@ -145,6 +145,20 @@ const CASES: Case[] = [
     imports: /from '\.\/transformToRn'/,
   },
   {
+    shim: 'svgTransformString.js',
+    origin: 'node_modules/react-native-svg/src/lib/extract/extractTransform.ts',
+    name: './transform',
+    platforms: PHONES,
+    imports: /import \{ parse \} from '\.\/transform'/,
+  },
+  {
+    shim: 'location.js',
+    origin: 'platform/position.ts',
+    name: 'expo-location',
+    platforms: PHONES,
+    imports: /from 'expo-location'/,
+  },
+  {
     shim: 'fileSystem.js',
     origin: 'platform/download.ts',
     name: 'expo-file-system',

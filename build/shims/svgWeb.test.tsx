@@ -6,6 +6,9 @@ jest.mock('react-native-svg', () => jest.requireActual('./svg.web'));
 jest.mock('@/src/assets/drawings/hiddenSvgProps', () =>
   jest.requireActual('@/src/assets/drawings/hiddenSvgProps.web'),
 );
+jest.mock('@/src/assets/drawings/transforms', () =>
+  jest.requireActual('@/src/assets/drawings/transforms.web'),
+);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- after the mocks above; react-dom's
    server renderer has no types of its own here */
@@ -37,6 +40,9 @@ describe.each(Object.keys(drawings))('%s on the web', (name) => {
       expect(tags.length).toBeGreaterThan(1);
       // An object or a react-native-only prop would land as text or as an unknown attribute.
       expect(html).not.toMatch(/\[object|NaN|undefined|accessible|importantForAccessibility/);
+      // A transform is SVG's own text, which the browser reads (a phone's matrix is not).
+      for (const [, transform] of html.matchAll(/transform="([^"]*)"/g))
+        expect(transform).toMatch(/^(translate|rotate)\([-\d. ]+\)$/);
       // A text's font goes to its style, as react-native-svg's web shapes put it.
       for (const [, attributes] of html.matchAll(/<text([^>]*)>/g)) {
         expect(attributes).toMatch(/style="font-size:\d+px/);

@@ -1,6 +1,7 @@
 import { G, Path, Rect } from 'react-native-svg';
 
 import { CONTRAST, LIGHT } from './colours';
+import { translate } from './transforms';
 
 type Props = {
   x: number;
@@ -45,7 +46,7 @@ export function Lighthouse({ x, y, highContrast, lightOnDark = false }: Props) {
   const c = colours(highContrast, lightOnDark);
   const outline = highContrast ? 2.5 : 0;
   return (
-    <G transform={`translate(${x} ${y})`}>
+    <G transform={translate(x, y)}>
       <Path d="M0 20 L20 25 V29 Z M60 20 L40 25 V29 Z" fill={c.beam} />
       <Path
         d="M30 4 L42 16 H18 Z"
