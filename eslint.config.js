@@ -139,7 +139,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Text and TextInput come from app/theme/text, which caps the text size.',
+              message:
+                'Text and TextInput come from app/theme/text and app/theme/textInput, which cap the text size.',
             },
           ],
         },
@@ -147,8 +148,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one place that draws the library's own text and field.
-    files: ['app/theme/text.tsx'],
+    // The places that draw the library's own text and field.
+    files: ['app/theme/text.tsx', 'app/theme/textInput.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_CLIMBING] }] },
   },
   {

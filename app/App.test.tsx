@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { laterPress } from '@/testing/presses';
 import { hexColour, paintOf } from '@/testing/svgPaint';
@@ -45,15 +45,16 @@ async function pressAndSettle(name: string) {
 }
 
 describe('root view', () => {
-  it('opens on the home route and asks for a token once', async () => {
+  it('opens on the home route and asks for a token once, after the first frame', async () => {
     await renderApp();
     expect(await screen.findByRole('header', { name: 'Bem vindo!' })).toBeTruthy();
-    expect(requestToken).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(requestToken).toHaveBeenCalledTimes(1));
   });
 
   it('a switch of theme asks for a token again; the same value asks for nothing', async () => {
     const store = await renderApp();
     await screen.findByRole('header', { name: 'Bem vindo!' });
+    await waitFor(() => expect(requestToken).toHaveBeenCalledTimes(1));
     await act(() => {
       store.dispatch(setTheme('dark'));
     });

@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { themedStyles } from './theme/themedStyles';
 import { focusMarkColours } from './theme/focusMark';
 import { restoreTheme } from './theme/themeChoice';
 import { ToastHostAfterFirstFrame } from './toasts/toasts';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,6 +29,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // lack what led to it (the search of the units list, say). On the web the address still
 // follows the screens while the app runs (navigation/linking.web.ts).
 const FRESH_STACK: InitialState = { routes: [{ name: 'Home' }] };
+
+const DOCUMENT_TITLE = { formatter: () => 'Farolin' };
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
@@ -45,32 +48,44 @@ export function ThemedRoot() {
   const palette = usePalette();
   const styles = useStyles(palette);
 
+  // The address bar and the token wait for the first frame: the home screen needs neither.
+  const drawn = useFirstFrameDrawn();
+
   useEffect(() => {
     // A new token at start and at every switch of the palette; nothing waits for it.
-    void requestToken();
-  }, [theme]);
+    if (drawn) void requestToken();
+  }, [theme, drawn]);
 
   useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
+
+  // The same element on every drawing, so that a new prop of the container alone (the address
+  // bar's linking, once the first frame is drawn) does not draw the stack again.
+  const stack = useMemo(
+    () => (
+      <ErrorBoundary>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={{ headerShown: false }}
+          screenListeners={stackListeners}
+        >
+          {ROUTE_ORDER.map((name) => (
+            <Stack.Screen key={name} name={name} {...SCREENS[name]} />
+          ))}
+        </Stack.Navigator>
+      </ErrorBoundary>
+    ),
+    [],
+  );
 
   return (
     <View style={styles.root}>
       <StatusBarBackdrop colour={palette.statusBar} />
       <NavigationContainer
-        linking={linking}
+        linking={drawn ? linking : undefined}
         initialState={FRESH_STACK}
-        documentTitle={{ formatter: () => 'Farolin' }}
+        documentTitle={DOCUMENT_TITLE}
       >
-        <ErrorBoundary>
-          <Stack.Navigator
-            initialRouteName="Home"
-            screenOptions={{ headerShown: false }}
-            screenListeners={stackListeners}
-          >
-            {ROUTE_ORDER.map((name) => (
-              <Stack.Screen key={name} name={name} {...SCREENS[name]} />
-            ))}
-          </Stack.Navigator>
-        </ErrorBoundary>
+        {stack}
       </NavigationContainer>
       <ToastHostAfterFirstFrame palette={palette} />
     </View>

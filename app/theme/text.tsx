@@ -1,16 +1,9 @@
 import type { Ref } from 'react';
-import {
-  Text as NativeText,
-  TextInput as NativeTextInput,
-  type HostInstance,
-  type TextInputInstance,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
+import { Text as NativeText, type HostInstance, type TextProps } from 'react-native';
 
 // Text follows the phone's text size up to twice the size drawn and stops there, so that the
 // largest sizes (iOS goes past 3×) keep every layout usable. Every text and field of the app is
-// one of these (lint holds it).
+// one of these, or a field of ./textInput (lint holds it).
 export const MAX_FONT_SCALE = 2;
 
 // What a ref to a text holds (for the screen reader's focus).
@@ -18,8 +11,4 @@ export type TextHandle = HostInstance;
 
 export function Text({ ref, ...props }: TextProps & { ref?: Ref<HostInstance> }) {
   return <NativeText ref={ref} maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
-}
-
-export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInputInstance> }) {
-  return <NativeTextInput ref={ref} maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
 }

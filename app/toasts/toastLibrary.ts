@@ -14,16 +14,3 @@ export function loadToastLibrary(): Promise<ToastLibrary> {
 
 // Nothing to fetch on the phones.
 export function fetchToastLibrary(): void {}
-
-// Runs `then` once the first frame is on screen: a frame's callback runs before that frame is
-// painted, a timer set in it after. Gives the way to cancel it.
-export function afterFirstFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

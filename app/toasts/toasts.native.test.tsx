@@ -6,7 +6,8 @@ import { config } from '@/services/config';
 import { fakeStorage } from '@/screens/home/testing/fakeStorage';
 import { renderStack } from '@/screens/home/testing/renderStack';
 import { highContrast, light, type Palette } from '../theme/palettes';
-import { createToasts, toastConfig } from './toasts';
+import { toastConfig } from './ToastHost';
+import { createToasts } from './toasts';
 
 jest.mock('@/platform/storage', () => jest.requireActual('@/screens/home/testing/fakeStorage'));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));

@@ -7,7 +7,8 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { SideMenu } from '@/components/SideMenu';
 import { renderAsScreen } from '@/testing/screens';
 import { highContrast, light } from '../theme/palettes';
-import { createToasts, toastConfig, ToastHost, ToastHostAfterFirstFrame, toastKind } from './toasts';
+import { ToastHost, toastConfig } from './ToastHost';
+import { createToasts, ToastHostAfterFirstFrame, toastKind } from './toasts';
 
 describe('toast kinds', () => {
   it.each([

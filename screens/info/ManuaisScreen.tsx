@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
 import { manualPathOf } from '@/services/records';
-import { Text, TextInput } from '@/app/theme/text';
+import { Text } from '@/app/theme/text';
+import { TextInput } from '@/app/theme/textInput';
 
 import { presses } from '@/app/navigation/presses';
 import { usePalette } from '@/app/theme/PaletteContext';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
-import { TextInput } from '@/app/theme/text';
+import { TextInput } from '@/app/theme/textInput';
 
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { MedicineRecord, TransitSection } from '@/services/types';
 import { ROUTE_ORDER, type RouteName } from '@/app/navigation/routes';
-import { toastConfig } from '@/app/toasts/toasts';
+import { toastConfig } from '@/app/toasts/ToastHost';
 import { highContrast, light, type Palette } from '@/app/theme/palettes';
 import { AT_POSITION, unit } from '@/screens/units/testing/fixtures';
 import { screenOf } from '@/app/screens';

@@ -1,0 +1,183 @@
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
+import { breakLongWords } from '@/platform/textWrap';
+import { CloseIcon } from '@/src/assets/drawings/CloseIcon';
+import { ToastInfoIcon } from '@/src/assets/drawings/ToastInfoIcon';
+import { HEADER_HEIGHT } from '../theme/headerHeight';
+import { Text } from '../theme/text';
+import type { Palette } from '../theme/palettes';
+import { themedStyles } from '../theme/themedStyles';
+import { fontSizes, spacing } from '../theme/metrics';
+import { useToastsCovered } from './toastCover';
+import { loadedToastLibrary } from './toastLibrary';
+import { ToastsContext, type HostedToasts } from './toastsContext';
+
+// The toasts as drawn, and their host: this module is first evaluated as the host comes up,
+// after the first frame, so that its styles are not made before the home screen is drawn.
+
+type ToastParams = ToastConfigParams<unknown>;
+
+type CardProps = { palette: Palette; params: ToastParams; inner?: boolean; children: React.ReactNode };
+
+function Card({ palette, params, inner, children }: CardProps) {
+  const colours = useStyles(palette);
+  return (
+    <View style={[styles.card, inner && styles.innerCard, colours.card]} testID={`toast-${params.type}`}>
+      {children}
+    </View>
+  );
+}
+
+function Texts({ palette, params, full }: { palette: Palette; params: ToastParams; full: boolean }) {
+  const colours = useStyles(palette);
+  return (
+    <View style={full ? styles.textsFull : styles.texts}>
+      <Text style={[styles.title, breakLongWords, colours.title]}>{params.text1}</Text>
+      <Text style={[styles.body, breakLongWords, colours.body]}>{params.text2}</Text>
+    </View>
+  );
+}
+
+// The control at the card's right edge; what its press does is the toast's own: the caller's
+// press action (info), or putting the toast away (infoMudanca).
+function CloseControl({ palette, onPress }: { palette: Palette; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="fechar" onPress={onPress} style={styles.close}>
+      <CloseIcon highContrast={palette.isAccessibility} size={18} />
+    </Pressable>
+  );
+}
+
+function InfoToast({ palette, params }: { palette: Palette; params: ToastParams }) {
+  return (
+    <Card palette={palette} params={params}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <ToastInfoIcon highContrast={palette.isAccessibility} size={28} />
+        </View>
+        <Texts palette={palette} params={params} full={false} />
+        {/* The close control runs the caller's press action. */}
+        <CloseControl palette={palette} onPress={() => params.onPress?.()} />
+      </View>
+    </Card>
+  );
+}
+
+// The card is one press target for the caller's action, beside a close control that only puts
+// the toast away: a notice that lies over a screen's controls must go without opening anything.
+function MudancaToast({ palette, params }: { palette: Palette; params: ToastParams }) {
+  return (
+    <Card palette={palette} params={params} inner>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${params.text1 ?? ''}. ${params.text2 ?? ''}`}
+          onPress={params.onPress}
+          style={styles.mudancaPress}
+        >
+          <Texts palette={palette} params={params} full />
+        </Pressable>
+        <CloseControl palette={palette} onPress={() => params.hide()} />
+      </View>
+    </Card>
+  );
+}
+
+// A hidden toast stays drawn, faded out above the screen: out of reach of screen readers, the
+// keyboard and presses until it is raised again.
+function Slot({ params, children }: { params: ToastParams; children: React.ReactNode }) {
+  const hidden = !params.isVisible;
+  return (
+    <View pointerEvents={hidden ? 'none' : 'box-none'} {...hiddenFromReaders(hidden)} {...inert(hidden)}>
+      {children}
+    </View>
+  );
+}
+
+// The four toast kinds, drawn with the palette in use.
+export function toastConfig(palette: Palette): ToastConfig {
+  const info = (params: ToastParams) => (
+    <Slot params={params}>
+      <InfoToast palette={palette} params={params} />
+    </Slot>
+  );
+  const mudanca = (params: ToastParams) => (
+    <Slot params={params}>
+      <MudancaToast palette={palette} params={params} />
+    </Slot>
+  );
+  return { info, infoDark: info, infoMudanca: mudanca, infoMudancaDark: mudanca };
+}
+
+const styles = StyleSheet.create({
+  innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: spacing.xxs },
+  mudancaPress: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    paddingVertical: spacing.sm,
+    paddingLeft: 14,
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: '90%',
+    alignSelf: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { maxWidth: '75%', minWidth: 0, flexShrink: 1, flexGrow: 1 },
+  textsFull: { width: '100%', minWidth: 0 },
+  icon: { flexShrink: 0 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.label, marginBottom: spacing.xxxs },
+  body: { fontSize: fontSizes.body, lineHeight: 20 },
+  close: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+});
+
+const useStyles = themedStyles((palette) => ({
+  card: { backgroundColor: palette.bg, borderColor: palette.borda },
+  title: { color: palette.link },
+  body: { color: palette.colorFont6 },
+}));
+
+const TOAST_GAP = 8;
+
+// Toasts live in the screen's area under the header: one at the top stands clear of the
+// header's controls and of the tutorial's "PULAR", and the area's edge clips it as it slides in,
+// so it never passes over the header where it could take a press meant for the menu. The area
+// ends above the bottom inset, so a toast at the bottom keeps its offset clear of the system's
+// navigation bar. An open side menu lies over the whole area.
+export function ToastHost({ palette }: { palette: Palette }) {
+  const { top, bottom } = useSafeAreaInsets();
+  const covered = useToastsCovered();
+  const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
+  // Mounted only once the library is loaded (ToastHostAfterFirstFrame waits for it).
+  const [Toast] = useState(() => loadedToastLibrary()!);
+  useEffect(() => toasts?.hostUp?.(Toast), [toasts, Toast]);
+  return (
+    <View
+      pointerEvents="box-none"
+      testID="toast-area"
+      style={[hostStyles.area, { top: top + HEADER_HEIGHT, bottom }, covered && hostStyles.covered]}
+    >
+      <Toast config={toastConfig(palette)} topOffset={TOAST_GAP} />
+    </View>
+  );
+}
+
+const hostStyles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  covered: { display: 'none' },
+});
