@@ -1,10 +1,11 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterFirstFrame } from '@/platform/firstFrame';
 import { windowMetrics } from '@/platform/windowMetrics';
 import { showFocusMark } from '@/platform/focusMark';
 import { requestToken } from '@/services/auth';
@@ -20,7 +21,6 @@ import { themedStyles } from './theme/themedStyles';
 import { focusMarkColours } from './theme/focusMark';
 import { restoreTheme } from './theme/themeChoice';
 import { ToastHostAfterFirstFrame } from './toasts/toasts';
-import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,8 +29,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // lack what led to it (the search of the units list, say). On the web the address still
 // follows the screens while the app runs (navigation/linking.web.ts).
 const FRESH_STACK: InitialState = { routes: [{ name: 'Home' }] };
-
-const DOCUMENT_TITLE = { formatter: () => 'Farolin' };
 
 function StatusBarBackdrop({ colour }: { colour: string }) {
   // Android draws the app edge to edge: the bar's colour is a view under the top inset.
@@ -48,44 +46,39 @@ export function ThemedRoot() {
   const palette = usePalette();
   const styles = useStyles(palette);
 
-  // The address bar and the token wait for the first frame: the home screen needs neither.
-  const drawn = useFirstFrameDrawn();
-
+  // A new token at start and at every switch of the palette; nothing waits for it. The one of
+  // the start leaves once the first frame is on screen: the home screen does not need it.
+  const started = useRef(false);
   useEffect(() => {
-    // A new token at start and at every switch of the palette; nothing waits for it.
-    if (drawn) void requestToken();
-  }, [theme, drawn]);
+    if (started.current) {
+      void requestToken();
+      return undefined;
+    }
+    started.current = true;
+    return afterFirstFrame(() => void requestToken());
+  }, [theme]);
 
   useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
-
-  // The same element on every drawing, so that a new prop of the container alone (the address
-  // bar's linking, once the first frame is drawn) does not draw the stack again.
-  const stack = useMemo(
-    () => (
-      <ErrorBoundary>
-        <Stack.Navigator
-          initialRouteName="Home"
-          screenOptions={{ headerShown: false }}
-          screenListeners={stackListeners}
-        >
-          {ROUTE_ORDER.map((name) => (
-            <Stack.Screen key={name} name={name} {...SCREENS[name]} />
-          ))}
-        </Stack.Navigator>
-      </ErrorBoundary>
-    ),
-    [],
-  );
 
   return (
     <View style={styles.root}>
       <StatusBarBackdrop colour={palette.statusBar} />
       <NavigationContainer
-        linking={drawn ? linking : undefined}
+        linking={linking}
         initialState={FRESH_STACK}
-        documentTitle={DOCUMENT_TITLE}
+        documentTitle={{ formatter: () => 'Farolin' }}
       >
-        {stack}
+        <ErrorBoundary>
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false }}
+            screenListeners={stackListeners}
+          >
+            {ROUTE_ORDER.map((name) => (
+              <Stack.Screen key={name} name={name} {...SCREENS[name]} />
+            ))}
+          </Stack.Navigator>
+        </ErrorBoundary>
       </NavigationContainer>
       <ToastHostAfterFirstFrame palette={palette} />
     </View>

@@ -59,6 +59,21 @@ test('a first start walks policy, tutorial and home; the next start goes straigh
   await expect(page.getByRole('button', { name: 'Aceitar' })).toHaveCount(0);
 });
 
+test('the tutorial opened at start over the home screen: the browser’s back returns to it', async ({
+  page,
+}) => {
+  // The policy accepted at an earlier start, the tutorial never seen: the first-run check opens
+  // the tutorial over the home screen as the app starts.
+  await page.addInitScript(() => window.localStorage.setItem('POLITICA_TIME', '1'));
+  await openApp(page);
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await expect(page.getByRole('button', { name: 'PULAR' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
+});
+
 test('the tutorial pages with its button and ends with "Ok"', async ({ page }) => {
   await page.addInitScript(() => {
     window.localStorage.setItem('POLITICA_TIME', '1');
