@@ -1,12 +1,3 @@
-// Runs `then` once the first frame is on screen: a frame's callback runs before that frame is
-// painted, a timer set in it after. Gives the way to cancel it.
-export function afterFirstFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+// Runs `then` once the first frame is on screen (the phones draw the first screen in the next
+// frame). Gives the way to cancel it.
+export { afterNextFrame as afterFirstFrame } from './nextFrame';
