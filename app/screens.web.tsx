@@ -1,6 +1,8 @@
 import type { RouteConfigComponent } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { fetchedModule } from '@/lib/fetchedModule';
+import { log } from '@/platform/log';
 import HomeScreen from '@/screens/home/HomeScreen';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from './navigation/routes';
 
@@ -11,9 +13,7 @@ type LaterRoute = Exclude<RouteName, 'Home'>;
 type Checked<T extends { [R in LaterRoute]: ComponentType<ScreenProps<R>> }> = T;
 type Later = Checked<typeof import('./laterScreens.web')>;
 
-let loaded: Later | undefined;
-let later: Promise<Later> | undefined;
-const loadLater = () => (later ??= import('./laterScreens.web').then((screens) => (loaded = screens)));
+const later = fetchedModule<Later>(() => import('./laterScreens.web'));
 
 type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteName>['component']>;
 
@@ -21,19 +21,22 @@ type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteNam
 // back the screen's first drawing a further 300 ms after the script came.)
 function laterScreen(route: LaterRoute): StackScreen {
   function LaterScreen(props: ScreenProps<typeof route>) {
-    const [Screen, setScreen] = useState<ComponentType<ScreenProps<typeof route>> | undefined>(
-      () => loaded?.[route] as ComponentType<ScreenProps<typeof route>> | undefined,
-    );
+    const [screens, setScreens] = useState(later.loaded);
     useEffect(() => {
-      if (Screen) return;
+      if (screens) return undefined;
       let gone = false;
-      void loadLater().then((screens) => {
-        if (!gone) setScreen(() => screens[route] as ComponentType<ScreenProps<typeof route>>);
-      });
+      // A failed fetch leaves the screen empty; its next show fetches the script again.
+      later.load().then(
+        (came) => {
+          if (!gone) setScreens(came);
+        },
+        (error: unknown) => log('The screens script did not come:', error),
+      );
       return () => {
         gone = true;
       };
-    }, [Screen]);
+    }, [screens]);
+    const Screen = screens?.[route] as ComponentType<ScreenProps<typeof route>> | undefined;
     return Screen ? <Screen {...props} /> : null;
   }
   LaterScreen.displayName = `Later(${route})`;
