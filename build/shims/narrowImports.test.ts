@@ -80,6 +80,8 @@ const phoneNavigation = withTheirImports([
 ]);
 // The app's files, without the helpers of its tests (which the app never bundles).
 const appFiles = projectFiles.filter((file) => !file.startsWith(join(root, 'testing')));
+// Those the phones bundle: a web variant never is.
+const phoneAppFiles = appFiles.filter((file) => !/\.web\.tsx?$/.test(file));
 
 describe.each([
   ['the drawings’ shapes on phones', './svg', projectFiles, 'react-native-svg'],
@@ -110,7 +112,7 @@ describe.each([
     'React Navigation on phones',
     './navigation',
     [
-      ...appFiles,
+      ...phoneAppFiles,
       ...inPackage(phoneNavigation, '@react-navigation/native-stack'),
       ...inPackage(phoneNavigation, '@react-navigation/elements'),
     ],
