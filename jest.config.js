@@ -47,6 +47,7 @@ module.exports = {
         // The scripts run in plain Node, but for the contrast test, which draws the screens.
         '<rootDir>/scripts/.*\\.test\\.ts$',
         '<rootDir>/build/shims/bundles\\.test\\.ts$',
+        '<rootDir>/build/splitEntry\\.test\\.ts$',
         '\\.http\\.test\\.ts$',
         '\\.native\\.test\\.tsx?$',
       ],
@@ -69,7 +70,11 @@ module.exports = {
       ...shared,
       displayName: 'scripts',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/build/shims/bundles.test.ts'],
+      testMatch: [
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/build/shims/bundles.test.ts',
+        '<rootDir>/build/splitEntry.test.ts',
+      ],
     },
     phone('android', 'jest-expo/android'),
     phone('ios', 'jest-expo/ios'),

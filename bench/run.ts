@@ -1,7 +1,7 @@
 // Benchmarks: this app beside a blank Expo app of the same SDK, both exported for the web the
 // same way and loaded in headless Chromium. Reports figures; it asserts nothing.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,6 +43,13 @@ function exportFor(platform: 'web' | 'android', cwd: string, out: string, env: R
     },
   );
   if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
+  // A checkout's web export as it ships it: this app's (and a compared checkout's) cuts the page's
+  // first script in parts; the blank app's is Expo's as it comes.
+  const splitter = join(cwd, 'build', 'splitEntry.mjs');
+  if (platform === 'web' && existsSync(splitter)) {
+    const split = spawnSync(process.execPath, [splitter, out], { stdio: 'inherit' });
+    if (split.status !== 0) throw new Error(`splitting the web export in ${cwd} failed`);
+  }
 }
 
 // The Android bundle as a release build ships it: Gradle's bundle step, which for a Hermes app

@@ -1,5 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 
+import { splitEntry } from '../build/splitEntry.mjs';
+
 // Runs a command to its end, streaming its output; throws on a non-zero exit.
 export function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -28,6 +30,7 @@ export function startStandin(port, env = {}) {
   });
 }
 
+// The web export as it is shipped: `npm run build:web`'s two steps.
 export function exportWeb(outDir, cacheDir, env) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     EXPO_OFFLINE: '1',
@@ -35,4 +38,5 @@ export function exportWeb(outDir, cacheDir, env) {
     FAROLIN_METRO_CACHE: cacheDir,
     ...env,
   });
+  splitEntry(outDir);
 }
