@@ -1,8 +1,9 @@
 // After a web export: each script the page loads at start is cut, at the start of a module's
 // line, into parts of about PART_BYTES, each a deferred script of the page in the same order. The
 // browser parses the parts side by side on its worker threads, where it parses one script on one
-// (the home screen answers about 8 % sooner at 1× CPU; docs/performance.md). Nothing runs before
-// the last part: Metro's bundle only defines modules until its closing `__r` lines.
+// (the home screen answers about a tenth sooner, at 1× and at 4× CPU; docs/performance.md).
+// Nothing runs before the last part: Metro's bundle only defines modules until its closing `__r`
+// lines.
 //   node build/splitEntry.mjs <dist>
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
