@@ -6,20 +6,20 @@
 // lines.
 //   node build/splitEntry.mjs <dist>
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const PART_BYTES = 256 * 1024;
+const PART_BYTES = 256 * 1024;
 
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
 // The lines at which the parts start (the first is 0): module lines only, each part at least
-// `partBytes` long but the last.
-export function partStarts(lines, partBytes = PART_BYTES) {
+// PART_BYTES long but the last.
+function partStarts(lines) {
   const starts = [0];
   let size = 0;
   lines.forEach((line, index) => {
-    if (size >= partBytes && line.startsWith('__d(')) {
+    if (size >= PART_BYTES && line.startsWith('__d(')) {
       starts.push(index);
       size = 0;
     }
@@ -73,9 +73,7 @@ export function splitEntry(dist) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2];
   if (!dist || !existsSync(join(dist, 'index.html'))) {
-    console.error(
-      `usage: node ${join(basename(dirname(process.argv[1])), basename(process.argv[1]))} <dist>`,
-    );
+    console.error('usage: node build/splitEntry.mjs <dist>');
     process.exit(2);
   }
   splitEntry(dist);
