@@ -1,13 +1,12 @@
-// The web's screens other than Home, in one script: fetched and evaluated on the first showing of
-// any of them. (Scripts of their own would share the lists, the services and the drawings, which
-// the bundler would then put in a common script loaded at start.)
-export { default as Unidades } from '@/screens/units/UnidadesScreen';
-export { default as BuscarMedicamento } from '@/screens/search/BuscarMedicamentoScreen';
-export { default as Tutorial } from '@/screens/home/TutorialScreen';
-export { default as Transporte } from '@/screens/units/TransporteScreen';
-export { default as Acessibilidade } from '@/screens/info/AcessibilidadeScreen';
-export { default as Sobre } from '@/screens/info/SobreScreen';
-export { default as Manuais } from '@/screens/info/ManuaisScreen';
-export { default as Mapa } from '@/screens/info/MapaScreen';
-export { default as Termo } from '@/screens/home/TermoScreen';
-export { default as Voicer } from '@/screens/info/VoicerScreen';
+import { LATER_SCREENS } from './screenLoaders';
+import type { LaterRoute } from './navigation/routes';
+
+// The web's screens other than those drawn from the start, in one script: fetched, and each of
+// them evaluated, on the first showing of any of them. (Scripts of their own would share the
+// lists, the services and the drawings, which the bundler would then put in a common script
+// loaded at start.)
+const screens = Object.fromEntries(
+  (Object.keys(LATER_SCREENS) as LaterRoute[]).map((name) => [name, LATER_SCREENS[name]()]),
+) as { [R in LaterRoute]: ReturnType<(typeof LATER_SCREENS)[R]> };
+
+export default screens;

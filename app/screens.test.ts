@@ -1,35 +1,46 @@
-import type { RouteName } from './navigation/routes';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-// Which screen modules have been evaluated, by route.
-const evaluated: string[] = [];
-const stubScreen = (route: string) => {
-  evaluated.push(route);
-  return { __esModule: true, default: () => null };
-};
-jest.mock('@/screens/home/HomeScreen', () => stubScreen('Home'));
-jest.mock('@/screens/home/TermoScreen', () => stubScreen('Termo'));
-jest.mock('@/screens/home/TutorialScreen', () => stubScreen('Tutorial'));
-jest.mock('@/screens/search/BuscarMedicamentoScreen', () => stubScreen('BuscarMedicamento'));
-jest.mock('@/screens/units/UnidadesScreen', () => stubScreen('Unidades'));
-jest.mock('@/screens/units/TransporteScreen', () => stubScreen('Transporte'));
-jest.mock('@/screens/info/AcessibilidadeScreen', () => stubScreen('Acessibilidade'));
-jest.mock('@/screens/info/SobreScreen', () => stubScreen('Sobre'));
-jest.mock('@/screens/info/ManuaisScreen', () => stubScreen('Manuais'));
-jest.mock('@/screens/info/MapaScreen', () => stubScreen('Mapa'));
-jest.mock('@/screens/info/VoicerScreen', () => stubScreen('Voicer'));
+import { isStartRoute, ROUTE_ORDER } from './navigation/routes';
 
-test('only Home is evaluated at start; each other screen on its first showing', () => {
-  // Required here, after the record above starts empty.
+const ROOT = join(__dirname, '..');
+const isScreenFile = (path: string) => /^screens\/\w+\/\w+Screen\.tsx$/.test(path);
+
+// The screen files of the tree, and those of them Jest has evaluated so far.
+const screenFiles = () =>
+  readdirSync(join(ROOT, 'screens'), { recursive: true, encoding: 'utf8' })
+    .map((path) => `screens/${path}`)
+    .filter(isScreenFile)
+    .sort();
+const evaluated = () =>
+  Object.keys(require.cache)
+    .map((path) => relative(ROOT, path))
+    .filter(isScreenFile);
+const fileOf = (screen: unknown) =>
+  evaluated().find((path) => require.cache[join(ROOT, path)]?.exports.default === screen);
+
+test('the screens drawn from the start are evaluated at start, each other one on its first showing, and every screen file has its route', () => {
+  // Required here, after Jest's registry holds no screen yet.
+  expect(evaluated()).toEqual([]);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { SCREENS } = require('./screens') as typeof import('./screens');
-  expect(evaluated).toEqual(['Home']);
 
-  const later = Object.keys(SCREENS).filter((name) => name !== 'Home');
-  expect(later).toHaveLength(10);
-  for (const name of later as RouteName[]) {
+  const atStart = ROUTE_ORDER.filter(isStartRoute);
+  expect(atStart).not.toHaveLength(0);
+  const startFiles = atStart.map((name) => {
+    const entry = SCREENS[name];
+    if (!('component' in entry)) throw new Error(`${name} waits for its first showing`);
+    return fileOf(entry.component);
+  });
+  expect(evaluated().sort()).toEqual([...startFiles].sort());
+
+  for (const name of ROUTE_ORDER.filter((route) => !isStartRoute(route))) {
     const entry = SCREENS[name];
     if (!('getComponent' in entry)) throw new Error(`${name} is registered at start`);
-    expect(typeof entry.getComponent()).toBe('function');
-    expect(evaluated).toContain(name);
+    const before = evaluated();
+    const screen = entry.getComponent();
+    const added = evaluated().filter((path) => !before.includes(path));
+    expect({ name, added }).toEqual({ name, added: [fileOf(screen)] });
   }
+  expect(evaluated().sort()).toEqual(screenFiles());
 });

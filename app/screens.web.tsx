@@ -3,17 +3,22 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { fetchedModule } from '@/lib/fetchedModule';
 import { log } from '@/platform/log';
-import HomeScreen from '@/screens/home/HomeScreen';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenProps } from './navigation/routes';
+import {
+  isStartRoute,
+  ROUTE_ORDER,
+  type LaterRoute,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from './navigation/routes';
+import { START_SCREENS } from './startScreens';
 
-// The web: every screen but Home comes in one script, fetched and evaluated when one of them is
-// first shown, so that the first load is what Home draws. (The phones' table is screens.tsx.)
-type LaterRoute = Exclude<RouteName, 'Home'>;
-// Each route's screen in that script, checked against the route's own props.
-type Checked<T extends { [R in LaterRoute]: ComponentType<ScreenProps<R>> }> = T;
-type Later = Checked<typeof import('./laterScreens.web')>;
+// The web: every screen but those drawn from the start comes in one script, fetched and
+// evaluated when one of them is first shown, so that the first load is what Home draws. (The
+// phones' table is screens.tsx.)
+type Later = (typeof import('./laterScreens.web'))['default'];
 
-const later = fetchedModule<Later>(() => import('./laterScreens.web'));
+const later = fetchedModule<Later>(() => import('./laterScreens.web').then((script) => script.default));
 
 type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteName>['component']>;
 
@@ -47,7 +52,7 @@ function laterScreen(route: LaterRoute): StackScreen {
 const laterScreens = new Map<RouteName, StackScreen>();
 
 export const screenOf = (name: RouteName): StackScreen => {
-  if (name === 'Home') return HomeScreen as unknown as StackScreen;
+  if (isStartRoute(name)) return START_SCREENS[name] as unknown as StackScreen;
   let screen = laterScreens.get(name);
   if (!screen) laterScreens.set(name, (screen = laterScreen(name)));
   return screen;
@@ -56,6 +61,6 @@ export const screenOf = (name: RouteName): StackScreen => {
 export const SCREENS = Object.fromEntries(
   ROUTE_ORDER.map((name) => [
     name,
-    name === 'Home' ? { component: screenOf(name) } : { getComponent: () => screenOf(name) },
+    isStartRoute(name) ? { component: screenOf(name) } : { getComponent: () => screenOf(name) },
   ]),
 ) as Record<RouteName, { component: StackScreen } | { getComponent: () => StackScreen }>;

@@ -14,18 +14,21 @@ type Route = {
   path: string;
   // The type of the route's parameters, carried by a value that is never read.
   params?: object;
+  // Drawn from the start (in the web's first script); any other screen comes when first shown.
+  atStart?: true;
 };
 
 // The parameters' type of a route that takes some.
 const paramsOf = <Params extends object>() => ({}) as Params;
 
-// The stack's routes, in their declared order: a route is added here, and its screen to each
-// platform's loader (screens.tsx, laterScreens.web.ts), which the type check asks for.
+// The stack's routes, in their declared order: a route is added here, and its screen to the
+// root's table of the screens drawn at start (startScreens.ts) or of the others
+// (screenLoaders.ts), whichever the type check asks for.
 export const ROUTES = {
   Unidades: { path: 'unidades' },
   BuscarMedicamento: { path: 'buscar' },
   Tutorial: { path: 'tutorial' },
-  Home: { path: '' },
+  Home: { path: '', atStart: true },
   Transporte: { path: 'transporte', params: paramsOf<TransporteParams>() },
   Acessibilidade: { path: 'acessibilidade' },
   Sobre: { path: 'sobre' },
@@ -42,6 +45,13 @@ export type RootStackParamList = {
 };
 
 export const ROUTE_ORDER = Object.keys(ROUTES) as RouteName[];
+
+export type StartRoute = {
+  [R in RouteName]: (typeof ROUTES)[R] extends { atStart: true } ? R : never;
+}[RouteName];
+export type LaterRoute = Exclude<RouteName, StartRoute>;
+
+export const isStartRoute = (name: RouteName): name is StartRoute => 'atStart' in ROUTES[name];
 
 export const ROUTE_PATHS = Object.fromEntries(ROUTE_ORDER.map((name) => [name, ROUTES[name].path])) as {
   [R in RouteName]: (typeof ROUTES)[R]['path'];
