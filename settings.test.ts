@@ -7,27 +7,26 @@ import {
   isLocalHost,
   readRequestTimeout,
   readSettings,
+  SETTING_PLACEHOLDERS,
   SETTING_VARIABLES,
   standinUrls,
 } from '@/settings';
 
-const real: Record<string, string> = {
-  FAROLIN_TOKEN_URL: 'https://gateway.example.gov.br/microsoft/token/',
-  FAROLIN_TOKEN_SUBSCRIPTION_KEY: '00112233445566778899aabbccddeeff',
-  FAROLIN_CLIENT_ID: '12345678-9abc-4def-8123-456789abcdef',
-  FAROLIN_CLIENT_SECRET: 'Abc~def.ghi-jkl0123456789mnopqrstu',
-  FAROLIN_RESOURCE: 'https://management.example.net/',
-  FAROLIN_API_URL: 'https://gateway.example.gov.br/farolin/v2/api',
-  FAROLIN_API_SUBSCRIPTION_KEY: 'ffeeddccbbaa99887766554433221100',
-  FAROLIN_HERE_AUTOCOMPLETE_URL: 'https://autocomplete.example.com/6.2',
-  FAROLIN_HERE_GEOCODER_URL: 'https://geocoder.example.com/6.2',
-  FAROLIN_HERE_REVGEOCODE_URL: 'https://revgeocode.example.com/v1',
-  FAROLIN_HERE_TRANSIT_URL: 'https://transit.example.com/v8',
-  FAROLIN_HERE_APIKEY: 'A'.repeat(20) + '0'.repeat(23),
-  FAROLIN_PORTAL_URL: 'https://portal.example.gov.br/',
-  FAROLIN_MEDICINE_LIST_PAGE_URL: 'https://saude.example.gov.br/assistencia/',
-  FAROLIN_MEDICINE_LIST_DOCUMENT_URL: 'https://saude.example.gov.br/lista.pdf',
-};
+// A value of each setting's form that is not its placeholder: an address goes to an https host of
+// its own with the placeholder's path; any other value has each digit moved on by one.
+function realLike(variable: string, placeholder: string): string {
+  if (!/^https?:\/\//.test(placeholder)) {
+    return placeholder.replace(/\d/g, (digit) => String((Number(digit) + 1) % 10));
+  }
+  const host = `${variable.toLowerCase().replace(/_/g, '-')}.example.gov.br`;
+  return `https://${host}${new URL(placeholder).pathname}`;
+}
+const real: Record<string, string> = Object.fromEntries(
+  Object.entries(SETTING_PLACEHOLDERS).map(([variable, placeholder]) => [
+    variable,
+    realLike(variable, placeholder),
+  ]),
+);
 const production: Record<string, string> = { ...real, FAROLIN_PROFILE: 'production' };
 const errors = (env: Record<string, string | undefined>) =>
   checkSettings(env).filter((problem) => problem.level === 'error');
@@ -36,6 +35,7 @@ const warnings = (env: Record<string, string | undefined>) =>
 
 describe('checkSettings', () => {
   it('accepts the stand-in defaults in development, and real values anywhere', () => {
+    for (const variable of SETTING_VARIABLES) expect(real[variable]).not.toBe(SETTING_PLACEHOLDERS[variable]);
     expect(checkSettings({})).toEqual([]);
     expect(checkSettings(real)).toEqual([]);
     expect(checkSettings(production)).toEqual([]);
@@ -114,7 +114,10 @@ describe('checkSettings', () => {
     expect(errors({ FAROLIN_PROFILE: 'production' }).map((problem) => problem.variable)).toEqual(
       SETTING_VARIABLES,
     );
-    const placeholder = { ...production, FAROLIN_API_SUBSCRIPTION_KEY: 'fedcba9876543210fedcba9876543210' };
+    const placeholder = {
+      ...production,
+      FAROLIN_API_SUBSCRIPTION_KEY: SETTING_PLACEHOLDERS.FAROLIN_API_SUBSCRIPTION_KEY,
+    };
     expect(errors(placeholder).map((problem) => problem.variable)).toEqual(['FAROLIN_API_SUBSCRIPTION_KEY']);
   });
 
@@ -162,9 +165,9 @@ describe('standinUrls', () => {
       const settings = readSettings(urls);
       const addresses = Object.entries(settings).filter(([, value]) => /^https?:\/\//.test(value));
       // The resource is an identifier, not an address the app contacts.
-      const contacted = addresses.filter(([key]) => key !== 'resource');
-      expect(contacted).toHaveLength(9);
-      for (const [, value] of contacted) expect(value.startsWith(`${origin}/`)).toBe(true);
+      const contacted = addresses.filter(([key]) => key !== 'resource').map(([, value]) => value);
+      expect(contacted.sort()).toEqual(Object.values(urls).sort());
+      for (const value of contacted) expect(value.startsWith(`${origin}/`)).toBe(true);
       expect(Object.values(urls).map((url) => url.slice(origin.length))).toEqual(
         Object.values(standinUrls('http://127.0.0.1:8090')).map((url) =>
           url.slice('http://127.0.0.1:8090'.length),
@@ -178,6 +181,16 @@ describe('standinUrls', () => {
       expect(errors({ ...urls, FAROLIN_PROFILE: 'production' }).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('the README', () => {
+  it('has a row for every setting in its table of settings', () => {
+    const readme = readFileSync(`${__dirname}/README.md`, 'utf8');
+    const table = readme.slice(readme.indexOf('\n## Settings\n'), readme.indexOf('\n## Layout\n'));
+    const rows = table.split('\n').filter((line) => line.startsWith('| `'));
+    const named = rows.flatMap((row) => [...row.split('|')[1].matchAll(/`(FAROLIN_\w+)`/g)].map((m) => m[1]));
+    expect(named.sort()).toEqual([...SETTING_VARIABLES, 'FAROLIN_PROFILE'].sort());
+  });
 });
 
 describe('isLocalHost', () => {

@@ -65,6 +65,9 @@ const defaults: Record<keyof Omit<Settings, 'profile'>, [string, string]> = {
 
 export const SETTING_VARIABLES = Object.values(defaults).map(([name]) => name);
 
+// Each setting's variable and the placeholder it defaults to.
+export const SETTING_PLACEHOLDERS: Record<string, string> = Object.fromEntries(Object.values(defaults));
+
 // Every service and page URL pointed at a stand-in at `origin` (http://<host>:<port>), each
 // with the path it has on the local one: what a build for a phone on the same network uses.
 export function standinUrls(origin: string): Record<string, string> {

@@ -1,4 +1,4 @@
-import { readSettings, type Settings } from '@/settings';
+import { readSettings, standinUrls, type Settings } from '@/settings';
 import { startStandin, type Standin } from '@/standin/server';
 
 // Starts a stand-in on a free port and points the app's settings at it. Call before the service
@@ -8,18 +8,7 @@ export async function standinForTests({ requestTimeoutMs }: { requestTimeoutMs?:
   settings: Settings;
 }> {
   const standin = await startStandin({ port: 0 }, {});
-  const at = standin.url;
-  const settings = readSettings({
-    FAROLIN_TOKEN_URL: `${at}/microsoft/token/`,
-    FAROLIN_API_URL: `${at}/farolin/v2/api`,
-    FAROLIN_HERE_AUTOCOMPLETE_URL: `${at}/here/autocomplete/6.2`,
-    FAROLIN_HERE_GEOCODER_URL: `${at}/here/geocoder/6.2`,
-    FAROLIN_HERE_REVGEOCODE_URL: `${at}/here/revgeocode/v1`,
-    FAROLIN_HERE_TRANSIT_URL: `${at}/here/transit/v8`,
-    FAROLIN_PORTAL_URL: `${at}/portal/`,
-    FAROLIN_MEDICINE_LIST_PAGE_URL: `${at}/assistencia-farmaceutica/`,
-    FAROLIN_MEDICINE_LIST_DOCUMENT_URL: `${at}/assistencia-farmaceutica/lista-de-medicamentos.pdf`,
-  });
+  const settings = readSettings(standinUrls(standin.url));
   Object.assign(globalThis, { __farolinSettings: settings, __farolinRequestTimeoutMs: requestTimeoutMs });
   return { standin, settings };
 }
