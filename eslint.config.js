@@ -1,5 +1,6 @@
 // ESLint 9 flat config: Expo's rules, Prettier owns the layout, and the accessibility rules of
 // react-native-a11y (written for ESLint 8, hence fixupPluginRules).
+const { readdirSync } = require('node:fs');
 const { fixupPluginRules } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -9,15 +10,12 @@ const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers, bottom to top: each imports only what stands below it. Tests and their helpers
 // may reach across (a test of the root draws every screen).
-const ROOT = ['./app/App.tsx', './app/screens.tsx', './app/ErrorBoundary.tsx', './index.ts'];
-const APP_BASE = [
-  './app/navigation',
-  './app/request',
-  './app/sheets',
-  './app/store',
-  './app/theme',
-  './app/toasts',
-];
+// app/ is classed by place: its files are the root, its folders the base, so that a new file or
+// folder takes its layer by where it is put. (Read from the working directory, as the zones'
+// paths are: ESLint runs from the project's root.)
+const APP = readdirSync('./app', { withFileTypes: true });
+const ROOT = [...APP.filter((entry) => entry.isFile()).map((entry) => `./app/${entry.name}`), './index.ts'];
+const APP_BASE = APP.filter((entry) => entry.isDirectory()).map((entry) => `./app/${entry.name}`);
 const layer = (target, from, name) => ({
   target,
   from,
