@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccessibilityIcon } from '@/src/assets/drawings/AccessibilityIcon';
 import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
+import { fixedColours } from '@/app/theme/fixedColours';
 
 type Props = { theme: Palette; mb: number; onPress?: () => void };
 
@@ -33,7 +34,7 @@ const useStyles = themedStyles((palette) => ({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: fixedColours.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -14,6 +14,7 @@ import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { useCoverToasts } from '@/app/toasts/toastCover';
 import type { ReaderTarget } from '@/app/sheets/sheetOpener';
+import { backdropColour } from '@/app/theme/fixedColours';
 import { useReducedMotion } from './useReducedMotion';
 import { useSheetFocus } from './useSheetFocus';
 
@@ -148,7 +149,7 @@ export function BottomSheet({
         parked && styles.parked,
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColour(dim) }]} />
       <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY: panelY }] }]}>
         {contentDrawn ? children : null}
       </Animated.View>

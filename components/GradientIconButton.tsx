@@ -5,7 +5,7 @@ import { Text } from '@/app/theme/text';
 
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
-import { fontSizes } from '@/app/theme/metrics';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 import { Glyph, type GlyphName } from './Glyph';
 
 type Props = {
@@ -62,8 +62,8 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 48,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.glyphRoom,
+    paddingVertical: spacing.tight,
   },
   glyph: { position: 'absolute', left: 22 },
   label: { fontSize: fontSizes.label, textAlign: 'center', color: palette.btnColor },

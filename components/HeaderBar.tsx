@@ -8,7 +8,8 @@ import type { Palette } from '@/app/theme/palettes';
 import { Text } from '@/app/theme/text';
 import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
 import { useSheetOpener } from '@/app/sheets/sheetOpener';
-import { fontSizes } from '@/app/theme/metrics';
+import { fontSizes, spacing } from '@/app/theme/metrics';
+import { fixedColours } from '@/app/theme/fixedColours';
 import { Glyph, type GlyphName } from './Glyph';
 
 type Props = {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.snug,
     zIndex: 101,
     elevation: 101,
   },
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     textAlign: 'center',
-    color: '#fff',
+    color: fixedColours.headerTitle,
     fontWeight: 'bold',
     fontSize: fontSizes.large,
   },

@@ -12,6 +12,7 @@ import { Text } from '../theme/text';
 import type { Palette } from '../theme/palettes';
 import { themedStyles } from '../theme/themedStyles';
 import { fontSizes, spacing } from '../theme/metrics';
+import { fixedColours } from '../theme/fixedColours';
 import { useToastsCovered } from './toastCover';
 import { loadedToastLibrary } from './toastLibrary';
 import { ToastsContext, type HostedToasts } from './toastsContext';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     minHeight: 48,
     paddingVertical: spacing.sm,
-    paddingLeft: 14,
+    paddingLeft: spacing.inset,
     justifyContent: 'center',
   },
   card: {
@@ -130,14 +131,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
     paddingVertical: spacing.sm,
-    paddingHorizontal: 14,
-    shadowColor: '#000',
+    paddingHorizontal: spacing.inset,
+    shadowColor: fixedColours.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug },
   texts: { maxWidth: '75%', minWidth: 0, flexShrink: 1, flexGrow: 1 },
   textsFull: { width: '100%', minWidth: 0 },
   icon: { flexShrink: 0 },

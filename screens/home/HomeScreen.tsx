@@ -104,5 +104,5 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  logo: { marginVertical: 30, alignItems: 'center' },
+  logo: { marginVertical: spacing.wide, alignItems: 'center' },
 });

@@ -93,19 +93,19 @@ export default function TermoScreen({ navigation }: ScreenProps<'Termo'>) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  column: { padding: spacing.lg, paddingBottom: 40 },
+  column: { padding: spacing.lg, paddingBottom: spacing.far },
   paragraph: {
     fontSize: fontSizes.body,
     lineHeight: 21,
-    marginBottom: 14,
+    marginBottom: spacing.inset,
     textAlign: 'justify',
     color: palette.colorFont1,
   },
   heading: {
     fontSize: fontSizes.label,
     fontWeight: 'bold',
-    marginTop: 10,
-    marginBottom: 14,
+    marginTop: spacing.snug,
+    marginBottom: spacing.inset,
     color: palette.colorFont1,
   },
   subheading: { fontWeight: 'bold', marginBottom: spacing.xs, color: palette.link },
@@ -114,7 +114,7 @@ const useStyles = themedStyles((palette) => ({
     height: 50,
     borderWidth: 1,
     borderRadius: 10,
-    marginTop: 20,
+    marginTop: spacing.gutter,
     alignItems: 'center',
     justifyContent: 'center',
     borderColor: palette.colorFont5,

@@ -22,6 +22,7 @@ import { usePalette } from '@/app/theme/PaletteContext';
 import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
+import { fixedColours } from '@/app/theme/fixedColours';
 import { useArrivalFocus } from '@/components/arrivalFocus';
 import { GradientIconButton } from '@/components/GradientIconButton';
 import { scrollFocus } from '@/components/scrollFocus';
@@ -186,8 +187,8 @@ const useStyles = themedStyles((palette) => ({
   page: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.xs },
   badge: {
     alignSelf: 'flex-start',
-    marginLeft: 30,
-    marginTop: 30,
+    marginLeft: spacing.wide,
+    marginTop: spacing.wide,
     minWidth: 35,
     minHeight: 35,
     paddingHorizontal: spacing.xxs,
@@ -208,8 +209,12 @@ const useStyles = themedStyles((palette) => ({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { backgroundColor: palette.tutorialDotColor },
-  dotInactive: { backgroundColor: 'rgba(0,0,0,0.2)', borderWidth: 1, borderColor: '#fff' },
-  buttonArea: { width: '100%', alignItems: 'center', paddingHorizontal: 20 },
+  dotInactive: {
+    backgroundColor: fixedColours.dotInactive,
+    borderWidth: 1,
+    borderColor: fixedColours.dotInactiveRing,
+  },
+  buttonArea: { width: '100%', alignItems: 'center', paddingHorizontal: spacing.gutter },
   buttonBox: { width: '100%', maxWidth: 240 },
   skip: {
     position: 'absolute',

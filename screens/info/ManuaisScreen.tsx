@@ -12,6 +12,7 @@ import { usePalette } from '@/app/theme/PaletteContext';
 import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
+import { fixedColours } from '@/app/theme/fixedColours';
 import { useToasts, type Toasts } from '@/app/toasts/toasts';
 import { AppScreen } from '@/components/AppScreen';
 import { FailureNotice } from '@/components/EmptyState';
@@ -119,12 +120,12 @@ export default function ManuaisScreen() {
 }
 
 const useStyles = themedStyles((palette) => ({
-  content: { flex: 1, padding: 25 },
+  content: { flex: 1, padding: spacing.page },
   pickerFrame: {
     height: 50,
     borderWidth: 1,
     borderRadius: 16,
-    marginBottom: 15,
+    marginBottom: spacing.loose,
     justifyContent: 'center',
     overflow: 'hidden',
     paddingHorizontal: spacing.xs,
@@ -143,27 +144,27 @@ const useStyles = themedStyles((palette) => ({
     flexShrink: 0,
     borderWidth: 1,
     borderRadius: 16,
-    padding: 13,
+    padding: spacing.field,
     fontSize: fontSizes.body,
-    marginBottom: 15,
+    marginBottom: spacing.loose,
     borderColor: palette.tutorialColor,
     color: palette.colorFont3,
   },
-  list: { marginBottom: 50 },
+  list: { marginBottom: spacing.listEnd },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 16,
-    padding: 15,
-    marginBottom: 15,
+    padding: spacing.loose,
+    marginBottom: spacing.loose,
     minHeight: 48,
     borderColor: palette.link,
   },
   rowText: {
     fontWeight: 'bold',
     fontSize: fontSizes.label,
-    marginLeft: 15,
+    marginLeft: spacing.loose,
     maxWidth: '80%',
     color: palette.colorFont3,
   },
@@ -182,7 +183,7 @@ const useStyles = themedStyles((palette) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: fixedColours.downloadVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

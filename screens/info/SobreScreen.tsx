@@ -5,7 +5,7 @@ import { Text } from '@/app/theme/text';
 
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
-import { fontSizes } from '@/app/theme/metrics';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 import { AppScreen } from '@/components/AppScreen';
 
 // A fixed text of the screen, not read from the build.
@@ -41,12 +41,12 @@ export default function SobreScreen() {
 
 const useStyles = themedStyles((palette) => ({
   // Centred both ways while it fits; it scrolls on small screens instead of cutting a block off.
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  block: { alignItems: 'center', marginBottom: 20 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.gutter },
+  block: { alignItems: 'center', marginBottom: spacing.gutter },
   text: {
     fontSize: fontSizes.label,
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: spacing.snug,
+    marginBottom: spacing.snug,
     textAlign: 'center',
     color: palette.colorFont1,
   },

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { AndroidPicture, IphonePicture } from '@/src/assets/drawings';
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
-import { fontSizes } from '@/app/theme/metrics';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 import { AppScreen } from '@/components/AppScreen';
 import { BlockText } from '@/components/BlockText';
 import { scrollFocus } from '@/components/scrollFocus';
@@ -65,7 +65,7 @@ export default function VoicerScreen() {
 }
 
 const useStyles = themedStyles((palette) => ({
-  content: { padding: 25 },
+  content: { padding: spacing.page },
   tag: {
     width: '100%',
     height: 38,
@@ -76,8 +76,18 @@ const useStyles = themedStyles((palette) => ({
   },
   tagAndroid: { backgroundColor: palette.tagAndroid },
   tagIos: { backgroundColor: palette.tagIos },
-  title: { fontWeight: 'bold', fontSize: fontSizes.label, marginVertical: 15, color: palette.tituloLeitor },
-  subtitle: { fontWeight: 'bold', fontSize: fontSizes.body, marginVertical: 15, color: palette.tituloLeitor },
-  paragraph: { marginBottom: 15, lineHeight: 21, color: palette.colorFont3 },
-  steps: { marginTop: 10 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    marginVertical: spacing.loose,
+    color: palette.tituloLeitor,
+  },
+  subtitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    marginVertical: spacing.loose,
+    color: palette.tituloLeitor,
+  },
+  paragraph: { marginBottom: spacing.loose, lineHeight: 21, color: palette.colorFont3 },
+  steps: { marginTop: spacing.snug },
 }));

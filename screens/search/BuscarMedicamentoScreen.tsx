@@ -23,6 +23,7 @@ import { usePalette } from '@/app/theme/PaletteContext';
 import { readableText } from '@/app/theme/readableText';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
+import { fixedColours } from '@/app/theme/fixedColours';
 import { AccessibilityButton } from '@/components/AccessibilityButton';
 import { EmptyState } from '@/components/EmptyState';
 import { AppScreen } from '@/components/AppScreen';
@@ -170,19 +171,19 @@ const useStyles = themedStyles((palette) => ({
   },
   list: { flex: 1, backgroundColor: palette.bgList },
   // Room for the floating shortcut below the last card.
-  listContent: { flexGrow: 1, paddingBottom: 140 },
+  listContent: { flexGrow: 1, paddingBottom: spacing.floating },
   header: { paddingBottom: spacing.md, zIndex: 1 },
   card: { paddingHorizontal: spacing.md },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.15)',
+    borderTopColor: fixedColours.footerLine,
     backgroundColor: palette.btnFooter,
   },
   footerButton: {
     flex: 1,
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
     minHeight: 48,
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -52,13 +52,13 @@ export const MedicineCard = memo(function MedicineCard({ record, onRemove }: Pro
 });
 
 const useStyles = themedStyles((palette) => ({
-  card: { marginBottom: 10 },
+  card: { marginBottom: spacing.snug },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingLeft: 14,
-    paddingVertical: 6,
+    gap: spacing.snug,
+    paddingLeft: spacing.inset,
+    paddingVertical: spacing.tight,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     backgroundColor: palette.bg,
@@ -78,8 +78,8 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.inset,
+    paddingVertical: spacing.tight,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     backgroundColor: palette.bgTag,

@@ -132,11 +132,16 @@ const useStyles = themedStyles((palette) => ({
   },
   heading: {
     fontSize: fontSizes.small,
-    marginTop: 10,
+    marginTop: spacing.snug,
     marginBottom: spacing.xxs,
     color: readableText(palette, palette.bg, palette.textMsg),
   },
-  notice: { minHeight: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: spacing.xs },
+  notice: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: spacing.snug,
+    paddingHorizontal: spacing.xs,
+  },
   noticeText: { fontSize: fontSizes.body, textAlign: 'center', color: palette.colorFont3 },
   link: { color: palette.link },
 }));

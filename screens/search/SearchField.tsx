@@ -5,7 +5,7 @@ import { TextInput } from '@/app/theme/textInput';
 
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
-import { fontSizes } from '@/app/theme/metrics';
+import { fontSizes, spacing } from '@/app/theme/metrics';
 
 type Props = {
   placeholder: string;
@@ -40,7 +40,7 @@ const useStyles = themedStyles((palette) => ({
     minHeight: 48,
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.inset,
     fontSize: fontSizes.medium,
     color: palette.colorFont3,
     borderColor: palette.tutorialColor,

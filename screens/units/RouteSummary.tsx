@@ -65,7 +65,7 @@ export function RouteSummary({ kilometres, time, pending, onNotice, onHeight }: 
   return (
     <View
       testID="route-summary"
-      style={[styles.summary, { paddingBottom: 8 + bottom, minHeight: SUMMARY_HEIGHT + bottom }]}
+      style={[styles.summary, { paddingBottom: spacing.xs + bottom, minHeight: SUMMARY_HEIGHT + bottom }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
       <RouteSummaryIcon highContrast={hc} size={36} />

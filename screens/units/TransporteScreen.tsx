@@ -126,11 +126,16 @@ const useStyles = themedStyles((palette) => ({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.inset,
     backgroundColor: palette.bgSubTitle,
   },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', marginLeft: 10, color: palette.textSubTitle },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    marginLeft: spacing.snug,
+    color: palette.textSubTitle,
+  },
   attribution: {
     fontSize: fontSizes.caption,
     textAlign: 'center',
@@ -140,5 +145,5 @@ const useStyles = themedStyles((palette) => ({
   },
   // Room at the end so the last step scrolls clear of the summary bar.
   steps: { paddingHorizontal: spacing.md },
-  loading: { marginTop: 40 },
+  loading: { marginTop: spacing.far },
 }));

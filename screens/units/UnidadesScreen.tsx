@@ -126,12 +126,12 @@ const useStyles = themedStyles((palette) => ({
   intro: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.md,
     backgroundColor: palette.bgMsg,
   },
   introText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: palette.textMsg },
   list: { backgroundColor: palette.bgList },
   // Room for the floating shortcut below the last card.
-  listContent: { flexGrow: 1, paddingBottom: 140 },
+  listContent: { flexGrow: 1, paddingBottom: spacing.floating },
 }));
