@@ -5,24 +5,8 @@
 
 import { baseURLProblem } from './lib/address';
 
-export type Settings = {
-  profile: 'development' | 'production';
-  tokenUrl: string;
-  tokenSubscriptionKey: string;
-  clientId: string;
-  clientSecret: string;
-  resource: string;
-  apiUrl: string;
-  apiSubscriptionKey: string;
-  hereAutocompleteUrl: string;
-  hereGeocoderUrl: string;
-  hereRevgeocodeUrl: string;
-  hereTransitUrl: string;
-  hereApikey: string;
-  portalUrl: string;
-  medicineListPageUrl: string;
-  medicineListDocumentUrl: string;
-};
+// The profile, and a text for each entry of the table below.
+export type Settings = { profile: 'development' | 'production' } & { [K in Key]: string };
 
 type Env = Record<string, string | undefined>;
 
@@ -40,9 +24,9 @@ export function readRequestTimeout(env: Env): number {
 
 export const STANDIN_ORIGIN = 'http://127.0.0.1:8090';
 
-// Placeholders that the local stand-in accepts. They have the forms of the real values but
-// open nothing outside this machine.
-const defaults: Record<keyof Omit<Settings, 'profile'>, [string, string]> = {
+// The settings: each one's key, its variable and a placeholder that the local stand-in accepts.
+// The placeholders have the forms of the real values but open nothing outside this machine.
+const defaults = {
   tokenUrl: ['FAROLIN_TOKEN_URL', `${STANDIN_ORIGIN}/microsoft/token/`],
   tokenSubscriptionKey: ['FAROLIN_TOKEN_SUBSCRIPTION_KEY', '0123456789abcdef0123456789abcdef'],
   clientId: ['FAROLIN_CLIENT_ID', '00000000-0000-4000-8000-000000000000'],
@@ -61,7 +45,7 @@ const defaults: Record<keyof Omit<Settings, 'profile'>, [string, string]> = {
     'FAROLIN_MEDICINE_LIST_DOCUMENT_URL',
     `${STANDIN_ORIGIN}/assistencia-farmaceutica/lista-de-medicamentos.pdf`,
   ],
-};
+} as const satisfies Record<string, readonly [string, string]>;
 
 export const SETTING_VARIABLES = Object.values(defaults).map(([name]) => name);
 
@@ -92,7 +76,7 @@ export type SettingsProblem = {
   message: string;
 };
 
-type Key = keyof Omit<Settings, 'profile'>;
+type Key = keyof typeof defaults;
 
 // The base URLs of the service clients: paths are appended to them, and the clients read them
 // with their own parser (lib/address.ts), which the check uses too.
@@ -165,7 +149,10 @@ export function checkSettings(env: Env): SettingsProblem[] {
   const settings = readSettings(env);
   const production = settings.profile === 'production';
   const problems: SettingsProblem[] = [];
-  for (const [key, [variable, placeholder]] of Object.entries(defaults) as [Key, [string, string]][]) {
+  for (const [key, [variable, placeholder]] of Object.entries(defaults) as [
+    Key,
+    readonly [string, string],
+  ][]) {
     const given = env[variable]?.trim();
     if (production && !given) {
       problems.push({
