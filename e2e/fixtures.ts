@@ -73,8 +73,9 @@ export const standin = {
   // What reached the catcher, the second origin that the `redirect` fault points at.
   caught: async () => (await admin('GET', '/__caught')) as CaughtRequest[],
   clearCaught: () => admin('DELETE', '/__caught'),
-  // The access tokens the stand-in issued so far.
+  // The access tokens the stand-in issued so far, and the alternative stock service's.
   issuedTokens: async () => (await admin('GET', '/__tokens')) as string[],
+  velmorTokens: async () => (await admin('GET', '/__tokens/velmor')) as string[],
 };
 
 // Marks the privacy policy accepted and the tutorial seen, so the app opens on the home screen.

@@ -160,27 +160,47 @@ describe('shownText', () => {
 });
 
 describe('routeSections', () => {
-  const section = (type: string, length: unknown, duration?: unknown) => ({
+  const section = (type: string, length: unknown, duration?: unknown, more: object = {}) => ({
     type,
     travelSummary: { length, duration },
+    ...more,
   });
+  const walk = (...durations: unknown[]) =>
+    section('pedestrian', 450, 300, {
+      actions: durations.map((duration) => ({ instruction: 'Siga', duration })),
+    });
+  // Each section is tried between two good ones: one that cannot be trusted refuses the whole
+  // route, not only itself.
   it.each<[string, unknown, boolean]>([
-    ['a walk is kept', section('pedestrian', 450, 300), true],
-    ['a walk of no length is kept', section('pedestrian', 0, 0), true],
-    ['a ride is kept', section('transit', 3750, 900), true],
-    ['a ride of 1,000 km in 24 h is kept', section('transit', 1_000_000, 86_400), true],
-    ['a ride without a duration is kept', section('taxi', 10), true],
-    ['a ride of no length is left out', section('transit', 0, 60), false],
-    ['a taxi of negative length is left out', section('taxi', -5, 60), false],
-    ['a rented ride of no length is left out', section('rented', 0), false],
-    ['a ride over 1,000 km is left out', section('transit', 1_000_001, 60), false],
-    ['a walk over 1,000 km is left out', section('pedestrian', 1e308, 60), false],
-    ['a section over 24 h is left out', section('pedestrian', 100, 86_401), false],
-    ['a duration of 1e400 is left out', section('transit', 100, Infinity), false],
-    ['a length of 1e400 is left out', section('pedestrian', Infinity, 1), false],
-    ['a length as text is left out', section('transit', '450', 1), false],
-    ['an unknown type is left out', section('ferry', 450, 1), false],
-  ])('%s', (_, given, kept) => {
-    expect(routeSections([given])).toHaveLength(kept ? 1 : 0);
+    ['a walk', walk(120, 180), true],
+    ['a walk of no length and no steps', section('pedestrian', 0, 0), true],
+    ['a walk whose steps last 24 h', walk(0, 86_400), true],
+    ['a ride', section('transit', 3750, 900), true],
+    ['a ride of 1,000 km in 24 h', section('transit', 1_000_000, 86_400), true],
+    ['a ride without a duration', section('taxi', 10), false],
+    ['a ride of no length', section('transit', 0, 60), false],
+    ['a taxi of negative length', section('taxi', -5, 60), false],
+    ['a walk of negative length', section('pedestrian', -5, 60), false],
+    ['a ride of negative duration', section('transit', 100, -1), false],
+    ['a ride over 1,000 km', section('transit', 1_000_001, 60), false],
+    ['a walk over 1,000 km', section('pedestrian', 1e308, 60), false],
+    ['a section over 24 h', section('pedestrian', 100, 86_401), false],
+    ['a duration of 1e400', section('transit', 100, Infinity), false],
+    ['a length of 1e400', section('pedestrian', Infinity, 1), false],
+    ['a length as text', section('transit', '7578', 1), false],
+    ['a duration as text', section('transit', 7578, '900'), false],
+    ['a length that is no number', section('transit', NaN, 1), false],
+    ['an unknown type', section('ferry', 450, 1), false],
+    ['no summary', { type: 'transit' }, false],
+    ['no record', 'transit', false],
+    ['a walk step over 24 h', walk(60, 86_401), false],
+    ['a walk step of 1e20 s', walk(1e20), false],
+    ['a walk step without a duration', walk(60, undefined), false],
+    ['a walk step of negative duration', walk(-60), false],
+    ['a walk step that is no record', section('pedestrian', 450, 300, { actions: ['Siga'] }), false],
+    ['a walk whose steps are no list', section('pedestrian', 450, 300, { actions: 'Siga' }), false],
+  ])('%s (route kept: %s)', (_, given, kept) => {
+    const route = [walk(60), given, section('transit', 3750, 900)];
+    expect(routeSections(route)).toEqual(kept ? route : undefined);
   });
 });

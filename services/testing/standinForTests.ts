@@ -20,6 +20,9 @@ export async function standinForTests({ requestTimeoutMs }: { requestTimeoutMs?:
     FAROLIN_MEDICINE_LIST_PAGE_URL: `${at}/assistencia-farmaceutica/`,
     FAROLIN_MEDICINE_LIST_DOCUMENT_URL: `${at}/assistencia-farmaceutica/lista-de-medicamentos.pdf`,
   });
+  const given = globalThis as { __farolinStandins?: Standin[] };
+  // For the log sweep (logSweep.ts): the tokens each stand-in issued are secrets too.
+  given.__farolinStandins = [...(given.__farolinStandins ?? []), standin];
   Object.assign(globalThis, { __farolinSettings: settings, __farolinRequestTimeoutMs: requestTimeoutMs });
   return { standin, settings };
 }
