@@ -8,7 +8,7 @@ const MASK = '***';
 // chosen place (`locationid=`), a route's two points. The names stay, so the line still says
 // what was asked.
 export function withoutQueryValues(path: string): string {
-  return path.replace(/([?&][^=&#]*=)[^&#]*/g, `$1${MASK}`);
+  return path.replace(/([?&][^=&#\s]*=)[^&#\s]*/g, `$1${MASK}`);
 }
 
 // A decimal number with a fractional part: a coordinate (-19.9172, written alone, in a pair or
@@ -22,7 +22,8 @@ export function withoutCoordinates(text: string): string {
 
 // Fields a service may echo from a request that hold the person's place or search: the stock
 // search's `local`, `bounds` and `products`, the lookup's `like`, the refresh's list of
-// medicines, and the place fields of an address.
+// medicines, and the place fields of an address. An error's `title` or `message` stays: it is
+// the service's own words (their coordinates are masked all the same).
 const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
   'local',
   'bounds',
@@ -39,8 +40,6 @@ const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
   'lng',
   'latitude',
   'longitude',
-  'title',
-  'label',
   'address',
   'street',
   'houseNumber',
