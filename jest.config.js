@@ -59,6 +59,8 @@ module.exports = {
       displayName: 'http',
       preset: 'jest-expo/node',
       setupFiles: [...shared.setupFiles, './services/testing/httpSetup.ts'],
+      // Every line the app logs in these tests is swept for secrets and a person's data.
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, './services/testing/logSweep.ts'],
       // The phone's modules (platform/secureStore.ts over the mocked expo-secure-store), not the
       // web variants that the node preset would pick first.
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'node'],

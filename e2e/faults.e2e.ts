@@ -21,6 +21,7 @@ const ALL_GROUPS_MANUAL = 'MANUAL DE DISPENSAÇÃO DE MEDICAMENTOS';
 const UNITS_FAILED = 'Não foi possível buscar as unidades.';
 const ROUTE_FAILED = 'Não foi possível calcular o trajeto.';
 const NO_ROUTE = 'Nenhum trajeto de transporte público encontrado.';
+const NOT_REFRESHED = 'Não foi possível atualizar o estoque.';
 const MANUALS_FAILED = 'Não foi possível carregar os manuais.';
 const SLOW = 3000;
 // The stand-in answers at once: ask it often.
@@ -416,11 +417,13 @@ function refreshScene(operation: 'tokenvelmor' | 'estoquevelmor'): Scene {
       await unitsShown(page);
     },
     act: ({ page }) => openCard(page, 0),
-    // The rows go back to the stock search's quantities, not the stock message for ever.
+    // The rows go back to the stock search's quantities, not the stock message for ever, and
+    // say that they were not refreshed.
     failed: async ({ page }) => {
       await answered(operation);
       await expect(detail(page).getByText(QUANTITY).first()).toBeVisible();
       await expect(detail(page).getByText('Consultando...')).toHaveCount(0);
+      await expect(detail(page).getByText(NOT_REFRESHED)).toBeVisible();
     },
     recover: async ({ page }) => {
       const before = await answeredCount('estoquevelmor');
@@ -430,6 +433,7 @@ function refreshScene(operation: 'tokenvelmor' | 'estoquevelmor'): Scene {
       expect((await requestsOf('estoquevelmor')).at(-1)).toMatchObject({ status: 200 });
       await expect(detail(page).getByText(QUANTITY).first()).toBeVisible();
       await expect(detail(page).getByText('Consultando...')).toHaveCount(0);
+      await expect(detail(page).getByText(NOT_REFRESHED)).toHaveCount(0);
     },
     logged: /\[farolin\] Unit stock refresh failed:/,
   };
@@ -655,26 +659,14 @@ const ROWS: Row[] = [
       recover: ({ page }) => routeAgain(page),
     },
   ),
-  row(
-    'routes',
-    'sections of the wrong type',
-    {
-      kind: 'shape',
-      body: {
-        routes: [{ sections: [null, 'a pé', { type: 'pedestrian', actions: 'siga', travelSummary: '450' }] }],
-      },
+  // A route with sections that cannot be read is one that cannot be followed: refused whole, as
+  // one that could not be computed, and asked again.
+  row('routes', 'sections of the wrong type', {
+    kind: 'shape',
+    body: {
+      routes: [{ sections: [null, 'a pé', { type: 'pedestrian', actions: 'siga', travelSummary: '450' }] }],
     },
-    {
-      // Not a failure, but nothing readable: no route, no step and no totals.
-      failed: async ({ page }) => {
-        await answered('routes');
-        await expect(page.getByText(NO_ROUTE)).toBeVisible();
-        await noTotals(page);
-      },
-      recover: ({ page }) => routeAgain(page),
-      logged: null,
-    },
-  ),
+  }),
   row('routes', 'slow', DELAY, {
     ...slow(async ({ page }) => {
       await expect(page.getByRole('progressbar', { name: 'Carregando trajeto' })).toBeVisible();

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { readSettings } from '@/settings';
+import { unsafeLines } from '@/testing/logSweep';
 import { notePressesThatNavigate, press } from './pace';
 import { STANDIN_URL } from './ports';
 
@@ -73,8 +75,9 @@ export const standin = {
   // What reached the catcher, the second origin that the `redirect` fault points at.
   caught: async () => (await admin('GET', '/__caught')) as CaughtRequest[],
   clearCaught: () => admin('DELETE', '/__caught'),
-  // The access tokens the stand-in issued so far.
+  // The access tokens the stand-in issued so far, and the alternative stock service's.
   issuedTokens: async () => (await admin('GET', '/__tokens')) as string[],
+  velmorTokens: async () => (await admin('GET', '/__tokens/velmor')) as string[],
 };
 
 // Marks the privacy policy accepted and the tutorial seen, so the app opens on the home screen.
@@ -83,6 +86,17 @@ export async function seedFirstRun(page: Page): Promise<void> {
     window.localStorage.setItem('POLITICA_TIME', '1');
     window.localStorage.setItem('FIRST_TIME', '1');
   });
+}
+
+// The keys and the client secret, of the stand-in's defaults and of the environment's settings.
+export function settingKeys(): string[] {
+  const values = [readSettings({}), readSettings(process.env)].flatMap((settings) => [
+    settings.tokenSubscriptionKey,
+    settings.apiSubscriptionKey,
+    settings.clientSecret,
+    settings.hereApikey,
+  ]);
+  return [...new Set(values)];
 }
 
 type Fixtures = {
@@ -94,14 +108,24 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  // The page's console, for the test to read. On a failure the report gets it with what the
-  // page showed, so that a failure seen once in CI can be read there.
+  // The page's console, for the test to read. Every line of the app's log is swept for secrets
+  // and a person's data (testing/logSweep.ts) after each test. On a failure the report gets the
+  // console with what the page showed, so that a failure seen once in CI can be read there.
   consoleLines: [
     async ({ page }, use, testInfo) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
       await use(lines);
-      if (testInfo.status === testInfo.expectedStatus) return;
+      if (testInfo.status === testInfo.expectedStatus) {
+        const logged = lines.filter((line) => line.includes('[farolin]'));
+        const secrets = [
+          ...(await standin.issuedTokens()),
+          ...(await standin.velmorTokens()),
+          ...settingKeys(),
+        ];
+        expect(unsafeLines(logged, secrets), 'log lines that hold a secret or a person’s data').toEqual([]);
+        return;
+      }
       const shown = page.isClosed()
         ? '(the page is closed)'
         : await page

@@ -137,7 +137,10 @@ test('a HERE redirect to another origin is refused: the key goes nowhere, no sug
   await expect
     .poll(async () => (await requestsOf('suggest')).some((entry) => entry.status === 302))
     .toBe(true);
-  await expect.poll(() => consoleLines.some((line) => line.includes('suggest: redirected to'))).toBe(true);
+  // Logged without the address it pointed at: that would repeat the typed text.
+  await expect
+    .poll(() => consoleLines.some((line) => line.includes('suggest: redirected, not followed')))
+    .toBe(true);
   await expect(page.getByRole('button', { name: /^Rua das Acácias, Centro/ })).toHaveCount(0);
   expect(await standin.caught()).toEqual([]);
 });

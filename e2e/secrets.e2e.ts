@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { readSettings } from '@/settings';
+import { unsafeLines } from '@/testing/logSweep';
 import {
   expect,
   openApp,
@@ -11,6 +11,7 @@ import {
   STANDIN_URL,
   test,
   OUTSIDE_AREA,
+  settingKeys,
 } from './fixtures';
 
 // The diagnostic log and the page's storage never hold a secret: the whole journey runs with
@@ -22,16 +23,6 @@ test.use(OUTSIDE_AREA);
 const COUNT = /\d+ (Item localizado|Itens localizados)$/;
 const SUGGESTION = /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/;
 const DIABETES = 'MANUAL DO CUIDADO À PESSOA COM DIABETES';
-
-function keys(): string[] {
-  const values = [readSettings({}), readSettings(process.env)].flatMap((settings) => [
-    settings.tokenSubscriptionKey,
-    settings.apiSubscriptionKey,
-    settings.clientSecret,
-    settings.hereApikey,
-  ]);
-  return [...new Set(values)];
-}
 
 async function issuedTokens(): Promise<string[]> {
   const answer = await fetch(`${STANDIN_URL}/__tokens`);
@@ -53,7 +44,18 @@ function stored(page: Page): Promise<string[]> {
 const fail = (operation: string, status: number, times = 1) =>
   standin.setFault({ operation, kind: 'status', status, times });
 
-test('the whole journey logs no token, key or secret, and stores no token', async ({
+// What the place services and the stock services answer when they fail on the way, each naming
+// the person's place or search, and the alternative stock service's tokens.
+const ADDRESS = 'Rua das Acácias 120, Centro, Serra Clara - MC, 30110-120, Brasil';
+const POSITION = { lat: -19.9172, lng: -43.9361 };
+const VELMOR_TOKEN = 'b27e07713f17dceca0b3ec14a4407a76';
+const VELMOR_SECRET = 'VelmorSecret0123456789abcdef';
+const answer = (operation: string, body: unknown) =>
+  standin.setFault({ operation, kind: 'answer', body, times: 1 });
+const refuse = (operation: string, status: number, body: unknown) =>
+  standin.setFault({ operation, kind: 'status', status, body, times: 1 });
+
+test('the whole journey logs no token, key, secret or place of the person, and stores no token', async ({
   page,
   consoleLines,
 }) => {
@@ -67,35 +69,78 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   await expect(page.getByRole('button', { name: 'Iniciar Busca' })).toBeVisible();
   await expect.poll(issuedTokens).not.toEqual([]);
 
-  // Search: the first lookup is refused, and so is its retry with a new token (logged); the next
-  // one finds the medicine.
+  // Search: the device's address comes without a position (logged by its shape), so no
+  // out-of-area notice is raised.
+  await answer('revgeocode', {
+    items: [{ title: ADDRESS, address: { label: ADDRESS, state: 'Monteclaro' } }],
+  });
   await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   await expect(page).toHaveURL(/\/buscar$/);
-  await press(page.getByRole('button', { name: 'fechar' }));
+  await expect.poll(() => consoleLines.some((line) => line.includes('Reverse geocoding'))).toBe(true);
+  // The first lookup is refused, and so is its retry with a new token (logged); the next one
+  // finds the medicine.
   await fail('fromlike', 401, 2);
   const lookup = page.getByPlaceholder('Digite o nome genérico do medicamento');
   await lookup.fill('omep');
   await expect.poll(() => consoleLines.some((line) => line.includes('Medicine lookup failed'))).toBe(true);
   await lookup.fill('omepr');
   await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
-  await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
+  // The first suggestions are refused with the typed text quoted; the next ones come.
+  const field = page.getByPlaceholder('Digite a localização');
+  await refuse('suggest', 500, { error: 'Sem sugestões para Rua das Acácias 12' });
+  await field.fill('Rua das Acácias 12');
+  await expect.poll(() => consoleLines.some((line) => line.includes('Place suggestions failed'))).toBe(true);
+  await field.fill('Rua das Acácias 120');
   await press(page.getByRole('button', { name: SUGGESTION }));
 
-  // Units, detail (its refresh fails once, logged with the answer) and the route.
-  await fail('tokenvelmor', 500);
+  // Units: the place's lookup fails quoting the place, then the stock search echoes the place,
+  // the square and the medicines; each is tried again.
+  await refuse('geocode', 500, {
+    title: ADDRESS,
+    displayPosition: { latitude: POSITION.lat, longitude: POSITION.lng },
+  });
+  await refuse('estoque', 400, {
+    message: 'Parâmetros inválidos',
+    local: `${POSITION.lat},${POSITION.lng}`,
+    bounds: `${POSITION.lat} ${POSITION.lng}, ${POSITION.lat} ${POSITION.lng}`,
+    products: "'1072'",
+  });
   await press(page.getByRole('button', { name: 'Buscar Postos' }));
   await expect(page).toHaveURL(/\/unidades$/);
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  await press(retry);
+  await expect.poll(() => consoleLines.some((line) => line.includes('estoque failed'))).toBe(true);
+  await press(retry);
   const cards = page.getByRole('button').filter({ hasText: COUNT });
   await expect(cards.first()).toBeVisible();
   await expect.poll(async () => (await standin.requestsOf('parametros')).length).toBeGreaterThan(1);
+
+  // Detail: the alternative stock service hands out a token it then refuses, quoting it.
+  await answer('tokenvelmor', { id: VELMOR_TOKEN, validade: 300 });
   await press(cards.last());
   const detail = page.getByTestId('unit-detail');
-  await expect.poll(() => consoleLines.some((line) => line.includes('Unit stock refresh'))).toBe(true);
+  await expect
+    .poll(() =>
+      consoleLines.some((line) =>
+        line.includes('Unit stock refresh failed: POST estoquevelmor · status 401'),
+      ),
+    )
+    .toBe(true);
+  // The route is refused once, quoting both points; asked again, it comes.
+  await refuse('routes', 400, { cause: `origin=${POSITION.lat},${POSITION.lng}` });
   await press(detail.getByRole('button', { name: 'transporte' }));
   await expect(page).toHaveURL(/\/transporte\?/);
+  await press(retry);
   await expect(page.getByTestId(/^marker-/).first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/unidades$/);
+  await press(detail.getByRole('button', { name: 'Fechar' }));
+  // Another unit: the token comes under another name than `id`.
+  await answer('tokenvelmor', { token: VELMOR_SECRET });
+  await press(cards.first());
+  await expect
+    .poll(() => consoleLines.some((line) => line.includes('tokenvelmor: answer has no "id"')))
+    .toBe(true);
   await press(detail.getByRole('button', { name: 'Fechar' }));
 
   // Manuals: the first list request fails (logged), a group change loads it; a manual opens.
@@ -117,12 +162,19 @@ test('the whole journey logs no token, key or secret, and stores no token', asyn
   expect(tokens.length).toBeGreaterThan(0);
   const lookups = await standin.requestsOf('fromlike');
   expect(lookups.at(-1)).toMatchObject({ authorization: 'valid' });
-  const secrets = [...tokens, ...keys()];
+  const secrets = [
+    ...tokens,
+    ...(await standin.velmorTokens()),
+    VELMOR_TOKEN,
+    VELMOR_SECRET,
+    ...settingKeys(),
+  ];
   const logLines = consoleLines.filter((line) => line.includes('[farolin]'));
-  expect(logLines.length).toBeGreaterThanOrEqual(3);
+  expect(logLines.length).toBeGreaterThanOrEqual(9);
   for (const secret of secrets) {
     expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
   }
+  expect(unsafeLines(logLines, secrets)).toEqual([]);
   const values = await stored(page);
   expect(values.some((entry) => entry.startsWith('POLITICA_TIME='))).toBe(true);
   for (const token of tokens) {
@@ -166,7 +218,7 @@ test.describe('a token answer of another shape', () => {
         .toContain(shape);
       const tokens = await issuedTokens();
       expect(tokens.length).toBeGreaterThan(1);
-      for (const secret of [...tokens, ...keys()]) {
+      for (const secret of [...tokens, ...settingKeys()]) {
         expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
       }
       expect(consoleLines.filter((line) => /Bearer (?!\*\*\*)\S/.test(line))).toEqual([]);

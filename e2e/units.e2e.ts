@@ -1,4 +1,5 @@
-import { expect, press, searchUnits, standin, test, OUTSIDE_AREA } from './fixtures';
+import { readSettings } from '@/settings';
+import { expect, press, searchUnits, standin, STANDIN_URL, test, OUTSIDE_AREA } from './fixtures';
 
 // The device lies outside the service area, so the place is typed and chosen from the
 // suggestions, as most users coming from a desk would do.
@@ -84,4 +85,123 @@ test('search → units → detail → transporte → back, with no request repea
     .poll(async () => (await standin.requests()).filter((r) => r.status !== undefined).length)
     .toBeGreaterThan(0);
   expect((await standin.requests()).map((r) => r.operation)).toEqual(['parametros']);
+});
+
+type Section = { type: string; travelSummary: { length: unknown; duration: unknown } };
+
+// The stand-in's route between the two points of a route screen's address, as HERE answers it.
+async function routeOf(address: string): Promise<{ routes: { sections: Section[] }[] }> {
+  const params = new URL(address).searchParams;
+  const query = new URLSearchParams({
+    lang: 'pt-BR',
+    apiKey: readSettings(process.env).hereApikey,
+    origin: `${params.get('latOrigin')},${params.get('lngOrigin')}`,
+    destination: `${params.get('latDestino')},${params.get('lngDestino')}`,
+    return: 'travelSummary,actions',
+  });
+  const answer = await fetch(`${STANDIN_URL}/here/transit/v8/routes?${query}`);
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as { routes: { sections: Section[] }[] };
+}
+
+test('a route whose ride cannot be read is not shown as a shorter route: its failure notice instead', async ({
+  page,
+}) => {
+  await searchUnits(page);
+  const cards = page.getByRole('button').filter({ hasText: COUNT });
+  await expect(cards.first()).toBeVisible();
+  await press(cards.last());
+  const detail = page.getByTestId('unit-detail');
+  await press(detail.getByRole('button', { name: 'transporte' }));
+  await expect(page).toHaveURL(/\/transporte\?/);
+  await expect(page.getByText('4.39km', { exact: true })).toBeVisible();
+
+  // The same route with its bus ride's length sent as a text: without that ride the rest would
+  // read 0.64 km in 8 minutes, from a station to a street 3.75 km away.
+  const route = await routeOf(page.url());
+  const ride = route.routes[0].sections.find((section) => section.type !== 'pedestrian')!;
+  ride.travelSummary.length = String(ride.travelSummary.length);
+  await standin.setFault({ operation: 'routes', kind: 'answer', body: route, times: 1 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/unidades$/);
+  await press(detail.getByRole('button', { name: 'transporte' }));
+  await expect(page).toHaveURL(/\/transporte\?/);
+
+  await expect(
+    page.getByText('Não foi possível calcular o trajeto. Tente novamente em instantes.'),
+  ).toBeVisible();
+  await expect(page.getByTestId(/^marker-/)).toHaveCount(0);
+  await expect(page.getByText(/^Siga para o oeste/)).toHaveCount(0);
+  await expect(page.getByText(/^\d+\.\d\dkm$/)).toHaveCount(0);
+
+  // Asked again, the route comes whole.
+  await press(page.getByRole('button', { name: 'Tentar novamente' }));
+  await expect(page.getByText('4.39km', { exact: true })).toBeVisible();
+  await expect(page.getByText('00:20', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(/^marker-/)).toHaveCount(MARKERS.length);
+});
+
+test.describe('a stock answer with junk in it', () => {
+  test.afterEach(() => standin.resetOptions());
+
+  test('shows only counts of stock as stock, each unit once, and no quantity for junk', async ({ page }) => {
+    const entry = (code: number, name: string, quantity: unknown) => ({
+      cod_produto_pro: code,
+      des_produto_pro: name,
+      qtd_estoque_unidade_est: quantity,
+    });
+    const junk = [
+      entry(2, 'Estoque negativo', -5),
+      entry(3, 'Estoque sem número', 'NaN'),
+      entry(4, 'Estoque com letras', '12abc'),
+      entry(5, 'Estoque enorme', 1e308),
+      entry(6, 'Estoque acima do teto', 10_000_001),
+      entry(7, 'Estoque fracionado', 2.5),
+    ];
+    const unit = {
+      cod_unidade_uni: 901,
+      des_unidade_uni: 'UBS Repetida',
+      end_endereco_uni: 'Rua 1',
+      des_horarios_funcionamento_uni: '7h às 17h',
+      end_latitude_uni: -19.91,
+      end_longitude_uni: -43.93,
+      produtos: [entry(1, 'Estoque comum', 1500), ...junk, entry(8, 'Estoque zerado', '0')],
+    };
+    const other = {
+      ...unit,
+      cod_unidade_uni: 902,
+      des_unidade_uni: 'UBS Outra',
+      produtos: [entry(1, 'Estoque comum', 3)],
+    };
+    // Without the alternative stock service, the rows show what the search brought.
+    await standin.setOptions({ velmor: false });
+    await standin.setFault({
+      operation: 'estoque',
+      kind: 'answer',
+      body: {
+        data: [
+          unit,
+          { ...unit, des_unidade_uni: 'UBS Repetida de novo' },
+          other,
+          { ...unit, cod_unidade_uni: '901' },
+        ],
+      },
+    });
+    await searchUnits(page);
+
+    const cards = page.getByRole('button').filter({ hasText: COUNT });
+    await expect(cards.filter({ hasText: 'UBS OUTRA' })).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('UBS REPETIDA');
+    await expect(page.getByText('UBS REPETIDA DE NOVO')).toHaveCount(0);
+
+    await press(cards.first());
+    const detail = page.getByTestId('unit-detail');
+    await expect(detail.getByRole('heading', { name: 'UBS REPETIDA' })).toBeVisible();
+    await expect(detail.getByText('1.500 Und', { exact: true })).toBeVisible();
+    for (const { des_produto_pro: name } of junk)
+      await expect(detail.getByText(name, { exact: true })).toBeVisible();
+    await expect(detail.getByText(/Und$/)).toHaveText(['1.500 Und', '0 Und']);
+    await expect(detail.getByText('Consultando...')).toHaveCount(0);
+  });
 });

@@ -1,3 +1,5 @@
+import { ServiceError } from './serviceError';
+
 // The shape of a service answer: its field names and the type of each value, never a value. For
 // the log of an answer that may hold a secret in any field (the token service's).
 const MAX_DEPTH = 4;
@@ -25,4 +27,22 @@ export function answerShape(value: unknown, depth = 0): unknown {
     shape[nameOf(name)] = answerShape(field, depth + 1);
   if (entries.length > MAX_FIELDS) shape['…'] = `${entries.length - MAX_FIELDS} more fields`;
   return shape;
+}
+
+// A failure as the log may show it when any value of the answer may be a secret or a person's
+// data (a token under another name or quoted in an error's words; a place, a position, an
+// address): its kind, its status and the shape of the answer (field names and value types). Its
+// headers and a redirect's address are dropped too.
+export function withoutValues(error: unknown): unknown {
+  if (!(error instanceof ServiceError)) return error;
+  const shape = error.body === undefined ? '' : `; answer shaped ${JSON.stringify(answerShape(error.body))}`;
+  const message = error.kind === 'redirect' ? `${error.operation}: redirected, not followed` : error.message;
+  return new ServiceError({
+    operation: error.operation,
+    method: error.method,
+    path: error.path,
+    kind: error.kind,
+    status: error.status,
+    message: `${message} (${error.kind}${shape})`,
+  });
 }

@@ -9,7 +9,11 @@ export function registerSecret(value: string | null | undefined): void {
   if (!value) return;
   secrets.add(value);
   secrets.add(JSON.stringify(value).slice(1, -1));
-  secrets.add(encodeURIComponent(value));
+  try {
+    secrets.add(encodeURIComponent(value));
+  } catch {
+    // A lone surrogate has no address form: it cannot stand in an address either.
+  }
 }
 
 // Every registered value in the text replaced by "***", the longest first, so that a secret

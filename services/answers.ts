@@ -40,11 +40,16 @@ export function answerOf(
   return { status, headers, data, request };
 }
 
-// The failure of an answer that came in good order but without what its reader needs.
-export function shapeError(answer: Answer, message: string): ServiceError {
+// The failure of an answer that came in good order but without what its reader needs, or
+// (`malformed`) with a value of it that the app cannot take as it is.
+export function shapeError(
+  answer: Answer,
+  message: string,
+  kind: 'shape' | 'malformed' = 'shape',
+): ServiceError {
   return new ServiceError({
     ...answer.request,
-    kind: 'shape',
+    kind,
     message: `${answer.request.operation}: ${message}`,
     status: answer.status,
     body: answer.data,

@@ -1,4 +1,4 @@
-import { answerShape } from '@/lib/answerShape';
+import { withoutValues } from '@/lib/answerShape';
 import { isRecord, readNumber } from '@/lib/guards';
 import { registerSecret } from '@/lib/secrets';
 import { ServiceError } from '@/lib/serviceError';
@@ -52,24 +52,6 @@ export function isUsableToken(value: unknown): value is string {
     value.length <= TOKEN_MAX_LENGTH &&
     /^[\x21-\x7e]+$/.test(value)
   );
-}
-
-// A failure of the token service as the log may show it: its kind, its status and the shape of
-// the answer (field names and value types). Any value of the answer, its headers and a redirect's
-// address included, may be a token (under another name, or quoted in an error's description), so
-// none is kept.
-function withoutValues(error: unknown): unknown {
-  if (!(error instanceof ServiceError)) return error;
-  const shape = error.body === undefined ? '' : `; answer shaped ${JSON.stringify(answerShape(error.body))}`;
-  const message = error.kind === 'redirect' ? `${error.operation}: redirected, not followed` : error.message;
-  return new ServiceError({
-    operation: error.operation,
-    method: error.method,
-    path: error.path,
-    kind: error.kind,
-    status: error.status,
-    message: `${message} (${error.kind}${shape})`,
-  });
 }
 
 // A token answer refused: kept for the log by its shape alone (withoutValues).

@@ -1,3 +1,4 @@
+import { withoutValues } from '@/lib/answerShape';
 import { encodeText } from '@/lib/encode';
 import { isObject, isRecord } from '@/lib/guards';
 import { ServiceError } from '@/lib/serviceError';
@@ -56,27 +57,39 @@ function routesPath(origin: Point, destination: Point): string {
   );
 }
 
+// Every answer of these services holds the person's place: a suggestion of what they typed, the
+// address of their position, a route from it. A failure keeps the answer's shape alone.
+async function personal<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw withoutValues(error);
+  }
+}
+
 // Place suggestions for a typed address inside the service area.
-export async function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
-  const path = suggestPath(text);
-  const answer = await api_localizacao.get(path, { operation: 'suggest' });
-  return listField<PlaceSuggestion>(answer, 'suggestions');
+export function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
+  return personal(async () => {
+    const answer = await api_localizacao.get(suggestPath(text), { operation: 'suggest' });
+    return listField<PlaceSuggestion>(answer, 'suggestions');
+  });
 }
 
 // The address of a point: the first item of the answer, or undefined when it has none or it is
 // no object. An address whose own position is no place (missing, or out of range) is an answer
 // the app cannot use: it never becomes the chosen place.
-export async function reverseGeocode(point: Point): Promise<PositionAddress | undefined> {
-  const path = revgeocodePath(point);
-  const answer = await api_revgeocode.get(path, { operation: 'revgeocode' });
-  const first = listField<unknown>(answer, 'items')[0];
-  if (!isObject(first)) return undefined;
-  const address = first as PositionAddress;
-  const position = positionOf(address);
-  if (position === undefined || position === 'unusable') {
-    throw shapeError(answer, 'the first item has no usable position.lat/lng');
-  }
-  return address;
+export function reverseGeocode(point: Point): Promise<PositionAddress | undefined> {
+  return personal(async () => {
+    const answer = await api_revgeocode.get(revgeocodePath(point), { operation: 'revgeocode' });
+    const first = listField<unknown>(answer, 'items')[0];
+    if (!isObject(first)) return undefined;
+    const address = first as PositionAddress;
+    const position = positionOf(address);
+    if (position === undefined || position === 'unusable') {
+      throw shapeError(answer, 'the first item has no usable position.lat/lng');
+    }
+    return address;
+  });
 }
 
 // A step into an answer: a member of a record, or an element of a list.
@@ -102,20 +115,29 @@ function displayPosition(data: unknown): Point | undefined {
 // The point of a chosen suggestion, by its location id, within `deadline` (the limit of the
 // user's action it is the first step of). An answer without one in range is an answer the app
 // cannot use: nothing is searched around it.
-export async function geocodeLocation(locationId: string, deadline?: Deadline): Promise<Point> {
-  const path = geocodePath(locationId);
-  const answer = await api_geocoder.get(path, { operation: 'geocode', deadline });
-  const point = displayPosition(answer.data);
-  if (point === undefined) {
-    throw shapeError(answer, 'answer has no usable response.view[0].result[0].location.displayPosition');
-  }
-  return point;
+export function geocodeLocation(locationId: string, deadline?: Deadline): Promise<Point> {
+  return personal(async () => {
+    const answer = await api_geocoder.get(geocodePath(locationId), { operation: 'geocode', deadline });
+    const point = displayPosition(answer.data);
+    if (point === undefined) {
+      throw shapeError(answer, 'answer has no usable response.view[0].result[0].location.displayPosition');
+    }
+    return point;
+  });
 }
 
-// The sections that count (routeSections) of the first public-transport route between two
-// points, each coordinate sent as it was written; a missing point (coordinates that were no
-// place) sends nothing.
-export async function transitRoute(
+// The sections of the first public-transport route between two points, each coordinate sent as
+// it was written; a missing point (coordinates that were no place) sends nothing. A route with
+// one section the app cannot trust (routeSections) is refused whole: without it the rest would
+// read as a route that can be followed, its distance and time short.
+export function transitRoute(
+  origin: Point | undefined,
+  destination: Point | undefined,
+): Promise<TransitSection[]> {
+  return personal(() => askRoute(origin, destination));
+}
+
+async function askRoute(
   origin: Point | undefined,
   destination: Point | undefined,
 ): Promise<TransitSection[]> {
@@ -133,5 +155,8 @@ export async function transitRoute(
   const answer = await api_transit.get(path, { operation: 'routes' });
   const first = listField<unknown>(answer, 'routes')[0];
   if (!isRecord(first) || !Array.isArray(first.sections)) throw shapeError(answer, 'answer holds no route');
-  return routeSections(first.sections);
+  const sections = routeSections(first.sections);
+  if (sections === undefined)
+    throw shapeError(answer, 'a section of the route cannot be trusted', 'malformed');
+  return sections;
 }

@@ -1,11 +1,14 @@
+import { withoutValues } from '@/lib/answerShape';
 import { encodeText } from '@/lib/encode';
 import { isRecord } from '@/lib/guards';
 import { originOf } from '@/lib/address';
+import { registerSecret } from '@/lib/secrets';
 import { ServiceError } from '@/lib/serviceError';
 import { deadlineIn, within, type Deadline } from './deadline';
 import { config } from './config';
 import { getHeaders, headersAfterRefusal, type RequestHeaders } from './auth';
 import { listField, shapeError, type Answer } from './answers';
+import { nameOf } from './records';
 import { createClient } from './client';
 import type { EstoqueBody } from './stockSearch';
 import type {
@@ -86,8 +89,11 @@ function code(value: Code | undefined): string {
 // encoded value so that "&" or "#" in it cannot add or cut a parameter.
 export async function findProducts(like: string): Promise<MedicineRecord[]> {
   const path = `produtos/fromlike?like=${encodeText(like.toLowerCase())}`;
-  // Every entry is kept, records or not: the lookup lists what came.
-  return listField<MedicineRecord>(await get('fromlike', path), 'data');
+  // Every medicine that has a name is kept as it came; one without (no record, a null or blank
+  // name) would be an empty button that chooses nothing the user can tell.
+  return listField<MedicineRecord>(await get('fromlike', path), 'data').filter(
+    (record) => nameOf(record).trim() !== '',
+  );
 }
 
 // Stock search around a place: the answer's units, nearest first as the service orders them.
@@ -106,14 +112,21 @@ export async function fetchParametros(): Promise<ParametrosAnswer> {
   return { status: answer.status, first: first as Parametros };
 }
 
-// Token of the alternative stock service. Its body is ours to choose: the app names itself.
+// Token of the alternative stock service. Its body is ours to choose: the app names itself. The
+// token is a credential like the gateway's: masked in the log from the moment it is read, and a
+// failure of this service is logged by its answer's shape alone (the token may stand in any
+// field of an answer the app cannot take).
 export async function tokenVelmor(deadline?: Deadline): Promise<VelmorToken> {
-  const answer = await post('tokenvelmor', 'tokenvelmor', { origem: 'farolin' }, deadline);
-  const data = answer.data;
-  if (!isRecord(data) || data.id === undefined || data.id === null) {
-    throw shapeError(answer, 'answer has no "id"');
+  try {
+    const answer = await post('tokenvelmor', 'tokenvelmor', { origem: 'farolin' }, deadline);
+    const data = answer.data;
+    const id = isRecord(data) ? data.id : undefined;
+    if (typeof id === 'string' || typeof id === 'number') registerSecret(String(id));
+    if (id === undefined || id === null) throw shapeError(answer, 'answer has no "id"');
+    return id;
+  } catch (error) {
+    throw withoutValues(error);
   }
-  return data.id;
 }
 
 // Fresh quantities of one unit for every chosen medicine, in the order chosen; an entry that is

@@ -328,10 +328,26 @@ describe('failed and malformed answers', () => {
     await expect(call()).rejects.toMatchObject({ name: 'ServiceError', operation, ...expected });
   });
 
-  it('keeps records exactly as received, odd ones too', async () => {
-    const odd = [{ des_produto_pro: 7, extra: { nested: true } }, { cod_produto_pro: '12' }, null, 'text'];
-    standin.setFault({ operation: 'fromlike', kind: 'shape', body: { data: odd, outro: 1 } });
-    await expect(stock.findProducts('omep')).resolves.toEqual(odd);
+  it('keeps records exactly as received, odd ones too; a medicine without a name is left out', async () => {
+    const named = [
+      { des_produto_pro: 'Dipirona', cod_produto_pro: { odd: true }, extra: { nested: true } },
+      { des_produto_pro: 'Losartana' },
+    ];
+    const nameless = [
+      { des_produto_pro: 7 },
+      { des_produto_pro: null, cod_produto_pro: '12' },
+      { des_produto_pro: '  ' },
+      { des_produto_pro: '\u200B' },
+      { cod_produto_pro: '13' },
+      null,
+      'text',
+    ];
+    standin.setFault({
+      operation: 'fromlike',
+      kind: 'shape',
+      body: { data: [...nameless, ...named], outro: 1 },
+    });
+    await expect(stock.findProducts('omep')).resolves.toEqual(named);
     standin.setFault({ operation: 'suggest', kind: 'shape', body: { suggestions: [{ locationId: 1 }] } });
     await expect(here.suggestPlaces('Rua das Acácias')).resolves.toEqual([{ locationId: 1 }]);
   });
@@ -372,30 +388,49 @@ describe('failed and malformed answers', () => {
       () => here.reverseGeocode(readPoint(SAMPLE.lat, SAMPLE.lng)!),
       { title: 'Rua A', position: { lat: '-19.9000', lng: -43.9 }, extra: [1] },
     ],
-    [
-      'routes',
-      {
-        routes: [
-          {
-            sections: [
-              null,
-              'a pé',
-              { type: 'pedestrian', actions: 'x' },
-              { transport: 'bus', travelSummary: { length: 450, duration: 60 } },
-              { type: 'foguete', travelSummary: { length: 450, duration: 60 } },
-              { type: 'transit', travelSummary: { length: '450', duration: 60 } },
-              { type: 'transit', travelSummary: [450] },
-              section,
-            ],
-          },
-        ],
-      },
-      () => here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9)),
-      [section],
-    ],
   ] as const)('%s: leaves out what cannot be read, %j', async (operation, body, call, expected) => {
     standin.setFault({ operation, kind: 'shape', body });
     await expect((call as () => Promise<unknown>)()).resolves.toEqual(expected);
+  });
+
+  // A route is shown whole or not at all: one section that cannot be read refuses it.
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a text', 'a pé'],
+    [
+      'a walk whose steps are no list',
+      { type: 'pedestrian', travelSummary: { length: 1, duration: 1 }, actions: 'x' },
+    ],
+    ['no type', { transport: 'bus', travelSummary: { length: 450, duration: 60 } }],
+    ['an unknown type', { type: 'foguete', travelSummary: { length: 450, duration: 60 } }],
+    ['a length as text', { type: 'transit', travelSummary: { length: '7578', duration: 60 } }],
+    ['a summary that is a list', { type: 'transit', travelSummary: [450] }],
+    ['a ride of no length', { type: 'transit', travelSummary: { length: 0, duration: 60 } }],
+    ['a ride over 24 h', { type: 'transit', travelSummary: { length: 450, duration: 86_401 } }],
+  ])('routes: a route with one section that is %s is refused whole', async (_, odd) => {
+    standin.setFault({
+      operation: 'routes',
+      kind: 'shape',
+      body: { routes: [{ sections: [section, odd, section] }] },
+    });
+    await expect(
+      here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9)),
+    ).rejects.toMatchObject({
+      name: 'ServiceError',
+      operation: 'routes',
+      kind: 'malformed',
+    });
+  });
+
+  it('routes: a route of sections that can all be read is taken whole', async () => {
+    standin.setFault({
+      operation: 'routes',
+      kind: 'shape',
+      body: { routes: [{ sections: [section, section] }] },
+    });
+    await expect(
+      here.transitRoute(readPoint(SAMPLE.lat, SAMPLE.lng), readPoint(-19.95, -43.9)),
+    ).resolves.toEqual([section, section]);
   });
 
   // A place the app cannot use: the answer fails as one of the wrong shape, and nothing is

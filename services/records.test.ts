@@ -160,27 +160,47 @@ describe('shownText', () => {
 });
 
 describe('routeSections', () => {
-  const section = (type: string, length: unknown, duration?: unknown) => ({
+  const section = (type: string, length: unknown, duration?: unknown, more: object = {}) => ({
     type,
     travelSummary: { length, duration },
+    ...more,
   });
-  it.each<[string, unknown, boolean]>([
-    ['a walk is kept', section('pedestrian', 450, 300), true],
-    ['a walk of no length is kept', section('pedestrian', 0, 0), true],
-    ['a ride is kept', section('transit', 3750, 900), true],
-    ['a ride of 1,000 km in 24 h is kept', section('transit', 1_000_000, 86_400), true],
-    ['a ride without a duration is kept', section('taxi', 10), true],
-    ['a ride of no length is left out', section('transit', 0, 60), false],
-    ['a taxi of negative length is left out', section('taxi', -5, 60), false],
-    ['a rented ride of no length is left out', section('rented', 0), false],
-    ['a ride over 1,000 km is left out', section('transit', 1_000_001, 60), false],
-    ['a walk over 1,000 km is left out', section('pedestrian', 1e308, 60), false],
-    ['a section over 24 h is left out', section('pedestrian', 100, 86_401), false],
-    ['a duration of 1e400 is left out', section('transit', 100, Infinity), false],
-    ['a length of 1e400 is left out', section('pedestrian', Infinity, 1), false],
-    ['a length as text is left out', section('transit', '450', 1), false],
-    ['an unknown type is left out', section('ferry', 450, 1), false],
-  ])('%s', (_, given, kept) => {
-    expect(routeSections([given])).toHaveLength(kept ? 1 : 0);
+  const walk = (...durations: unknown[]) =>
+    section('pedestrian', 450, 300, {
+      actions: durations.map((duration) => ({ instruction: 'Siga', duration })),
+    });
+  // Each section is tried between two good ones: one that cannot be trusted refuses the whole
+  // route, not only itself.
+  it.each<[string, boolean, unknown]>([
+    ['a walk', true, walk(120, 180)],
+    ['a walk of no length and no steps', true, section('pedestrian', 0, 0)],
+    ['a walk whose steps last 24 h', true, walk(0, 86_400)],
+    ['a ride', true, section('transit', 3750, 900)],
+    ['a ride of 1,000 km in 24 h', true, section('transit', 1_000_000, 86_400)],
+    ['a ride without a duration', false, section('taxi', 10)],
+    ['a ride of no length', false, section('transit', 0, 60)],
+    ['a taxi of negative length', false, section('taxi', -5, 60)],
+    ['a walk of negative length', false, section('pedestrian', -5, 60)],
+    ['a ride of negative duration', false, section('transit', 100, -1)],
+    ['a ride over 1,000 km', false, section('transit', 1_000_001, 60)],
+    ['a walk over 1,000 km', false, section('pedestrian', 1e308, 60)],
+    ['a section over 24 h', false, section('pedestrian', 100, 86_401)],
+    ['a duration of 1e400', false, section('transit', 100, Infinity)],
+    ['a length of 1e400', false, section('pedestrian', Infinity, 1)],
+    ['a length as text', false, section('transit', '7578', 1)],
+    ['a duration as text', false, section('transit', 7578, '900')],
+    ['a length that is no number', false, section('transit', NaN, 1)],
+    ['an unknown type', false, section('ferry', 450, 1)],
+    ['no summary', false, { type: 'transit' }],
+    ['no record', false, 'transit'],
+    ['a walk step over 24 h', false, walk(60, 86_401)],
+    ['a walk step of 1e20 s', false, walk(1e20)],
+    ['a walk step without a duration', false, walk(60, undefined)],
+    ['a walk step of negative duration', false, walk(-60)],
+    ['a walk step that is no record', false, section('pedestrian', 450, 300, { actions: ['Siga'] })],
+    ['a walk whose steps are no list', false, section('pedestrian', 450, 300, { actions: 'Siga' })],
+  ])('%s (route kept: %s)', (_, kept, given) => {
+    const route = [walk(60), given, section('transit', 3750, 900)];
+    expect(routeSections(route)).toEqual(kept ? route : undefined);
   });
 });

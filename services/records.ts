@@ -13,6 +13,7 @@ import type {
   StockEntry,
   TransitSection,
   UnitRecord,
+  VelmorQuantity,
 } from './types';
 
 // Readers of the records kept as received. A list of medicines or of place suggestions is kept
@@ -44,6 +45,23 @@ export function flagSet(value: unknown): boolean {
 }
 
 // Medicine records, and a unit's stock entries, which name their medicine the same way.
+
+// The service writes codes as numbers in one answer and as texts in another: 101 and "101" are
+// the same medicine (or unit).
+export function sameCode(a: unknown, b: unknown): boolean {
+  const key = (value: unknown) => {
+    if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+    if (typeof value === 'string') {
+      const trimmed = value.trim();
+      if (trimmed === '') return undefined;
+      const n = Number(trimmed);
+      return Number.isFinite(n) && /^[-+]?\d+(\.\d+)?$/.test(trimmed) ? String(n) : trimmed;
+    }
+    return undefined;
+  };
+  const left = key(a);
+  return left !== undefined && left === key(b);
+}
 
 export function codeOf(record: MedicineRecord | StockEntry | null | undefined): Code | undefined {
   const code = member(record, 'cod_produto_pro');
@@ -173,9 +191,45 @@ export function stockEntriesOf(unit: UnitRecord | null | undefined): StockEntry[
   return Array.isArray(produtos) ? (produtos as StockEntry[]) : [];
 }
 
-// The quantity of an entry as the service sent it, for quantityText to show.
+// The quantity of an entry as the service sent it.
 export function quantityOf(entry: StockEntry | null | undefined): unknown {
   return member(entry, 'qtd_estoque_unidade_est');
+}
+
+// No unit holds more of one medicine than this: a larger count is junk, not stock.
+export const MAX_STOCK = 10_000_000;
+
+// A quantity as a count of units in stock: a whole number from 0 to MAX_STOCK, sent as a number
+// or as decimal digits ("0042" is 42). Anything else (a negative or fractional amount, NaN,
+// "12abc", 1e308) is no count: shown as none rather than as stock.
+export function stockCount(quantity: unknown): number | undefined {
+  let count: number;
+  if (typeof quantity === 'number') count = quantity;
+  else if (typeof quantity === 'string' && /^\s*\d{1,20}\s*$/.test(quantity)) count = Number(quantity);
+  else return undefined;
+  return Number.isInteger(count) && count >= 0 && count <= MAX_STOCK ? count : undefined;
+}
+
+// Units as a list shows them: a unit sent more than once is listed once, the first time it
+// came. A unit without a code cannot be told from another and is kept.
+export function distinctUnits(units: readonly UnitRecord[]): UnitRecord[] {
+  const kept: UnitRecord[] = [];
+  for (const unit of units) {
+    const code = unitCodeOf(unit);
+    if (code === undefined || !kept.some((earlier) => sameCode(unitCodeOf(earlier), code))) kept.push(unit);
+  }
+  return kept;
+}
+
+// Fresh quantities of the alternative stock service.
+
+export function materialIdOf(quantity: VelmorQuantity | null | undefined): Code | undefined {
+  const code = member(quantity, 'materialId');
+  return typeof code === 'number' || typeof code === 'string' ? code : undefined;
+}
+
+export function freshQuantityOf(quantity: VelmorQuantity | null | undefined): unknown {
+  return member(quantity, 'materialQtdeEstoque');
 }
 
 // The parameters' first record.
@@ -197,26 +251,40 @@ export function refreshMessageOf(parametros: Parametros | null | undefined): str
 
 const SECTION_TYPES: ReadonlySet<unknown> = new Set<SectionType>(['pedestrian', 'transit', 'taxi', 'rented']);
 
-// No section of a city's public-transport route is longer or lasts longer than these.
+// No section of a city's public-transport route, and no step of one, is longer or lasts longer
+// than these.
 const MAX_SECTION_METRES = 1_000_000;
-const MAX_SECTION_SECONDS = 24 * 60 * 60;
+const MAX_SECONDS = 24 * 60 * 60;
 
-// A section that counts: a record with a known type and a length of at most 1,000 km, a ride
-// (anything but a walk) longer than nothing, and a duration, when it gives a number, of at most
-// 24 h. Anything else in the list would make a step of nothing ("0.00 km até o local") or a
-// total of hundreds of digits.
+const inRange = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
+
+// A walk's steps: none, or each a record whose duration is a time in range.
+function trustedActions(actions: unknown): boolean {
+  if (actions === undefined) return true;
+  return (
+    Array.isArray(actions) &&
+    actions.every((action) => isRecord(action) && inRange(action.duration, MAX_SECONDS))
+  );
+}
+
+// A section the app can show: a record with a known type, a length from 0 to 1,000 km (more than
+// nothing for a ride, anything but a walk) and a duration from 0 to 24 h, each a number (a length
+// sent as the text "7578" is none), and a walk whose steps each last at most 24 h.
 function isSection(section: unknown): section is TransitSection {
   if (!isRecord(section) || !SECTION_TYPES.has(section.type)) return false;
   const summary = section.travelSummary;
   if (!isRecord(summary)) return false;
   const { length, duration } = summary;
-  if (typeof length !== 'number' || !Number.isFinite(length) || length > MAX_SECTION_METRES) return false;
-  if (section.type !== 'pedestrian' && length <= 0) return false;
-  return typeof duration !== 'number' || (Number.isFinite(duration) && duration <= MAX_SECTION_SECONDS);
+  if (!inRange(length, MAX_SECTION_METRES) || !inRange(duration, MAX_SECONDS)) return false;
+  if (section.type !== 'pedestrian') return length > 0;
+  return trustedActions(section.actions);
 }
 
-export function routeSections(list: readonly unknown[]): TransitSection[] {
-  return list.filter(isSection);
+// The route's sections, all of them, or undefined when any one is not a section the app can
+// show: a route missing a ride cannot be followed, and its totals would read short.
+export function routeSections(list: readonly unknown[]): TransitSection[] | undefined {
+  return list.every(isSection) ? (list as TransitSection[]) : undefined;
 }
 
 // Groups and manuals.

@@ -46,6 +46,12 @@ describe.each([301, 302, 307, 308])('a %i from the gateway', (status) => {
     });
     expect(services.standin.caught()).toEqual([]);
     const line = describeFailure(failure);
+    if (operation === 'tokenvelmor') {
+      // A token service's failure keeps no address at all, as the gateway's token request.
+      expect(line).toContain('tokenvelmor: redirected, not followed');
+      expect(line).not.toContain(services.standin.catcherUrl);
+      return;
+    }
     // The Location without its query.
     const shown = /redirected to (\S+), not followed/.exec(line)?.[1];
     expect(shown?.startsWith(`${services.standin.catcherUrl}/farolin/v2/api/`)).toBe(true);

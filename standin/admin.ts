@@ -61,6 +61,8 @@ export function adminReply(
   }
   // The access tokens issued so far, so that tests can look for them where they must not be.
   if (path === '/__tokens' && method === 'GET') return json(200, [...context.tokens.keys()]);
+  // The alternative stock service's tokens issued so far, for the same search.
+  if (path === '/__tokens/velmor' && method === 'GET') return json(200, [...context.velmorTokens]);
   if (path === '/__tokens/expire' && method === 'POST') {
     expireTokens(context);
     return { status: 204 };

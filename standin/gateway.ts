@@ -165,7 +165,9 @@ function estoqueVelmor(request: Incoming, context: Context): Reply {
   const body = request.body as Record<string, unknown> | null;
   const token = body && typeof body === 'object' ? body.token : undefined;
   if (typeof token !== 'string' || !context.velmorTokens.has(token)) {
-    return json(401, { message: 'Token do serviço de estoque inválido ou expirado.' });
+    // As the service does, the refusal quotes the token it was sent.
+    const quoted = typeof token === 'string' ? `Token ${token}` : 'Token do serviço de estoque';
+    return json(401, { message: `${quoted} inválido ou expirado.` });
   }
   const inner =
     body && typeof body.data === 'object' && body.data !== null ? (body.data as Record<string, unknown>) : {};

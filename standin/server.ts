@@ -45,6 +45,8 @@ export type Standin = {
   revokeTokens(): void;
   // Token requests received since start, answered or not.
   tokenRequests(): number;
+  // Every access token and every token of the alternative stock service issued so far.
+  issuedSecrets(): string[];
 };
 
 const defaultOptions = (env: Record<string, string | undefined>): StandinOptions => ({
@@ -187,6 +189,7 @@ export async function startStandin(
     expireTokens: () => expireTokens(context),
     revokeTokens: () => revokeTokens(context),
     tokenRequests: () => context.counters.token,
+    issuedSecrets: () => [...context.tokens.keys(), ...context.velmorTokens],
   };
 }
 

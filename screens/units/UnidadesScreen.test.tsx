@@ -11,6 +11,7 @@ import type { UnitRecord } from '@/services/types';
 import { deferred } from '@/testing/deferred';
 import { detailPutAway, fakes, renderUnits, unit } from './testing/renderUnits';
 import { UNITS_FAILED, UNITS_FAILED_TEXT } from './UnidadesScreen';
+import { STOCK_NOT_REFRESHED } from './UnitDetail';
 
 const {
   estoqueVelmor,
@@ -96,6 +97,20 @@ describe('units result screen', () => {
     await screen.findByText('UNIDADE 1');
     const titles = screen.getAllByText(/^UNIDADE \d+$/).map((node) => node.props.children);
     expect(titles).toEqual(Array.from({ length: 10 }, (_, i) => `UNIDADE ${i + 1}`));
+  });
+
+  it('lists a unit sent more than once in the answer once, as it came first', async () => {
+    searchStock.mockResolvedValue([
+      unit(1, { des_unidade_uni: 'Primeira' }),
+      unit(2),
+      unit(1, { des_unidade_uni: 'Outra' }),
+      { ...unit(3), cod_unidade_uni: '1' },
+      unit(2),
+    ]);
+    await renderUnits();
+    await screen.findByText('PRIMEIRA');
+    const titles = screen.getAllByText(/^(UNIDADE \d+|PRIMEIRA|OUTRA)$/).map((node) => node.props.children);
+    expect(titles).toEqual(['PRIMEIRA', 'UNIDADE 2']);
   });
 
   it('sends the search around a position address without a geocoder lookup', async () => {
@@ -225,6 +240,43 @@ describe('unit detail', () => {
     );
   });
 
+  it('shows a quantity only as a whole count of stock up to 10,000,000, and nothing for junk', async () => {
+    answerParametros({ grid: 1 });
+    const junk: [string, unknown][] = [
+      ['Negativo', -5],
+      ['Não número', NaN],
+      ['Com letras', '12abc'],
+      ['Enorme', 1e308],
+      ['Acima do teto', 10_000_001],
+      ['Fração', 2.5],
+      ['Infinito', Infinity],
+    ];
+    searchStock.mockResolvedValue([
+      unit(1, {
+        produtos: [
+          { cod_produto_pro: 1, des_produto_pro: 'No teto', qtd_estoque_unidade_est: 10_000_000 },
+          ...junk.map(([name, quantity], i) => ({
+            cod_produto_pro: 10 + i,
+            des_produto_pro: name,
+            qtd_estoque_unidade_est: quantity as number,
+          })),
+          { cod_produto_pro: 2, des_produto_pro: 'Zero', qtd_estoque_unidade_est: '0' },
+        ],
+      }),
+    ]);
+    await renderUnits();
+    await openCard('Unidade 1');
+    await detail().findByText('10.000.000 Und');
+    expect(detail().getByText('0 Und')).toBeTruthy();
+    for (const [name] of junk) expect(detail().getByText(name)).toBeTruthy();
+    expect(
+      detail()
+        .queryAllByText(/Und/)
+        .map((n) => n.props.children),
+    ).toEqual(['10.000.000 Und', '0 Und']);
+    expect(detail().queryByText('Consultando...')).toBeNull();
+  });
+
   it('with the alternative flag off sends no refresh and shows the search’s quantities', async () => {
     await renderUnits();
     await openCard('Unidade 1');
@@ -243,6 +295,7 @@ describe('unit detail', () => {
 
     await openCard('Unidade 1');
     expect(await detail().findByText('2.000 Und')).toBeTruthy();
+    expect(detail().queryByText(STOCK_NOT_REFRESHED)).toBeNull();
     expect(estoqueVelmor).toHaveBeenCalledWith('tok', 1, [101, '205'], tokenVelmor.mock.calls[0][0]);
     await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
     await openCard('Unidade 1');
@@ -257,7 +310,7 @@ describe('unit detail', () => {
     expect(estoqueVelmor.mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
   });
 
-  it('shows the stock message while a refresh runs, and the search’s quantities again when it fails', async () => {
+  it('shows the stock message while a refresh runs, and the search’s quantities with a notice when it fails', async () => {
     answerParametros({ velmor: 1, message: 'Consultando estoque...' });
     const token = deferred<unknown>();
     tokenVelmor.mockReturnValueOnce(token.promise);
@@ -268,11 +321,31 @@ describe('unit detail', () => {
 
     await openCard('Unidade 1');
     await waitFor(() => expect(detail().getAllByText('Consultando estoque...')).toHaveLength(2));
+    expect(detail().queryByText(STOCK_NOT_REFRESHED)).toBeNull();
     await act(async () => token.reject(new Error('no answer')));
     expect(detail().getByText('1.500 Und')).toBeTruthy();
     expect(detail().getByText('20 Und')).toBeTruthy();
     expect(detail().queryByText('Consultando estoque...')).toBeNull();
+    expect(detail().getByText(STOCK_NOT_REFRESHED)).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Unit stock refresh failed:', 'Error: no answer');
+    // Reopened, the unit starts no refresh and still says its stock was not refreshed.
+    await fireEvent.press(detail().getByRole('button', { name: 'Fechar' }));
+    await openCard('Unidade 1');
+    expect(detail().getByText(STOCK_NOT_REFRESHED)).toBeTruthy();
+    expect(tokenVelmor).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a failed refresh where no quantities are shown', async () => {
+    answerParametros({ velmor: 1, grid: 0 });
+    tokenVelmor.mockRejectedValue(new Error('no answer'));
+    await renderUnits();
+    await screen.findByText('UNIDADE 1');
+    await waitFor(() => expect(fetchParametros).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    await openCard('Unidade 1');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Unit stock refresh failed:', 'Error: no answer'));
+    expect(detail().getByText('Dipirona 500 mg')).toBeTruthy();
+    expect(detail().queryByText(STOCK_NOT_REFRESHED)).toBeNull();
   });
 
   it('keeps the "Fechar" bar clear of the phone’s navigation bar', async () => {

@@ -9,7 +9,6 @@ import { log } from '@/platform/log';
 import {
   codeOf,
   nameOf,
-  stockEntriesOf,
   unitAddress,
   unitCoordinatesAsSent,
   unitHours,
@@ -48,6 +47,8 @@ type Props = {
   close: () => void;
 };
 
+export const STOCK_NOT_REFRESHED = 'Não foi possível atualizar o estoque.';
+
 const ICON_SIZE = 72;
 const CLOSE_HEIGHT = 56;
 
@@ -57,11 +58,10 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const rightText = useUnitStock({ unit, shown, flgVelmor });
+  const { entries: produtos, rightText, notRefreshed } = useUnitStock({ unit, shown, flgVelmor });
   const palette = usePalette();
   const styles = useStyles();
   const hc = palette.isAccessibility;
-  const produtos = stockEntriesOf(unit);
   const name = useRef<TextHandle>(null);
 
   const showOnMap = () => {
@@ -124,6 +124,9 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
         }
         data={produtos}
         extraData={[rightText, unit]}
+        ListFooterComponent={
+          notRefreshed ? <Text style={styles.notRefreshed}>{STOCK_NOT_REFRESHED}</Text> : undefined
+        }
         keyExtractor={(entry, index) => `${index}-${String(codeOf(entry) ?? '')}`}
         renderItem={({ item }) => (
           <View style={styles.row}>
@@ -217,6 +220,7 @@ const useStyles = themedStyles((palette) => {
       color: palette.textMedicamento,
     },
     quantity: { marginLeft: spacing.xs, textAlign: 'right', ...wrapsLongWords, color: secondary },
+    notRefreshed: { fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.xs, color: secondary },
     buttons: {
       flexDirection: 'row',
       paddingHorizontal: spacing.md,

@@ -1,34 +1,27 @@
 import fc from 'fast-check';
 
-import { plainNumber } from '@/lib/numbers';
 import { anyValue } from '@/services/testing/answerArbitraries';
-import { flagSet } from '@/services/records';
+import { flagSet, MAX_STOCK } from '@/services/records';
 import { countText, quantityText } from './formats';
 
 describe('quantityText', () => {
-  it('reads any value without throwing; a number or digits give grouped digits and " Und"', () => {
+  it('reads any value without throwing, and shows either nothing or a count of stock', () => {
     fc.assert(
       fc.property(anyValue, (value) => {
         const text = quantityText(value);
-        expect(typeof text).toBe('string');
-        if (typeof value === 'number' && Number.isFinite(value)) {
-          expect(text).toMatch(/^-?\d{1,3}(\.\d{3})*(,\d+)? Und$/);
-        }
+        expect(text).toMatch(/^$|^\d{1,3}(\.\d{3})* Und$/);
+        if (text !== '') expect(Number(text.slice(0, -4).replace(/\./g, ''))).toBeLessThanOrEqual(MAX_STOCK);
       }),
     );
   });
 
-  it('groups whole numbers by thousands and reads back to the number, sent as number or text', () => {
+  it('groups counts by thousands and reads back to the count, sent as number or text', () => {
     fc.assert(
-      fc.property(
-        fc.oneof(fc.nat(), fc.constantFrom(0, 999, 1000, 2 ** 53, 1e21)),
-        fc.boolean(),
-        (n, asText) => {
-          const text = quantityText(asText ? plainNumber(n) : n);
-          expect(text).toMatch(/^\d{1,3}(\.\d{3})* Und$/);
-          expect(Number(text.slice(0, -4).replace(/\./g, ''))).toBe(n);
-        },
-      ),
+      fc.property(fc.integer({ min: 0, max: MAX_STOCK }), fc.boolean(), (n, asText) => {
+        const text = quantityText(asText ? String(n) : n);
+        expect(text).toMatch(/^\d{1,3}(\.\d{3})* Und$/);
+        expect(Number(text.slice(0, -4).replace(/\./g, ''))).toBe(n);
+      }),
     );
   });
 });

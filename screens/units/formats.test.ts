@@ -2,33 +2,50 @@ import { flagSet } from '@/services/records';
 import { countText, quantityText } from './formats';
 
 describe('quantityText', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [0, '0 Und'],
     [7, '7 Und'],
     [999, '999 Und'],
     [1000, '1.000 Und'],
     [12345, '12.345 Und'],
-    [1000000, '1.000.000 Und'],
-    [1e21, '1.000.000.000.000.000.000.000 Und'],
-    [-1500, '-1.500 Und'],
-    [1234.5, '1.234,5 Und'],
-    [0.25, '0,25 Und'],
-  ])('number %p → %p', (quantity, expected) => {
-    expect(quantityText(quantity)).toBe(expected);
-  });
-
-  it.each([
+    [1_000_000, '1.000.000 Und'],
+    [10_000_000, '10.000.000 Und'],
     ['1000', '1.000 Und'],
     ['0001234', '1.234 Und'],
     ['000', '0 Und'],
     [' 2500 ', '2.500 Und'],
-    ['1234.75', '1.234,75 Und'],
-    ['sem saldo', 'sem saldo Und'],
-  ])('text %p → %p', (quantity, expected) => {
+    ['10000000', '10.000.000 Und'],
+  ])('a count of stock, %p → %p', (quantity, expected) => {
     expect(quantityText(quantity)).toBe(expected);
   });
 
-  it.each([[undefined], [null], [''], [Number.NaN], [{}]])('nothing to show for %p', (quantity) => {
+  // Junk is no stock: its row shows no quantity at all.
+  it.each<[unknown]>([
+    [-5],
+    [-1500],
+    [1234.5],
+    [0.25],
+    [10_000_001],
+    [1e21],
+    [1e308],
+    [Infinity],
+    [Number.NaN],
+    ['-5'],
+    ['+5'],
+    ['12abc'],
+    ['1234.75'],
+    ['1.000'],
+    ['1e3'],
+    ['10000001'],
+    ['9'.repeat(400)],
+    ['sem saldo'],
+    [''],
+    [undefined],
+    [null],
+    [true],
+    [{}],
+    [[5]],
+  ])('nothing for %p', (quantity) => {
     expect(quantityText(quantity)).toBe('');
   });
 });

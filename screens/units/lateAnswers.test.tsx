@@ -9,7 +9,7 @@ import type { SelectedLocation } from '@/services/types';
 import { deferred } from '@/testing/deferred';
 import { fakes, renderUnits, unit } from './testing/renderUnits';
 
-const { estoqueVelmor, fetchParametros, geocodeLocation, searchStock, tokenVelmor } = fakes;
+const { estoqueVelmor, fetchParametros, geocodeLocation, log, searchStock, tokenVelmor } = fakes;
 
 const parametros = (grid: number): ParametrosAnswer => ({
   status: 200,
@@ -69,11 +69,19 @@ describe('answers that come late on the units screens', () => {
     await closeDetail();
     await openCard('UNIDADE 2');
     await act(async () => first.resolve('tok-1'));
-    // Unit 2 is still being refreshed; unit 1's own record got its quantity all the same.
+    // Unit 2 is still being refreshed.
     expect(detail().getAllByText('Consultando...')).toHaveLength(2);
-    expect(one.produtos?.[0].qtd_estoque_unidade_est).toBe(7);
     await act(async () => second.resolve('tok-2'));
     expect(detail().getByText('7 Und')).toBeTruthy();
+    // Unit 1 kept what its late refresh brought: reopened, its next refresh fails, and it shows
+    // that quantity, not the search's. The record the list holds stays as it came.
+    tokenVelmor.mockRejectedValueOnce(new Error('no answer'));
+    await closeDetail();
+    await openCard('UNIDADE 1');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Unit stock refresh failed:', 'Error: no answer'));
+    expect(detail().getByText('7 Und')).toBeTruthy();
+    expect(detail().queryByText('1.500 Und')).toBeNull();
+    expect(one.produtos?.[0].qtd_estoque_unidade_est).toBe(1500);
   });
 
   it('the detail follows the newest parameters, not those that answer last', async () => {

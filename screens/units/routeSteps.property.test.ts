@@ -58,7 +58,7 @@ describe('route steps and totals', () => {
   it('read any list of sections without throwing; markers and texts stay well formed', () => {
     fc.assert(
       fc.property(fc.array(section, { maxLength: 5 }), (sections) => {
-        const list = routeSections(sections);
+        const list = routeSections(sections) ?? [];
         const steps = routeSteps(list);
         for (const step of steps) {
           expect(typeof step.heading).toBe('string');
@@ -76,14 +76,14 @@ describe('route steps and totals', () => {
     );
   });
 
-  it('count only numbers in a summary record: a text summary adds nothing', () => {
+  it('refuse a route whose summary is a text', () => {
     fc.assert(
       fc.property(fc.string(), fc.string(), (a, b) => {
         const list = [
           { type: 'bus', travelSummary: a },
           { type: 'pedestrian', travelSummary: b, actions: [] },
         ];
-        expect(routeTotals(routeSections(list))).toEqual({ metres: 0, seconds: 0 });
+        expect(routeSections(list)).toBeUndefined();
       }),
     );
   });

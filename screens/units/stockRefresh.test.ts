@@ -1,7 +1,8 @@
 import { requestTimeoutMs } from '@/services/config';
 import { estoqueVelmor, tokenVelmor } from '@/services/medicineStock';
 import type { UnitRecord } from '@/services/types';
-import { applyQuantities, refreshUnitStock, sameCode } from './stockRefresh';
+import { sameCode } from '@/services/records';
+import { refreshUnitStock, withQuantities } from './stockRefresh';
 
 jest.mock('@/services/medicineStock', () => ({
   tokenVelmor: jest.fn(),
@@ -25,8 +26,9 @@ describe('sameCode', () => {
   });
 });
 
-describe('applyQuantities', () => {
+describe('withQuantities', () => {
   const unit = (): UnitRecord => ({
+    cod_unidade_uni: 77,
     produtos: [
       { cod_produto_pro: 101, qtd_estoque_unidade_est: 5 },
       { cod_produto_pro: '205', qtd_estoque_unidade_est: 8 },
@@ -54,23 +56,29 @@ describe('applyQuantities', () => {
     ],
     ['unknown codes are ignored', [{ materialId: 999, materialQtdeEstoque: 7 }], [5, 8, 1]],
     [
-      'entries without a quantity keep the old one',
-      [{ materialId: 101 }, { materialId: 205, materialQtdeEstoque: null }],
+      'entries without a count of stock keep the old one',
+      [
+        { materialId: 101 },
+        { materialId: 205, materialQtdeEstoque: null },
+        { materialId: 300, materialQtdeEstoque: -4 },
+        { materialId: 300, materialQtdeEstoque: '12abc' },
+      ],
       [5, 8, 1],
     ],
   ])('%s', (_, entries, expected) => {
     const u = unit();
-    applyQuantities(u, entries as never);
-    expect(quantities(u)).toEqual(expected);
+    expect(quantities(withQuantities(u, entries as never))).toEqual(expected);
   });
 
-  it('writes into the same records and tolerates a unit without produtos', () => {
+  it('makes a new record and leaves the one given as it came', () => {
     const u = unit();
     const first = u.produtos![0];
-    applyQuantities(u, [{ materialId: 101, materialQtdeEstoque: 9 }]);
+    const fresh = withQuantities(u, [{ materialId: 101, materialQtdeEstoque: 9 }]);
+    expect(fresh).toMatchObject({ cod_unidade_uni: 77 });
+    expect(fresh.produtos![0].qtd_estoque_unidade_est).toBe(9);
+    expect(u).toEqual(unit());
     expect(u.produtos![0]).toBe(first);
-    expect(first.qtd_estoque_unidade_est).toBe(9);
-    expect(() => applyQuantities({}, [{ materialId: 1, materialQtdeEstoque: 1 }])).not.toThrow();
+    expect(withQuantities({}, [{ materialId: 1, materialQtdeEstoque: 1 }])).toEqual({ produtos: [] });
   });
 });
 
@@ -82,11 +90,12 @@ describe('refreshUnitStock', () => {
       cod_unidade_uni: 77,
       produtos: [{ cod_produto_pro: 205, qtd_estoque_unidade_est: 3 }],
     };
-    await refreshUnitStock(u, [{ cod_produto_pro: 101 }, { cod_produto_pro: 205 }]);
+    const fresh = await refreshUnitStock(u, [{ cod_produto_pro: 101 }, { cod_produto_pro: 205 }]);
     // Both requests come out of one limit of the whole refresh.
     const [deadline] = jest.mocked(tokenVelmor).mock.calls[0];
     expect(deadline).toMatchObject({ ms: requestTimeoutMs });
     expect(estoqueVelmor).toHaveBeenCalledWith('tok-1', 77, [101, 205], deadline);
-    expect(u.produtos![0].qtd_estoque_unidade_est).toBe(1000);
+    expect(fresh.produtos![0].qtd_estoque_unidade_est).toBe(1000);
+    expect(u.produtos![0].qtd_estoque_unidade_est).toBe(3);
   });
 });

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import type { Point } from '@/lib/point';
 import type { Deadline } from '@/services/deadline';
 import { fetchParametros, searchStock } from '@/services/medicineStock';
-import { usesVelmor } from '@/services/records';
+import { distinctUnits, usesVelmor } from '@/services/records';
 import { buildEstoqueBody } from '@/services/stockSearch';
 import type { MedicineRecord } from '@/services/types';
 import { useRequest } from '@/app/request/useRequest';
@@ -40,7 +40,8 @@ export function useUnitSearch() {
   const flgVelmor = usesVelmor(first);
   const origin = place.data?.point;
 
-  const shownUnits = useMemo(() => (stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);
+  // Ten units, each once: a unit sent twice would make two identical cards.
+  const shownUnits = useMemo(() => distinctUnits(stock.data ?? []).slice(0, MAX_UNITS), [stock.data]);
   // The failed step of the chain, the one "Tentar novamente" repeats; none while it runs again.
   // Repeated, it is a new action with a limit of its own.
   const failed = [place, stock].find((step) => step.error !== undefined && !step.isPending);

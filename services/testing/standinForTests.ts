@@ -9,6 +9,9 @@ export async function standinForTests({ requestTimeoutMs }: { requestTimeoutMs?:
 }> {
   const standin = await startStandin({ port: 0 }, {});
   const settings = readSettings(standinUrls(standin.url));
+  const given = globalThis as { __farolinStandins?: Standin[] };
+  // For the log sweep (logSweep.ts): the tokens each stand-in issued are secrets too.
+  given.__farolinStandins = [...(given.__farolinStandins ?? []), standin];
   Object.assign(globalThis, { __farolinSettings: settings, __farolinRequestTimeoutMs: requestTimeoutMs });
   return { standin, settings };
 }
