@@ -37,10 +37,10 @@ module.exports = {
   // time, which takes far longer than usual on a machine busy with other work.
   testTimeout: 30_000,
   // The time a worker has to end once every file is done. A worker ends when its event loop is
-  // empty, and tearing down its heap (up to about a gigabyte after the screen tests) takes some
-  // 80 ms alone but 270-340 ms when fourteen end at once, as after a full run on 15 cores, and
-  // more on a busy machine: past Jest's 500 ms, it is killed and reported as a leak. A handle that
-  // is truly left open still is, after this.
+  // empty, then tears down its heap (up to about a gigabyte after the screen tests): a process of
+  // half a gigabyte takes some 80 ms alone, but 270-340 ms when fourteen end at once, as after a
+  // full run on 15 cores, and more on a busy machine. Past Jest's 500 ms a worker is killed and
+  // reported as a leak; a handle that is truly left open still is, after this.
   workerGracefulExitTimeout: 5_000,
   projects: [
     {
