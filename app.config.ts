@@ -26,8 +26,17 @@ const withoutDevLauncherNetwork: ConfigPlugin = (config) =>
 
 // Settings are read from the environment when the bundle is built. The defaults point at the
 // local stand-in so that a fresh checkout runs with no set-up at all.
+// Expo reads this file anew several times in one command (prebuild: four), so what was said is
+// kept on the process: each warning is printed once.
+const said = ((globalThis as { farolinSettingsSaid?: Set<string> }).farolinSettingsSaid ??= new Set());
+function warnOnce(text: string) {
+  if (said.has(text)) return;
+  said.add(text);
+  console.warn(text);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = checkedSettings(process.env);
+  const settings = checkedSettings(process.env, warnOnce);
   const development = settings.profile !== 'production';
   const app: ExpoConfig = {
     ...config,
@@ -99,6 +108,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             // R8 shrinks the release build's Java and Kotlin, as Expo's template does; the app has
             // no native code of its own, and each library brings the keep rules it needs.
             enableMinifyInReleaseBuilds: true,
+            // Then the resources that no kept code or resource names go too (it needs R8's pass).
+            // The JavaScript's images are the only resources reached by name alone (res/drawable,
+            // by their file names): Expo's bundler lists each in res/raw/keep.xml, which keeps them.
+            enableShrinkResourcesInReleaseBuilds: true,
             // canOpenURL answers only for schemes the app declares: web pages may be http too.
             manifestQueries: {
               intent: [

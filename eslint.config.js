@@ -83,6 +83,42 @@ const NO_CLIMBING = {
   message: 'An import two or more folders up names its module from the root: `@/...`.',
 };
 
+// A build shim stands in for pieces of a package: it reaches only the packages named here for it
+// (those it stands in for, and what they build on), by their own exports or by a path into them
+// with its extension, and its sibling shims. A shim not named here reaches only its siblings.
+const SHIMS = {
+  'animated.web.js': ['react-native-web'],
+  'createElement.web.js': ['react-native-web'],
+  'fileSystem.js': ['expo-file-system'],
+  'frameSize.web.js': ['react', '@react-navigation/elements'],
+  'intentLauncher.js': ['expo-modules-core'],
+  'location.js': ['expo-location'],
+  'navigation.js': ['@react-navigation/native', '@react-navigation/core', '@react-navigation/routers'],
+  'navigationCore.js': ['@react-navigation/core'],
+  'navigationElements.js': ['@react-navigation/elements'],
+  'navigationRouters.js': ['@react-navigation/routers'],
+  'screens.js': ['react-native-screens'],
+  'stackAnimated.web.js': ['react-native-web'],
+  'svg.js': ['react-native-svg'],
+  'svg.web.js': ['react'],
+};
+const escaped = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const shimImports = (packages) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          // Anything but a sibling (`./x.js`) or one of `packages`, by name or by its folder in
+          // node_modules.
+          regex: `^(?!\\./|(\\.\\./\\.\\./node_modules/)?(${packages.map(escaped).join('|') || '(?!)'})(/|$))`,
+          message: 'A build shim reaches only the packages it stands in for (eslint.config.js, SHIMS).',
+        },
+      ],
+    },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -167,6 +203,11 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_CLIMBING] }] },
   },
+  { files: ['build/shims/*.js'], rules: shimImports([]) },
+  ...Object.entries(SHIMS).map(([file, packages]) => ({
+    files: [`build/shims/${file}`],
+    rules: shimImports(packages),
+  })),
   {
     // A test names a helper that calls jest.mock as it loads twice: first with nothing bound
     // (`import './testing/fakes';`), which import/order never moves nor moves others across, so

@@ -36,6 +36,12 @@ module.exports = {
   // A ceiling, not a wait: tests wait for states, and some of them for sheets that slide in real
   // time, which takes far longer than usual on a machine busy with other work.
   testTimeout: 30_000,
+  // The time a worker has to end once every file is done. A worker ends when its event loop is
+  // empty, then tears down its heap (up to about a gigabyte after the screen tests): a process of
+  // half a gigabyte takes some 80 ms alone, but 270-340 ms when fourteen end at once, as after a
+  // full run on 15 cores, and more on a busy machine. Past Jest's 500 ms a worker is killed and
+  // reported as a leak; a handle that is truly left open still is, after this.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     {
       ...drawing,

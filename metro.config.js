@@ -26,7 +26,9 @@ config.resolver.blockList = [new RegExp(`^${root}/(dist|\\.tmp|bench/blank)/`)];
 
 // Build-time substitutions: some imports are handed a module of the pieces they use rather than
 // a package's index (Metro bundles every module an index names). Each file in build/shims/ says
-// what it buys; build/shims/narrowImports.test.ts holds each to the names its importers take, and
+// what it buys, in bytes of the bundles of this SDK, and names its targets through the package's
+// exports or by a path with its extension, which resolves whether or not the package has an
+// exports map; build/shims/narrowImports.test.ts holds each to the names its importers take, and
 // build/shims/bundles.test.ts checks that no bundle holds the index it stands in for.
 const shims = path.join(__dirname, 'build', 'shims');
 const pickerWeb = path.join('node_modules', '@react-native-picker', 'picker');

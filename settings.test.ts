@@ -283,11 +283,10 @@ describe('Android manifest', () => {
 });
 
 describe('Android release build', () => {
-  it('is shrunk by R8', () => {
+  it('is shrunk by R8, its resources too', () => {
     const gradle: { key: string; value: string }[] = introspect(production).android.gradleProperties;
-    expect(gradle).toContainEqual(
-      expect.objectContaining({ key: 'android.enableMinifyInReleaseBuilds', value: 'true' }),
-    );
+    for (const key of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds'])
+      expect(gradle).toContainEqual(expect.objectContaining({ key, value: 'true' }));
   }, 60_000);
 });
 

@@ -2,7 +2,7 @@
 // stack and the pieces of @react-navigation/elements it draws. The package's index also brings
 // the links (Link, useLinkProps, useLinkBuilder, useLinkTo), the static navigation's container,
 // the server container, and with core's and the routers' indexes the tab and drawer routers.
-// With navigationCore.js and navigationRouters.js: 43.7 KB of the Android Hermes bundle.
+// With navigationCore.js and navigationRouters.js: 89.6 KB of the Android Hermes bundle.
 export { NavigationContainer } from '../../node_modules/@react-navigation/native/lib/module/NavigationContainer.js';
 export { useLocale } from '../../node_modules/@react-navigation/native/lib/module/useLocale.js';
 export { createNavigatorFactory } from '../../node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js';

@@ -2,7 +2,7 @@
 // container and its theme), file by file. Phones are given no linking (app/navigation/linking.ts):
 // the container and its linking hook only name the readers of addresses and the check of their
 // config, and never call them (the container's ref hands them to the dev tools alone). Without
-// them: 29.2 KB of the Android Hermes bundle.
+// them: 40.7 KB of the Android Hermes bundle.
 export { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export { ThemeProvider } from '../../node_modules/@react-navigation/core/lib/module/theming/ThemeProvider.js';
 export { useNavigationIndependentTree } from '../../node_modules/@react-navigation/core/lib/module/useNavigationIndependentTree.js';
