@@ -33,6 +33,9 @@ type Props = {
   label?: string;
   // The title or first control, where a phone's screen reader goes when the sheet is up.
   initialFocus?: ReaderTarget;
+  // What the sheet's own close control does: Escape on the web, and VoiceOver's escape gesture,
+  // do the same.
+  onClose?: () => void;
   testID?: string;
 };
 
@@ -66,6 +69,7 @@ export function BottomSheet({
   isDialog = true,
   label,
   initialFocus,
+  onClose,
   testID,
 }: Props) {
   const layer = useRef<HostInstance>(null);
@@ -126,11 +130,16 @@ export function BottomSheet({
   const parked = !visible && hideDone;
   const hidden = !visible;
   const dialog = isDialog && visible;
-  useSheetFocus(layer, dialog, {
-    up: visible,
-    settled: visible && showDone && contentDrawn,
-    first: initialFocus,
-  });
+  useSheetFocus(
+    layer,
+    dialog,
+    {
+      up: visible,
+      settled: visible && showDone && contentDrawn,
+      first: initialFocus,
+    },
+    onClose,
+  );
   return (
     <Animated.View
       ref={layer}
@@ -142,6 +151,7 @@ export function BottomSheet({
       aria-modal={dialog ? true : undefined}
       aria-label={dialog ? label : undefined}
       accessibilityViewIsModal={dialog}
+      onAccessibilityEscape={visible ? onClose : undefined}
       style={[
         styles.layer,
         { top, opacity, transform: [{ translateY: backdropY }] },
