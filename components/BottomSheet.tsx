@@ -130,11 +130,15 @@ export function BottomSheet({
   const parked = !visible && hideDone;
   const hidden = !visible;
   const dialog = isDialog && visible;
+  // The keyboard and the browser's readers are held in a dialog only while its screen is the
+  // visible one: a screen pushed from it (the guide, from the settings sheet) and its toasts stay
+  // within reach.
   useSheetFocus(
     layer,
     dialog,
     {
       up: visible,
+      onTop: focused,
       settled: visible && showDone && contentDrawn,
       first: initialFocus,
     },

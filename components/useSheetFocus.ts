@@ -10,6 +10,8 @@ export type ReaderFocus = {
   settled: boolean;
   // Its title or first control.
   first?: ReaderTarget;
+  // Its screen is the visible one (not covered by a screen pushed from the sheet).
+  onTop?: boolean;
 };
 
 // The screen reader's cursor follows it in a frame's time, once the views have been laid out.

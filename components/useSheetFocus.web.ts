@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { ReaderFocus } from './useSheetFocus';
 
@@ -20,14 +20,28 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 // sheet goes, the focus returns to the control that had it when the sheet came up. The browser's
 // screen readers follow the keyboard focus, so the phones' reader focus has nothing to add here.
 // The page's live region stays out of the silencing: what is announced meanwhile is still spoken.
+// A dialog left up under a screen pushed from it holds nothing while that screen is on top.
 // Escape closes any sheet that is up (the side menu too), and the focus goes back as above.
 export function useSheetFocus(
   sheet: RefObject<unknown>,
-  active: boolean,
+  dialog: boolean,
   reader?: ReaderFocus,
   onEscape?: () => void,
 ): void {
-  const up = reader?.up ?? active;
+  const up = reader?.up ?? dialog;
+  const onTop = reader?.onTop ?? true;
+  const active = dialog && onTop;
+  // Read as the dialog lets go: set before any effect of the same drawing lets go.
+  const stillOnTop = useRef(onTop);
+  useLayoutEffect(() => {
+    stillOnTop.current = onTop;
+  }, [onTop]);
+  // The control that had the focus when the sheet came up.
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (up) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [up]);
+
   useEffect(() => {
     const node = sheet.current;
     if (!up || !onEscape || !(node instanceof HTMLElement)) return;
@@ -46,15 +60,13 @@ export function useSheetFocus(
   // A sheet that is no dialog (the side menu) holds no Tab, but gives the focus back all the same.
   useEffect(() => {
     const node = sheet.current;
-    if (active || !up || !(node instanceof HTMLElement)) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    return () => returnFocus(node, opener);
-  }, [sheet, active, up]);
+    if (dialog || !up || !(node instanceof HTMLElement)) return;
+    return () => returnFocus(node, opener.current);
+  }, [sheet, dialog, up]);
 
   useEffect(() => {
     const node = sheet.current;
     if (!active || !(node instanceof HTMLElement)) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
     const silenced: HTMLElement[] = [];
     for (let branch: HTMLElement = node; branch.parentElement && branch !== document.body;) {
@@ -109,7 +121,8 @@ export function useSheetFocus(
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKeyDown, true);
       for (const element of silenced) element.inert = false;
-      returnFocus(node, opener);
+      // Left up under a screen pushed from it, the sheet keeps the focus it had for its return.
+      if (stillOnTop.current) returnFocus(node, opener.current);
     };
   }, [sheet, active]);
 }

@@ -7,9 +7,9 @@ export type { LiveTextProps } from './announce';
 
 // The page's one polite live region, drawn by the root from the start and empty until the first
 // message: screen readers speak what is written into a region they already know, not a region
-// that arrives with its text. Each message goes in as a new line in place of the last, once the
-// region has been seen empty for a frame, so that the same text said twice is spoken twice, and
-// messages of the same moment are said together rather than one over the other.
+// that arrives with its text. Each message goes in as a new line in place of the last ones, once the
+// region has been seen empty for a frame, so that the same text said twice is spoken twice; the
+// messages of the same moment go in together, each on its line, rather than one over the other.
 
 type Line = { id: number; text: string };
 
@@ -26,9 +26,9 @@ function show(next: Line[]) {
 
 function write() {
   cancelWrite = undefined;
-  const text = pending.join(' ');
+  const next = pending.map((text) => ({ id: ++lastId, text }));
   pending = [];
-  show([{ id: ++lastId, text }]);
+  show(next);
 }
 
 export function announce(text: string): void {
