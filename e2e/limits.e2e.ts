@@ -101,7 +101,9 @@ test.describe('a manual download', () => {
     const told = veil.getByText(/^Baixando o manual: \d{1,3}%$/);
     await expect(told).toBeVisible();
     // Said through the page's live region as it changes.
-    await expect(page.getByTestId('announcer')).toContainText(/Baixando o manual: \d{1,3}%/);
+    await expect(page.getByTestId('announcer').getByRole('img')).toHaveAccessibleName(
+      /^Baixando o manual: \d{1,3}%$/,
+    );
     await popup.waitForURL(/^blob:/);
     await expect(veil).toHaveCount(0);
     await expect(page.getByText(DOWNLOAD_FAILED)).toHaveCount(0);

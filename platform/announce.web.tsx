@@ -10,6 +10,8 @@ export type { LiveTextProps } from './announce';
 // that arrives with its text. Each message goes in as a new line in place of the last ones, once the
 // region has been seen empty for a frame, so that the same text said twice is spoken twice; the
 // messages of the same moment go in together, each on its line, rather than one over the other.
+// A line is its text alternative alone (an image's name, which readers speak as it is added): no
+// text of the page's own, which a search of the page for what is on screen would also find.
 
 type Line = { id: number; text: string };
 
@@ -68,7 +70,7 @@ export function AnnounceRegion() {
   return (
     <div aria-live="polite" data-testid="announcer" style={HIDDEN}>
       {shown.map((line) => (
-        <div key={line.id}>{line.text}</div>
+        <div key={line.id} role="img" aria-label={line.text} />
       ))}
     </div>
   );
