@@ -224,3 +224,24 @@ test('the information screens: titles, the guide’s headings, the about text, a
   await popup.waitForURL(/^blob:/);
   await expect(page.getByTestId('manuais-busy')).toHaveCount(0);
 });
+
+// Screen readers speak what goes into a live region they already know: the region is on the page,
+// empty, before its first message (the portal notice, raised as the home screen comes up).
+test('the live region is on the page, empty, before the first message goes into it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    Object.assign(window, { regionSeenEmpty: seen });
+    new MutationObserver(() => {
+      const region = document.querySelector('[aria-live="polite"][data-testid="announcer"]');
+      if (region && seen.length === 0) seen.push(region.childElementCount === 0);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedFirstRun(page);
+  await openApp(page);
+  await expect(page.getByTestId('announcer').getByRole('img')).toHaveAccessibleName(
+    /^Aviso\. Para buscar o medicamento/,
+  );
+  expect(
+    await page.evaluate(() => (window as unknown as { regionSeenEmpty: boolean[] }).regionSeenEmpty),
+  ).toEqual([true]);
+});
