@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AnnounceRegion } from '@/platform/announce';
+
 import { SheetOpenerProvider } from './sheets/sheetOpener';
 import { useAppSelector, type AppStore } from './store';
 import { PaletteProvider } from './theme/PaletteContext';
@@ -26,7 +28,8 @@ function StorePalette({ children }: { children: ReactNode }) {
 }
 
 // What the root gives everything under it: the store, the safe area, the sheets' opener, the
-// toasts and their cover, and the palette. The test harness mounts the same.
+// toasts and their cover, the palette, and on the web the live region that speaks announcements.
+// The test harness mounts the same.
 export function AppProviders({ store, initialMetrics, toasts, palette, children }: AppProvidersProps) {
   return (
     <Provider store={store}>
@@ -39,6 +42,7 @@ export function AppProviders({ store, initialMetrics, toasts, palette, children 
               ) : (
                 <StorePalette>{children}</StorePalette>
               )}
+              <AnnounceRegion />
             </ToastCoverProvider>
           </ToastsProvider>
         </SheetOpenerProvider>

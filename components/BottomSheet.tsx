@@ -34,6 +34,9 @@ type Props = {
   label?: string;
   // The title or first control, where a phone's screen reader goes when the sheet is up.
   initialFocus?: ReaderTarget;
+  // What the sheet's own close control does: Escape on the web, and VoiceOver's escape gesture,
+  // do the same.
+  onClose?: () => void;
   testID?: string;
 };
 
@@ -67,6 +70,7 @@ export function BottomSheet({
   isDialog = true,
   label,
   initialFocus,
+  onClose,
   testID,
 }: Props) {
   const layer = useRef<HostInstance>(null);
@@ -127,11 +131,20 @@ export function BottomSheet({
   const parked = !visible && hideDone;
   const hidden = !visible;
   const dialog = isDialog && visible;
-  useSheetFocus(layer, dialog, {
-    up: visible,
-    settled: visible && showDone && contentDrawn,
-    first: initialFocus,
-  });
+  // The keyboard and the browser's readers are held in a dialog only while its screen is the
+  // visible one: a screen pushed from it (the guide, from the settings sheet) and its toasts stay
+  // within reach.
+  useSheetFocus(
+    layer,
+    dialog,
+    {
+      up: visible,
+      onTop: focused,
+      settled: visible && showDone && contentDrawn,
+      first: initialFocus,
+    },
+    onClose,
+  );
   return (
     <Animated.View
       ref={layer}
@@ -143,6 +156,7 @@ export function BottomSheet({
       aria-modal={dialog ? true : undefined}
       aria-label={dialog ? label : undefined}
       accessibilityViewIsModal={dialog}
+      onAccessibilityEscape={visible ? onClose : undefined}
       style={[
         styles.layer,
         { top, opacity, transform: [{ translateY: backdropY }] },

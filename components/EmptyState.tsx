@@ -1,5 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
+import { useLiveText } from '@/platform/announce';
 import { EmptyStateDrawing } from '@/src/assets/drawings/EmptyStateDrawing';
 import { Text } from '@/app/theme/text';
 
@@ -23,11 +24,12 @@ type Props = {
 export function EmptyState({ theme, text, onRetry }: Props) {
   const { height } = useWindowDimensions();
   const styles = useStyles(theme);
+  const live = useLiveText(text);
   return (
     <View style={[styles.column, { minHeight: Math.max(height - 320, 160) }]}>
       <EmptyStateDrawing highContrast={theme.isAccessibility} size={120} />
       {/* Read out when it appears: the citizen may not be looking at the list. */}
-      <Text accessibilityLiveRegion="polite" style={styles.text}>
+      <Text {...live} style={styles.text}>
         {text}
       </Text>
       {onRetry && (

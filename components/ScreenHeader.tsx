@@ -36,7 +36,7 @@ export function ScreenHeader({ show, close, theme, modal, ...bar }: Props) {
         onShow={show}
         onClose={close}
       />
-      <SideMenu theme={theme} show={modal} />
+      <SideMenu theme={theme} show={modal} close={close} />
     </>
   );
 }

@@ -30,14 +30,21 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
   { label: 'Política de Privacidade', route: 'Termo', Icon: MenuPoliticaIcon },
 ];
 
-export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
+type MenuProps = {
+  theme: Palette;
+  show: boolean;
+  // What the header's close control does; Escape does the same.
+  close?: () => void;
+};
+
+export function SideMenu({ theme, show, close }: MenuProps) {
   // Until it is first opened, the menu is a parked layer alone: its sheet (and with it the
   // animation library, on every screen at start) comes with the first opening, which it runs
   // from the start as a sheet drawn all along would.
   const [opened, setOpened] = useState(show);
   if (show && !opened) setOpened(true);
   if (!opened) return <ParkedMenu />;
-  return <OpenedMenu theme={theme} show={show} />;
+  return <OpenedMenu theme={theme} show={show} close={close} />;
 }
 
 function ParkedMenu() {
@@ -52,7 +59,7 @@ function ParkedMenu() {
   );
 }
 
-function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
+function OpenedMenu({ theme, show, close }: MenuProps) {
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
   const styles = useStyles(theme);
@@ -64,6 +71,7 @@ function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
       isDialog={false}
       panelStyle={styles.panelBox}
       initialFocus={firstEntry}
+      onClose={close}
       testID="side-menu"
     >
       <View style={styles.panel}>

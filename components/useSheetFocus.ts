@@ -10,6 +10,8 @@ export type ReaderFocus = {
   settled: boolean;
   // Its title or first control.
   first?: ReaderTarget;
+  // Its screen is the visible one (not covered by a screen pushed from the sheet).
+  onTop?: boolean;
 };
 
 // The screen reader's cursor follows it in a frame's time, once the views have been laid out.
@@ -24,8 +26,14 @@ function moveReaderTo(target: ReaderTarget | null | undefined): () => void {
 // TalkBack and VoiceOver: the sheet's accessibilityViewIsModal and the screens' hidden flags keep
 // the reader inside an up sheet; this moves the reader's focus to its first element once it has
 // come to rest, and gives it back to the control that opened it when it goes. Without a screen
-// reader the focus events do nothing.
-export function useSheetFocus(_sheet: RefObject<unknown>, _dialog: boolean, reader: ReaderFocus): void {
+// reader the focus events do nothing. Escape is the web's (the sheet takes VoiceOver's escape
+// gesture itself).
+export function useSheetFocus(
+  _sheet: RefObject<unknown>,
+  _dialog: boolean,
+  reader: ReaderFocus,
+  _onEscape?: () => void,
+): void {
   const { up, settled, first } = reader;
   const sheetOpener = useSheetOpener();
   const opener = useRef<ReaderTarget | null>(null);

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { ReaderFocus } from './useSheetFocus';
 
@@ -19,17 +19,65 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 // Shift+Tab cycle through the sheet's controls; the first of them takes the focus. When the
 // sheet goes, the focus returns to the control that had it when the sheet came up. The browser's
 // screen readers follow the keyboard focus, so the phones' reader focus has nothing to add here.
-export function useSheetFocus(sheet: RefObject<unknown>, active: boolean, _reader?: ReaderFocus): void {
+// The page's live region stays out of the silencing: what is announced meanwhile is still spoken.
+// A dialog left up under a screen pushed from it holds nothing while that screen is on top.
+// Escape closes any sheet that is up (the side menu too), and the focus goes back as above.
+export function useSheetFocus(
+  sheet: RefObject<unknown>,
+  dialog: boolean,
+  reader?: ReaderFocus,
+  onEscape?: () => void,
+): void {
+  const up = reader?.up ?? dialog;
+  const onTop = reader?.onTop ?? true;
+  const active = dialog && onTop;
+  // Read as the dialog lets go: set before any effect of the same drawing lets go.
+  const stillOnTop = useRef(onTop);
+  useLayoutEffect(() => {
+    stillOnTop.current = onTop;
+  }, [onTop]);
+  // The control that had the focus when the sheet came up.
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (up) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [up]);
+
+  useEffect(() => {
+    const node = sheet.current;
+    if (!up || !onEscape || !(node instanceof HTMLElement)) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // A screen pushed over this one hides the sheet without closing it; an alert over the page
+      // makes it inert and takes Escape itself.
+      if (node.getClientRects().length === 0 || node.closest('[inert]')) return;
+      event.preventDefault();
+      onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [sheet, up, onEscape]);
+
+  // A sheet that is no dialog (the side menu) holds no Tab, but gives the focus back all the same.
+  useEffect(() => {
+    const node = sheet.current;
+    if (dialog || !up || !(node instanceof HTMLElement)) return;
+    return () => returnFocus(node, opener.current);
+  }, [sheet, dialog, up]);
+
   useEffect(() => {
     const node = sheet.current;
     if (!active || !(node instanceof HTMLElement)) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
     const silenced: HTMLElement[] = [];
     for (let branch: HTMLElement = node; branch.parentElement && branch !== document.body;) {
       const parent: HTMLElement = branch.parentElement;
       for (const sibling of Array.from(parent.children)) {
-        if (sibling !== branch && sibling instanceof HTMLElement && !sibling.inert) {
+        if (
+          sibling !== branch &&
+          sibling instanceof HTMLElement &&
+          !sibling.inert &&
+          !sibling.hasAttribute('aria-live')
+        ) {
           sibling.inert = true;
           silenced.push(sibling);
         }
@@ -73,9 +121,16 @@ export function useSheetFocus(sheet: RefObject<unknown>, active: boolean, _reade
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKeyDown, true);
       for (const element of silenced) element.inert = false;
-      const focused = document.activeElement;
-      const lost = !focused || focused === document.body || node.contains(focused);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      // Left up under a screen pushed from it, the sheet keeps the focus it had for its return.
+      if (stillOnTop.current) returnFocus(node, opener.current);
     };
   }, [sheet, active]);
+}
+
+// The focus left with the sheet (or is still inside it): back to the control that had it when the
+// sheet came up.
+function returnFocus(sheet: HTMLElement, opener: HTMLElement | null) {
+  const focused = document.activeElement;
+  const lost = !focused || focused === document.body || sheet.contains(focused);
+  if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
 }

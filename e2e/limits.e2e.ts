@@ -100,7 +100,10 @@ test.describe('a manual download', () => {
     const veil = page.getByTestId('manuais-busy');
     const told = veil.getByText(/^Baixando o manual: \d{1,3}%$/);
     await expect(told).toBeVisible();
-    await expect(told).toHaveAttribute('aria-live', 'polite');
+    // Said through the page's live region as it changes.
+    await expect(page.getByTestId('announcer').getByRole('img')).toHaveAccessibleName(
+      /^Baixando o manual: \d{1,3}%$/,
+    );
     await popup.waitForURL(/^blob:/);
     await expect(veil).toHaveCount(0);
     await expect(page.getByText(DOWNLOAD_FAILED)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { announce } from '@/platform/announce';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import type { Palette } from '../theme/palettes';
 import { fetchToastLibrary, loadedToastLibrary, loadToastLibrary } from './toastLibrary';
@@ -17,8 +17,8 @@ export function toastKind(kind: ShowToastOptions['kind'], highContrast: boolean)
 }
 
 // A toast is read out through an announcement, which TalkBack and VoiceOver both speak
-// (VoiceOver knows no live regions); only a raise that puts a new toast on display is announced:
-// raising the one already shown says nothing again.
+// (VoiceOver knows no live regions) and the web writes into its live region; only a raise that
+// puts a new toast on display is announced: raising the one already shown says nothing again.
 export function createToasts(): Toasts {
   // The toast on display.
   let onDisplay: string | undefined;
@@ -46,7 +46,7 @@ export function createToasts(): Toasts {
       };
       if (!hostIsUp) waiting = params;
       loadedToastLibrary()?.show(params);
-      if (fresh) AccessibilityInfo.announceForAccessibility(spoken);
+      if (fresh) announce(spoken);
     },
     hideToast() {
       onDisplay = undefined;

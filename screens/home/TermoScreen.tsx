@@ -20,13 +20,13 @@ function PolicyBlock({ element }: { element: PolicyElement }) {
   switch (element.kind) {
     case 'heading':
       return (
-        <BlockText header style={styles.heading}>
+        <BlockText header={2} style={styles.heading}>
           {element.text}
         </BlockText>
       );
     case 'subheading':
       return (
-        <BlockText header style={styles.subheading}>
+        <BlockText header={3} style={styles.subheading}>
           {element.text}
         </BlockText>
       );

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { type HostInstance, Pressable, ScrollView, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,6 +55,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const dispatch = useAppDispatch();
   // Lives as long as this screen, so coming back from the guide finds the sheet still up.
   const [sheet, setSheet] = useState(false);
+  const closeSheet = useCallback(() => setSheet(false), []);
   const configure = useRef<HostInstance>(null);
   const sheetOpener = useSheetOpener();
   const firstOption = useRef<HostInstance>(null);
@@ -106,6 +107,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         label="Configurações de Acessibilidade"
         testID="acessibilidade-sheet"
         initialFocus={firstOption}
+        onClose={closeSheet}
         panelStyle={styles.panel}
       >
         <OptionRow
@@ -124,7 +126,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         <View style={styles.spacer} />
         {/* The bar's colour runs under the navigation bar; the control itself stands above it. */}
         <View style={[styles.closeArea, { paddingBottom: bottom }]}>
-          <Pressable accessibilityRole="button" onPress={() => setSheet(false)} style={styles.closeBar}>
+          <Pressable accessibilityRole="button" onPress={closeSheet} style={styles.closeBar}>
             <Text style={styles.closeText}>Fechar</Text>
           </Pressable>
         </View>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
+import { useLiveText } from '@/platform/announce';
 import { manualPathOf } from '@/services/records';
 import { Text } from '@/app/theme/text';
 import { TextInput } from '@/app/theme/textInput';
@@ -18,6 +19,7 @@ import { AppScreen } from '@/components/AppScreen';
 import { FailureNotice } from '@/components/EmptyState';
 import { CONNECTION_ADVICE } from '@/components/failureText';
 import { Glyph } from '@/components/Glyph';
+import type { ProgressValue } from './downloadProgress';
 import { pressAction, type ManualRow } from './manualFilter';
 import { openElsewhere } from './openManual';
 import { useManuals } from './useManuals';
@@ -41,14 +43,51 @@ function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
   );
 }
 
+export const DOWNLOAD_NAME = 'Baixando o manual';
+
+// Over the list while a manual downloads: the indicator, named and with its value, and the text
+// that says how far it has come, spoken as it changes.
+function DownloadVeil({ progress, value }: { progress: string; value: ProgressValue }) {
+  const palette = usePalette();
+  const styles = useStyles();
+  const live = useLiveText(progress);
+  return (
+    <View testID="manuais-busy" style={styles.veil} accessibilityViewIsModal>
+      <ActivityIndicator
+        size="large"
+        color={palette.link}
+        accessibilityLabel={DOWNLOAD_NAME}
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+      />
+      <Text style={styles.progress} {...live}>
+        {progress}
+      </Text>
+    </View>
+  );
+}
+
 export default function ManuaisScreen() {
   const palette = usePalette();
   const styles = useStyles();
   const toasts = useToasts();
-  const { groupCode, chooseGroup, filter, setFilter, entries, rows, failure, busy, progress, download } =
-    useManuals({
-      onDownloadError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
-    });
+  const {
+    groupCode,
+    chooseGroup,
+    filter,
+    setFilter,
+    entries,
+    rows,
+    failure,
+    busy,
+    progress,
+    progressValue,
+    download,
+  } = useManuals({
+    onDownloadError: () => raiseError(toasts, palette, 'Não foi possível baixar o manual.'),
+  });
 
   const onPressManual = useCallback(
     (row: ManualRow) => {
@@ -107,14 +146,7 @@ export default function ManuaisScreen() {
           />
         )}
       </View>
-      {busy && (
-        <View testID="manuais-busy" style={styles.veil} accessibilityViewIsModal>
-          <ActivityIndicator size="large" color={palette.link} accessibilityLabel="Carregando" />
-          <Text style={styles.progress} accessibilityLiveRegion="polite">
-            {progress}
-          </Text>
-        </View>
-      )}
+      {busy && <DownloadVeil progress={progress} value={progressValue} />}
     </AppScreen>
   );
 }

@@ -26,13 +26,13 @@ function Element({ element }: { element: GuideElement }) {
       );
     case 'title':
       return (
-        <BlockText header style={styles.title}>
+        <BlockText header={2} style={styles.title}>
           {element.text}
         </BlockText>
       );
     case 'subtitle':
       return (
-        <BlockText header style={styles.subtitle}>
+        <BlockText header={3} style={styles.subtitle}>
           {element.text}
         </BlockText>
       );

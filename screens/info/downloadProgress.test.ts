@@ -1,4 +1,4 @@
-import { downloadProgressText } from './downloadProgress';
+import { downloadProgressText, downloadProgressValue, type ProgressValue } from './downloadProgress';
 
 const MB = 1024 * 1024;
 
@@ -17,5 +17,21 @@ describe('downloadProgressText', () => {
     ['not a number', Number.NaN, undefined, 'Baixando o manual…'],
   ])('%s', (_, received, total, text) => {
     expect(downloadProgressText(received, total)).toBe(text);
+  });
+});
+
+describe('downloadProgressValue, the indicator’s value for a screen reader', () => {
+  it.each<[string, number, number | undefined, ProgressValue]>([
+    ['nothing yet: no value', 0, 2 * MB, {}],
+    [
+      'a part of a known length: the share, as the text says it',
+      0.457 * 2 * MB,
+      2 * MB,
+      { now: 0.45, text: '45%' },
+    ],
+    ['more than the length declared: the whole', 3 * MB, 2 * MB, { now: 1, text: '100%' }],
+    ['no length: the megabytes alone', 12.99 * MB, undefined, { text: '12,9 MB recebidos' }],
+  ])('%s', (_, received, total, value) => {
+    expect(downloadProgressValue(received, total)).toEqual(value);
   });
 });

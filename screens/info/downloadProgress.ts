@@ -12,12 +12,22 @@ function decimalText(value: number): string {
   return `${whole},${tenths % 10}`;
 }
 
-export function downloadProgressText(received: number, total: number | undefined): string {
-  if (!Number.isFinite(received) || received <= 0) return DOWNLOAD_STARTED;
+// The indicator's value as a screen reader gives it: the share received, between 0 and 1 (the range
+// the web's indicator declares), when the file's length is known, and in words; nothing before the
+// first bytes, while how far it has come is not known.
+export type ProgressValue = { now?: number; text?: string };
+
+export function downloadProgressValue(received: number, total: number | undefined): ProgressValue {
+  if (!Number.isFinite(received) || received <= 0) return {};
   if (total !== undefined && Number.isFinite(total) && total > 0) {
     // A length that the bytes outgrow (a compressed answer) says no more than 100 %.
     const percent = Math.min(100, Math.floor((received / total) * 100));
-    return `Baixando o manual: ${percent}%`;
+    return { now: percent / 100, text: `${percent}%` };
   }
-  return `Baixando o manual: ${decimalText(received / MB)} MB recebidos`;
+  return { text: `${decimalText(received / MB)} MB recebidos` };
+}
+
+export function downloadProgressText(received: number, total: number | undefined): string {
+  const { text } = downloadProgressValue(received, total);
+  return text === undefined ? DOWNLOAD_STARTED : `Baixando o manual: ${text}`;
 }

@@ -3,7 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { announceProgress } from '@/platform/progressAnnouncer';
 import { activeGroups, manualsFor } from '@/services/medicineStock';
 import { useRequest } from '@/app/request/useRequest';
-import { DOWNLOAD_STARTED, downloadProgressText } from './downloadProgress';
+import {
+  DOWNLOAD_STARTED,
+  downloadProgressText,
+  downloadProgressValue,
+  type ProgressValue,
+} from './downloadProgress';
 import { groupEntries, manualRows } from './manualFilter';
 import { openManual, releaseManualFiles } from './openManual';
 
@@ -35,9 +40,11 @@ export function useManuals({ onDownloadError }: { onDownloadError: () => void })
   // How far the download has come, for its veil: told anew at most once a second, so that the
   // text (and a screen reader that speaks it) stays calm.
   const [progress, setProgress] = useState(DOWNLOAD_STARTED);
+  const [progressValue, setProgressValue] = useState<ProgressValue>({});
   const toldAt = useRef(0);
   const downloadFor = useCallback((url: string) => {
     setProgress(DOWNLOAD_STARTED);
+    setProgressValue({});
     toldAt.current = 0;
     return openManual(url, leaving.current?.signal, (received, total) => {
       if (received > 0) {
@@ -47,6 +54,7 @@ export function useManuals({ onDownloadError }: { onDownloadError: () => void })
       }
       const text = downloadProgressText(received, total);
       setProgress(text);
+      setProgressValue(downloadProgressValue(received, total));
       if (received > 0) announceProgress(text);
     });
   }, []);
@@ -73,6 +81,7 @@ export function useManuals({ onDownloadError }: { onDownloadError: () => void })
     // While a download runs, the veil takes every press.
     busy: download.isPending,
     progress,
+    progressValue,
     download: { send: download.send },
   };
 }

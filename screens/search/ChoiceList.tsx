@@ -1,6 +1,8 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { useAnnouncedChange } from '@/platform/announce';
+
 import type { DrawingProps } from '@/src/assets/drawings/DrawingSvg';
 import { Text } from '@/app/theme/text';
 
@@ -15,6 +17,10 @@ type Props<T> = {
   labelOf: (item: T) => string;
   Icon: ComponentType<DrawingProps>;
   onChoose: (item: T) => void;
+  // The list's id, which its field names as the list it fills.
+  id?: string;
+  // What a screen reader is told when rows come: how many.
+  spokenCount: (count: number) => string;
 };
 
 type RowProps<T> = Pick<Props<T>, 'labelOf' | 'Icon' | 'onChoose'> & { item: T };
@@ -32,15 +38,18 @@ function RowOf<T>({ item, labelOf, Icon, onChoose }: RowProps<T>) {
 const Row = memo(RowOf) as typeof RowOf;
 
 // The tappable rows under a search field: medicines found, or place suggestions. Memoised, so a
-// keystroke in the field redraws the rows only when the list itself changes.
-function ChoiceListOf<T>({ items, keyOf, labelOf, Icon, onChoose }: Props<T>) {
+// keystroke in the field redraws the rows only when the list itself changes. The rows come with
+// no sound of their own: the screen reader is told how many came.
+function ChoiceListOf<T>({ items, keyOf, labelOf, Icon, onChoose, id, spokenCount }: Props<T>) {
   const styles = useStyles();
+  useAnnouncedChange(items.length > 0 ? spokenCount(items.length) : undefined);
   const renderItem = useCallback(
     ({ item }: { item: T }) => <Row item={item} labelOf={labelOf} Icon={Icon} onChoose={onChoose} />,
     [labelOf, Icon, onChoose],
   );
   return (
     <FlatList
+      nativeID={id}
       data={items}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { memo, useCallback, type Ref } from 'react';
+import { memo, useCallback, useId, type Ref } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
 import { addressLine, locationIdOf } from '@/services/records';
@@ -9,6 +9,10 @@ import { SearchField } from './SearchField';
 import { useLocationSuggestions } from './useLocationSuggestions';
 
 export const LOCATION_PLACEHOLDER = 'Digite a localização';
+
+export function suggestionCount(count: number): string {
+  return count === 1 ? '1 endereço sugerido' : `${count} endereços sugeridos`;
+}
 
 function suggestionKey(item: PlaceSuggestion, index: number): string {
   const id = locationIdOf(item);
@@ -26,6 +30,7 @@ export const LocationChooser = memo(function LocationChooser({
   onChosen?: () => void;
 }) {
   const { text, suggestionsShown, suggestions, edit, choose } = useLocationSuggestions();
+  const listId = useId();
   const chooseSuggestion = useCallback(
     (item: PlaceSuggestion) => {
       onChosen?.();
@@ -36,7 +41,13 @@ export const LocationChooser = memo(function LocationChooser({
 
   return (
     <View>
-      <SearchField ref={fieldRef} placeholder={LOCATION_PLACEHOLDER} value={text} onChangeText={edit} />
+      <SearchField
+        ref={fieldRef}
+        placeholder={LOCATION_PLACEHOLDER}
+        value={text}
+        onChangeText={edit}
+        listId={suggestionsShown ? listId : undefined}
+      />
       {suggestionsShown && (
         <ChoiceList
           items={suggestions}
@@ -44,6 +55,8 @@ export const LocationChooser = memo(function LocationChooser({
           labelOf={addressLine}
           Icon={PinIcon}
           onChoose={chooseSuggestion}
+          id={listId}
+          spokenCount={suggestionCount}
         />
       )}
     </View>

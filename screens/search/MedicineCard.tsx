@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { describedBy } from '@/lib/aria';
 import { openWebUrl } from '@/platform/linking';
 import type { MedicineRecord } from '@/services/types';
 import { nameOf, restrictionLinkOf, restrictionOf } from '@/services/records';
@@ -23,14 +24,21 @@ export const MedicineCard = memo(function MedicineCard({ record, onRemove }: Pro
   const palette = usePalette();
   const styles = useStyles();
   const restriction = restrictionOf(record);
+  const name = nameOf(record);
+  const nameId = useId();
   return (
     <View style={styles.card}>
       <View style={[styles.box, restriction !== undefined && styles.boxWithStrip]}>
         <MedicineIcon highContrast={palette.isAccessibility} size={28} />
-        <Text style={styles.name}>{nameOf(record)}</Text>
+        <Text nativeID={nameId} style={styles.name}>
+          {name}
+        </Text>
+        {/* Every card's button has the same name: which medicine it removes is its hint. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={REMOVE_LABEL}
+          accessibilityHint={name}
+          {...describedBy(nameId)}
           onPress={() => onRemove(record)}
           style={styles.remove}
         >

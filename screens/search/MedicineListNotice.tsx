@@ -35,6 +35,7 @@ export function MedicineListNotice({ show, close }: Props) {
       label="Aviso de Disponibilidade"
       testID="medicine-list-notice"
       initialFocus={text}
+      onClose={close}
       panelStyle={[
         styles.panel,
         {

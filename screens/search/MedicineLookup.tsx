@@ -1,6 +1,7 @@
-import { memo, useCallback, type Ref } from 'react';
+import { memo, useCallback, useId, type Ref } from 'react';
 import { Pressable, View, type TextInputInstance } from 'react-native';
 
+import { useLiveText } from '@/platform/announce';
 import { openWebUrl } from '@/platform/linking';
 import { config } from '@/services/config';
 import type { MedicineRecord } from '@/services/types';
@@ -24,23 +25,68 @@ export const RESULTS_HEADING = 'Medicamentos encontrados (clique para incluir o 
 export const LOOKUP_FAILED = 'Não foi possível consultar os medicamentos.';
 export const LOOKUP_FAILED_LINE = `${LOOKUP_FAILED} ${CONNECTION_ADVICE}`;
 export const OFFLINE_LINE = OFFLINE_TEXT;
+export const NOT_FOUND_TEXT =
+  'Medicamento não encontrado. Clique aqui e veja a lista de medicamentos disponibilizados pela Prefeitura.';
+
+export function resultCount(count: number): string {
+  return count === 1 ? '1 medicamento encontrado' : `${count} medicamentos encontrados`;
+}
 
 type ResultsProps = {
+  id: string;
   results: MedicineRecord[];
   onChoose: (record: MedicineRecord) => void;
 };
 
 // Its own memoised piece: a keystroke redraws the field, not the results until they change. It is
 // there, empty, from the first keystroke on, so that an answer only adds its rows to the list.
-const Results = memo(function Results({ results, onChoose }: ResultsProps) {
+const Results = memo(function Results({ id, results, onChoose }: ResultsProps) {
   const styles = useStyles();
   return (
     <View>
       {results.length > 0 && <Text style={styles.heading}>{RESULTS_HEADING}</Text>}
-      <ChoiceList items={results} keyOf={medicineKey} labelOf={nameOf} Icon={PillIcon} onChoose={onChoose} />
+      <ChoiceList
+        id={id}
+        items={results}
+        keyOf={medicineKey}
+        labelOf={nameOf}
+        Icon={PillIcon}
+        onChoose={onChoose}
+        spokenCount={resultCount}
+      />
     </View>
   );
 });
+
+// Said when it shows: the lookup has failed, and why.
+function LookupFailure({ text }: { text: string }) {
+  const styles = useStyles();
+  const live = useLiveText(text);
+  return (
+    <View {...live} style={styles.notice}>
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+// Said when it shows: the service knows no medicine by that name, and where the list is.
+function NotFound() {
+  const styles = useStyles();
+  const live = useLiveText(NOT_FOUND_TEXT);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      {...live}
+      onPress={() => void pressToOpen(() => openWebUrl(config.medicineListDocumentUrl))}
+      style={styles.notice}
+    >
+      <Text style={styles.noticeText}>
+        Medicamento não encontrado. <Text style={styles.link}>Clique aqui</Text> e veja a lista de
+        medicamentos disponibilizados pela Prefeitura.
+      </Text>
+    </Pressable>
+  );
+}
 
 // The field for a medicine's generic name: every edit of 3 or more characters asks the service,
 // and a tapped result joins the chosen medicines.
@@ -55,6 +101,7 @@ export const MedicineLookup = memo(function MedicineLookup({
   const styles = useStyles();
   const { text, enough, resultsShown, results, inLoading, failure, offline, edit, consult, choose } =
     useMedicineLookup();
+  const listId = useId();
   const chooseMedicine = useCallback(
     (record: MedicineRecord) => {
       onChosen?.();
@@ -72,6 +119,7 @@ export const MedicineLookup = memo(function MedicineLookup({
           value={text}
           onChangeText={edit}
           style={styles.field}
+          listId={resultsShown ? listId : undefined}
         />
         <Pressable
           accessibilityRole="button"
@@ -84,24 +132,11 @@ export const MedicineLookup = memo(function MedicineLookup({
           <Text style={styles.buttonText}>Consultar</Text>
         </Pressable>
       </View>
-      {resultsShown && <Results results={results} onChoose={chooseMedicine} />}
+      {resultsShown && <Results id={listId} results={results} onChoose={chooseMedicine} />}
       {resultsShown && enough && failure !== undefined && (
-        <View accessibilityLiveRegion="polite" style={styles.notice}>
-          <Text style={styles.noticeText}>{failureText(LOOKUP_FAILED, failure, offline)}</Text>
-        </View>
+        <LookupFailure text={failureText(LOOKUP_FAILED, failure, offline)} />
       )}
-      {resultsShown && enough && failure === undefined && results.length === 0 && !inLoading && (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void pressToOpen(() => openWebUrl(config.medicineListDocumentUrl))}
-          style={styles.notice}
-        >
-          <Text style={styles.noticeText}>
-            Medicamento não encontrado. <Text style={styles.link}>Clique aqui</Text> e veja a lista de
-            medicamentos disponibilizados pela Prefeitura.
-          </Text>
-        </Pressable>
-      )}
+      {resultsShown && enough && failure === undefined && results.length === 0 && !inLoading && <NotFound />}
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
+import { controls } from '@/lib/aria';
 import { TextInput } from '@/app/theme/textInput';
 
 import { usePalette } from '@/app/theme/PaletteContext';
@@ -13,17 +14,20 @@ type Props = {
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInputInstance>;
+  // The id of the list of suggestions under the field, while it is shown.
+  listId?: string;
 };
 
 // The text field of the medicine lookup and of the location chooser; its placeholder is also
 // its spoken label.
-export function SearchField({ placeholder, value, onChangeText, style, ref }: Props) {
+export function SearchField({ placeholder, value, onChangeText, style, ref, listId }: Props) {
   const palette = usePalette();
   const styles = useStyles();
   return (
     <TextInput
       ref={ref}
       accessibilityLabel={placeholder}
+      {...controls(listId)}
       placeholder={placeholder}
       placeholderTextColor={palette.colorFont5}
       value={value}

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headingLevel } from '@/lib/aria';
 import { readPoint } from '@/lib/point';
 import { RouteTitleIcon } from '@/src/assets/drawings';
 import { Text } from '@/app/theme/text';
@@ -113,7 +114,7 @@ export default function TransporteScreen({ route }: ScreenProps<'Transporte'>) {
     >
       <View style={styles.titleBar}>
         <RouteTitleIcon highContrast={hc} size={28} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           Transporte Público
         </Text>
       </View>

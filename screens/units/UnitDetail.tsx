@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headingLevel } from '@/lib/aria';
 import type { Point } from '@/lib/point';
 import { clip } from '@/lib/secrets';
 import { openMap } from '@/platform/linking';
@@ -91,6 +92,7 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
       label={capitals(unitName(unit))}
       testID="unit-detail"
       initialFocus={name}
+      onClose={close}
       panelStyle={[styles.sheet, { height: height * 0.9 }]}
     >
       <View style={styles.icon}>
@@ -104,7 +106,7 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
         ListHeaderComponent={
           <>
             <View style={styles.head}>
-              <Text ref={name} accessibilityRole="header" style={styles.name}>
+              <Text ref={name} accessibilityRole="header" {...headingLevel(2)} style={styles.name}>
                 {capitals(unitName(unit))}
               </Text>
               <Text style={styles.address}>{unitAddress(unit)}</Text>
