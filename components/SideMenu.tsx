@@ -30,14 +30,22 @@ const ROUTE_ENTRIES: { label: string; route: RouteName; Icon: ComponentType<Draw
   { label: 'Política de Privacidade', route: 'Termo', Icon: MenuPoliticaIcon },
 ];
 
-export function SideMenu({ theme, show }: { theme: Palette; show: boolean }) {
+type Props = {
+  theme: Palette;
+  show: boolean;
+  // Where the header above it ends: lower than the bar's own height once a large title has a
+  // row of its own.
+  headerHeight?: number;
+};
+
+export function SideMenu({ theme, show, headerHeight = HEADER_HEIGHT }: Props) {
   // Until it is first opened, the menu is a parked layer alone: its sheet (and with it the
   // animation library, on every screen at start) comes with the first opening, which it runs
   // from the start as a sheet drawn all along would.
   const [opened, setOpened] = useState(show);
   if (show && !opened) setOpened(true);
   if (!opened) return <ParkedMenu />;
-  return <OpenedMenu theme={theme} show={show} />;
+  return <OpenedMenu theme={theme} show={show} headerHeight={headerHeight} />;
 }
 
 function ParkedMenu() {
@@ -52,7 +60,7 @@ function ParkedMenu() {
   );
 }
 
-function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
+function OpenedMenu({ theme, show, headerHeight }: Required<Props>) {
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
   const styles = useStyles(theme);
@@ -60,7 +68,7 @@ function OpenedMenu({ theme, show }: { theme: Palette; show: boolean }) {
     <BottomSheet
       visible={show}
       dim={0}
-      top={HEADER_HEIGHT - 1}
+      top={headerHeight - 1}
       isDialog={false}
       panelStyle={styles.panelBox}
       initialFocus={firstEntry}
