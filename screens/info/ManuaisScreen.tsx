@@ -1,11 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
 import { manualPathOf } from '@/services/records';
 import { Text } from '@/app/theme/text';
-import { TextInput } from '@/app/theme/textInput';
 
 import { presses } from '@/app/navigation/presses';
 import { usePalette } from '@/app/theme/PaletteContext';
@@ -17,6 +16,8 @@ import { AppScreen } from '@/components/AppScreen';
 import { FailureNotice } from '@/components/EmptyState';
 import { CONNECTION_ADVICE } from '@/components/failureText';
 import { Glyph } from '@/components/Glyph';
+import { GrowingField } from '@/components/GrowingField';
+import { useWidestWord } from '@/components/useWidestWord';
 import { pressAction, type ManualRow } from './manualFilter';
 import { openElsewhere } from './openManual';
 import { useManuals } from './useManuals';
@@ -29,16 +30,34 @@ function raiseError({ showToast, hideToast }: Toasts, palette: Palette, body: st
   showToast({ palette, kind: 'info', title: 'Erro', body, position: 'bottom', onPress: hideToast });
 }
 
+// The name stands beside the icon while each of its words fits there; with a text size that
+// leaves a word no room, the name takes the row's whole width under the icon rather than
+// breaking the word.
 function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
   const palette = usePalette();
   const styles = useStyles();
+  const name = row.name.toUpperCase();
+  const [rowWidth, setRowWidth] = useState(0);
+  const { widest, measuring } = useWidestWord(name, styles.rowText);
+  const inner = rowWidth - 2 * (ROW_INSET + 1);
+  const beside = Math.min(0.8 * inner, inner - ICON_SIZE - ROW_INSET);
+  const under = rowWidth > 0 && widest > beside;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Glyph name={'file-text'} size={30} color={palette.link} />
-      <Text style={styles.rowText}>{row.name.toUpperCase()}</Text>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      style={[styles.row, under && styles.rowUnder]}
+    >
+      <Glyph name={'file-text'} size={ICON_SIZE} color={palette.link} />
+      <Text style={[styles.rowText, under && styles.rowTextUnder]}>{name}</Text>
+      {measuring}
     </Pressable>
   );
 }
+
+const ROW_INSET = 15;
+const ICON_SIZE = 30;
 
 export default function ManuaisScreen() {
   const palette = usePalette();
@@ -79,14 +98,20 @@ export default function ManuaisScreen() {
             ))}
           </Picker>
         </View>
-        <TextInput
+        <GrowingField
           accessibilityLabel="Nome do manual"
           value={filter}
           onChangeText={setFilter}
           editable={!busy}
           placeholder="Digite o nome do manual..."
           placeholderTextColor={palette.colorFont5}
-          style={styles.filter}
+          style={styles.filterPlace}
+          fieldStyle={styles.filter}
+          fontSize={fontSizes.body}
+          insetX={13}
+          insetY={13}
+          border={1}
+          minHeight={48}
         />
         {failure ? (
           <FailureNotice
@@ -138,14 +163,9 @@ const useStyles = themedStyles((palette) => ({
     backgroundColor: palette.bg,
   },
   pickerItem: { fontSize: fontSizes.body, color: palette.colorFont3 },
+  filterPlace: { flexShrink: 0, marginBottom: 15 },
   filter: {
-    minHeight: 48,
-    flexShrink: 0,
-    borderWidth: 1,
     borderRadius: 16,
-    padding: 13,
-    fontSize: fontSizes.body,
-    marginBottom: 15,
     borderColor: palette.tutorialColor,
     color: palette.colorFont3,
   },
@@ -155,11 +175,12 @@ const useStyles = themedStyles((palette) => ({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 16,
-    padding: 15,
+    padding: ROW_INSET,
     marginBottom: 15,
     minHeight: 48,
     borderColor: palette.link,
   },
+  rowUnder: { flexDirection: 'column', alignItems: 'flex-start' },
   rowText: {
     fontWeight: 'bold',
     fontSize: fontSizes.label,
@@ -167,6 +188,7 @@ const useStyles = themedStyles((palette) => ({
     maxWidth: '80%',
     color: palette.colorFont3,
   },
+  rowTextUnder: { marginLeft: 0, marginTop: spacing.xs, maxWidth: '100%' },
   progress: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,

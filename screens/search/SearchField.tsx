@@ -1,11 +1,10 @@
 import type { Ref } from 'react';
 import { type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
-import { TextInput } from '@/app/theme/textInput';
-
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes } from '@/app/theme/metrics';
+import { GrowingField } from '@/components/GrowingField';
 
 type Props = {
   placeholder: string;
@@ -21,27 +20,27 @@ export function SearchField({ placeholder, value, onChangeText, style, ref }: Pr
   const palette = usePalette();
   const styles = useStyles();
   return (
-    <TextInput
+    <GrowingField
       ref={ref}
       accessibilityLabel={placeholder}
       placeholder={placeholder}
       placeholderTextColor={palette.colorFont5}
       value={value}
       onChangeText={onChangeText}
-      clearButtonMode="while-editing"
-      autoCorrect={false}
-      style={[styles.field, style]}
+      style={style}
+      fieldStyle={styles.field}
+      fontSize={fontSizes.medium}
+      insetX={14}
+      insetY={10}
+      border={1}
+      minHeight={48}
     />
   );
 }
 
 const useStyles = themedStyles((palette) => ({
   field: {
-    minHeight: 48,
-    borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 14,
-    fontSize: fontSizes.medium,
     color: palette.colorFont3,
     borderColor: palette.tutorialColor,
     backgroundColor: palette.bg,
