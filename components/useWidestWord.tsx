@@ -12,7 +12,8 @@ export function useWidestWord(
   text: string,
   style: StyleProp<TextStyle>,
 ): { widest: number; measuring: ReactElement } {
-  const words = [...new Set(text.split(/\s+/).filter(Boolean))];
+  // A no-break space holds its two sides together as one word.
+  const words = [...new Set(text.split(/[^\S\u00a0]+/).filter(Boolean))];
   const [widths, setWidths] = useState<Record<string, number>>({});
   const widest = Math.max(0, ...words.map((word) => widths[word] ?? 0));
   // Only what sets the letters: the words are laid out free of the text's own box.

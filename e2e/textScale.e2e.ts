@@ -36,32 +36,35 @@ async function scaleText(page: Page, scale: number) {
     CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
       return insertRule.call(this, scaled(rule), index);
     };
-    // A declaration written as text ("font-size:14px"), scaled and handed back without its name.
-    const scaledValue = (name: string, value: unknown) => {
-      if (typeof value !== 'string') return value;
-      const css = scaled(`${name}:${value}`);
-      return css.slice(css.indexOf(':') + 1);
+    // A style given inline is scaled once the page has written it, before the next layout:
+    // Chromium's element styles take named properties through an interceptor, which no
+    // prototype can wrap. What this script wrote itself is known by its value and left alone.
+    const written = new WeakMap<Element, Record<string, string>>();
+    const scaleInline = (el: Element) => {
+      const style = (el as HTMLElement).style;
+      if (!style) return;
+      const mine = written.get(el) ?? {};
+      for (const name of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(name);
+        if (!value || value === mine[name]) continue;
+        const css = scaled(`${name}:${value}`);
+        const next = css.slice(css.indexOf(':') + 1);
+        if (next === value) continue;
+        mine[name] = next;
+        style.setProperty(name, next, style.getPropertyPriority(name));
+      }
+      written.set(el, mine);
     };
-    const declaration = CSSStyleDeclaration.prototype;
-    for (const [property, name] of [
-      ['fontSize', 'font-size'],
-      ['lineHeight', 'line-height'],
-      ['font', 'font'],
-    ] as const) {
-      const own = Object.getOwnPropertyDescriptor(declaration, property);
-      const set = own?.set;
-      if (!own || !set) continue;
-      Object.defineProperty(declaration, property, {
-        ...own,
-        set(value: unknown) {
-          set.call(this, scaledValue(name, value));
-        },
-      });
-    }
-    const setProperty = declaration.setProperty;
-    declaration.setProperty = function (name: string, value: string | null, priority?: string) {
-      return setProperty.call(this, name, scaledValue(name, value) as string | null, priority);
-    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') scaleInline(record.target as Element);
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          scaleInline(node);
+          node.querySelectorAll('[style]').forEach(scaleInline);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   }, scale);
 }
 
@@ -448,7 +451,7 @@ async function chooseMedicine(page: Page, typed: string, name: string) {
   await expect(page.getByPlaceholder(PLACE_FIELD)).toBeFocused();
 }
 
-async function walk(page: Page) {
+async function walk(page: Page, scale: number) {
   await expectReadable(page, 'home, portal notice');
   await page.getByRole('button', { name: /^Aviso\. / }).evaluate((el: HTMLElement) => el.blur());
   await press(page.getByRole('button', { name: 'Abrir Menu' }));
@@ -498,6 +501,11 @@ async function walk(page: Page) {
   await expectReadable(page, 'units');
   await press(page.getByRole('button').filter({ hasText: LONG_UNIT }));
   await expect(page.getByTestId('unit-detail').getByText('Omeprazol 20 mg cápsula')).toBeVisible();
+  // A stock row's name sets no size of its own (react-native-web's 14 px): scaled all the same.
+  await expect(page.getByTestId('unit-detail').getByText('Omeprazol 20 mg cápsula')).toHaveCSS(
+    'font-size',
+    `${14 * scale}px`,
+  );
   await expectReadable(page, 'unit detail, long name and address');
   await press(page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }));
 
@@ -606,7 +614,7 @@ for (const { width, height, scale } of SIZES) {
         await openApp(page);
         await expect(page.getByText('Iniciar Busca')).toHaveCSS('font-size', `${16 * scale}px`);
         if (palette === 'high-contrast') await switchPalette(page);
-        await walk(page);
+        await walk(page, scale);
       });
 
       test('the failure notices and empty states keep their text whole and their controls reachable', async ({

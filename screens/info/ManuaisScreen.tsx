@@ -32,7 +32,8 @@ function raiseError({ showToast, hideToast }: Toasts, palette: Palette, body: st
 
 // The name stands beside the icon while each of its words fits there; with a text size that
 // leaves a word no room, the name takes the row's whole width under the icon rather than
-// breaking the word.
+// breaking the word, and a word too wide even for that sets the name a size smaller, just
+// enough, as the phones fit a title to its bar.
 function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
   const palette = usePalette();
   const styles = useStyles();
@@ -42,6 +43,7 @@ function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
   const inner = rowWidth - 2 * (ROW_INSET + 1);
   const beside = Math.min(0.8 * inner, inner - ICON_SIZE - ROW_INSET);
   const under = rowWidth > 0 && widest > beside;
+  const fit = under && widest > inner ? inner / widest : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,7 +52,15 @@ function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
       style={[styles.row, under && styles.rowUnder]}
     >
       <Glyph name={'file-text'} size={ICON_SIZE} color={palette.link} />
-      <Text style={[styles.rowText, under && styles.rowTextUnder]}>{name}</Text>
+      <Text
+        style={[
+          styles.rowText,
+          under && styles.rowTextUnder,
+          fit < 1 && { fontSize: Math.floor(fontSizes.label * fit) },
+        ]}
+      >
+        {name}
+      </Text>
       {measuring}
     </Pressable>
   );
