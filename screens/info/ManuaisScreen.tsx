@@ -44,25 +44,28 @@ function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
   const beside = Math.min(0.8 * inner, inner - ICON_SIZE - ROW_INSET);
   const under = rowWidth > 0 && widest > beside;
   const fit = under && widest > inner ? inner / widest : 1;
+  // The measured words stand beside the row, not in it: nothing of them joins the row's spoken name.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
-      style={[styles.row, under && styles.rowUnder]}
-    >
-      <Glyph name={'file-text'} size={ICON_SIZE} color={palette.link} />
-      <Text
-        style={[
-          styles.rowText,
-          under && styles.rowTextUnder,
-          fit < 1 && { fontSize: Math.floor(fontSizes.label * fit) },
-        ]}
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        style={[styles.row, under && styles.rowUnder]}
       >
-        {name}
-      </Text>
+        <Glyph name={'file-text'} size={ICON_SIZE} color={palette.link} />
+        <Text
+          style={[
+            styles.rowText,
+            under && styles.rowTextUnder,
+            fit < 1 && { fontSize: Math.floor(fontSizes.label * fit) },
+          ]}
+        >
+          {name}
+        </Text>
+      </Pressable>
       {measuring}
-    </Pressable>
+    </View>
   );
 }
 
