@@ -5,8 +5,10 @@ import type { StackNavigation } from '@/app/navigation/routes';
 import type { Palette } from '@/app/theme/palettes';
 import { AccessibilityShortcut } from './AccessibilityShortcut';
 
-// The floating shortcut to the accessibility settings.
-export function AccessibilityButton({ theme, mb }: { theme: Palette; mb: number }) {
+type Props = { theme: Palette; background?: string; atBottom?: boolean };
+
+// The shortcut to the accessibility settings, in its lane under the screen's content.
+export function AccessibilityButton(props: Props) {
   const navigation = useNavigation<StackNavigation>();
-  return <AccessibilityShortcut theme={theme} mb={mb} onPress={() => goTo(navigation, 'Acessibilidade')} />;
+  return <AccessibilityShortcut {...props} onPress={() => goTo(navigation, 'Acessibilidade')} />;
 }

@@ -1,34 +1,53 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccessibilityIcon } from '@/src/assets/drawings/AccessibilityIcon';
 import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fixedColours } from '@/app/theme/fixedColours';
+import { spacing } from '@/app/theme/metrics';
 
-type Props = { theme: Palette; mb: number; onPress?: () => void };
+type Props = {
+  theme: Palette;
+  // The lane's colour: the colour of what lies around it.
+  background?: string;
+  // The lane is the screen's last row: it keeps clear of the system's navigation bar.
+  atBottom?: boolean;
+  onPress?: () => void;
+};
 
-// The floating shortcut to the accessibility settings, as drawn; the caller decides what a press does.
-export function AccessibilityShortcut({ theme, mb, onPress }: Props) {
-  // Measured from above the system's navigation bar, not from the screen's edge.
+// The shortcut to the accessibility settings, as drawn, in a lane of its own under the screen's
+// scrolling content: floating over the content, it would hide rows at rest and whatever passes
+// under it while scrolling, the more so with large text. The caller decides what a press does.
+export function AccessibilityShortcut({ theme, background, atBottom = false, onPress }: Props) {
   const { bottom } = useSafeAreaInsets();
   const styles = useStyles(theme);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Configurações de Acessibilidade"
-      onPress={onPress}
-      style={[styles.button, { bottom: mb + bottom }]}
+    <View
+      style={[
+        styles.lane,
+        { backgroundColor: background, paddingBottom: LANE_INSET + (atBottom ? bottom : 0) },
+      ]}
     >
-      <AccessibilityIcon highContrast={theme.isAccessibility} size={34} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Configurações de Acessibilidade"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <AccessibilityIcon highContrast={theme.isAccessibility} size={34} />
+      </Pressable>
+    </View>
   );
 }
 
+const LANE_INSET = spacing.xs;
+// The shortcut's distance from the screen's left edge, as the design places it.
+const SHORTCUT_LEFT = 25;
+
 const useStyles = themedStyles((palette) => ({
+  lane: { paddingTop: LANE_INSET, paddingLeft: SHORTCUT_LEFT, alignItems: 'flex-start' },
   button: {
-    position: 'absolute',
-    left: 25,
     width: 54,
     height: 54,
     borderRadius: 20,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, type Ref } from 'react';
-import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { type HostInstance, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
 import { breakLongWords } from '@/platform/textWrap';
@@ -11,6 +11,7 @@ import { useSheetOpener } from '@/app/sheets/sheetOpener';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { fixedColours } from '@/app/theme/fixedColours';
 import { Glyph, type GlyphName } from './Glyph';
+import { useWidestWord } from './useWidestWord';
 
 type Props = {
   tela: string;
@@ -23,6 +24,7 @@ type Props = {
   ocultarMenu?: boolean;
   behindSheet?: boolean;
   titleRef?: Ref<HostInstance>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 type ControlProps = {
@@ -62,6 +64,7 @@ export function HeaderBar({
   ocultarMenu = false,
   behindSheet = false,
   titleRef,
+  onLayout,
 }: Props) {
   const control = { colour: theme.icoHeader };
   // One control, "Abrir Menu" or "Fechar": the reader's focus comes back to it when the menu goes.
@@ -71,23 +74,24 @@ export function HeaderBar({
     sheetOpener.openedFrom(menuControl);
     onShow?.();
   };
-  return (
-    <LinearGradient
-      colors={[theme.grdHeaderStart, theme.grdHeaderEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.bar}
-      {...hiddenFromReaders(behindSheet)}
+  const ownRow = useTitleRow(tela);
+  const title = (
+    <Text
+      ref={titleRef}
+      accessibilityRole="header"
+      style={[styles.title, ownRow.apart && styles.titleApart, breakLongWords]}
     >
+      {tela}
+    </Text>
+  );
+  const controls = (
+    <>
       <View style={styles.side}>
         {!modal && !home && (
           <Control label="Voltar" glyph="arrow-left" size={24} {...control} onPress={onBack} />
         )}
       </View>
-      {/* A title too long for the bar wraps, breaking a word wider than the bar, and the bar grows. */}
-      <Text ref={titleRef} accessibilityRole="header" style={[styles.title, breakLongWords]}>
-        {tela}
-      </Text>
+      {ownRow.apart ? <View style={styles.gap} /> : title}
       <View style={styles.side}>
         {modal ? (
           <Control ref={menuControl} label="Fechar" glyph="close" boxed {...control} onPress={onClose} />
@@ -104,21 +108,56 @@ export function HeaderBar({
           )
         )}
       </View>
+    </>
+  );
+  return (
+    <LinearGradient
+      colors={[theme.grdHeaderStart, theme.grdHeaderEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.bar}
+      onLayout={(event) => {
+        ownRow.barLaidOut(event);
+        onLayout?.(event);
+      }}
+      {...hiddenFromReaders(behindSheet)}
+    >
+      <View style={styles.row}>{controls}</View>
+      {ownRow.apart && title}
+      {ownRow.measuring}
     </LinearGradient>
   );
 }
+
+// The title stands between the controls while each of its words fits there; with a text size
+// that leaves a word no room beside them, the title takes a row of its own under the controls
+// (the whole width), so that no word of it is ever broken.
+function useTitleRow(tela: string) {
+  const [barWidth, setBarWidth] = useState(0);
+  const { widest, measuring } = useWidestWord(tela, styles.title);
+  const between = barWidth - 2 * BAR_PADDING - 2 * SIDE_WIDTH;
+  return {
+    apart: barWidth > 0 && widest > between,
+    measuring,
+    barLaidOut: (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width),
+  };
+}
+
+const BAR_PADDING = spacing.snug;
+const SIDE_WIDTH = 56;
 
 const styles = StyleSheet.create({
   bar: {
     // Grows with large text rather than cutting a two-line title.
     minHeight: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.snug,
+    justifyContent: 'center',
+    paddingHorizontal: BAR_PADDING,
     zIndex: 101,
     elevation: 101,
   },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  gap: { flex: 1 },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuControl: { borderWidth: 1, borderRadius: 10, transform: [{ rotate: '90deg' }] },
   title: {
@@ -129,4 +168,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: fontSizes.large,
   },
+  titleApart: { flex: 0, paddingBottom: spacing.sm },
 });

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { goBack } from '@/app/navigation/navigation';
 import type { StackNavigation } from '@/app/navigation/routes';
+import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
 import type { Palette } from '@/app/theme/palettes';
 import { HeaderBar } from './HeaderBar';
 import { SideMenu } from './SideMenu';
@@ -26,6 +27,7 @@ type Props = {
 // hides its own content while the menu is open.
 export function ScreenHeader({ show, close, theme, modal, ...bar }: Props) {
   const navigation = useNavigation<StackNavigation>();
+  const [height, setHeight] = useState(HEADER_HEIGHT);
   return (
     <>
       <HeaderBar
@@ -35,8 +37,9 @@ export function ScreenHeader({ show, close, theme, modal, ...bar }: Props) {
         onBack={() => goBack(navigation)}
         onShow={show}
         onClose={close}
+        onLayout={(event) => setHeight(Math.max(HEADER_HEIGHT, event.nativeEvent.layout.height))}
       />
-      <SideMenu theme={theme} show={modal} close={close} />
+      <SideMenu theme={theme} show={modal} close={close} headerHeight={height} />
     </>
   );
 }

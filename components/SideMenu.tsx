@@ -35,16 +35,19 @@ type MenuProps = {
   show: boolean;
   // What the header's close control does; Escape does the same.
   close?: () => void;
+  // Where the header above it ends: lower than the bar's own height once a large title has a
+  // row of its own.
+  headerHeight?: number;
 };
 
-export function SideMenu({ theme, show, close }: MenuProps) {
+export function SideMenu({ theme, show, close, headerHeight = HEADER_HEIGHT }: MenuProps) {
   // Until it is first opened, the menu is a parked layer alone: its sheet (and with it the
   // animation library, on every screen at start) comes with the first opening, which it runs
   // from the start as a sheet drawn all along would.
   const [opened, setOpened] = useState(show);
   if (show && !opened) setOpened(true);
   if (!opened) return <ParkedMenu />;
-  return <OpenedMenu theme={theme} show={show} close={close} />;
+  return <OpenedMenu theme={theme} show={show} close={close} headerHeight={headerHeight} />;
 }
 
 function ParkedMenu() {
@@ -59,7 +62,7 @@ function ParkedMenu() {
   );
 }
 
-function OpenedMenu({ theme, show, close }: MenuProps) {
+function OpenedMenu({ theme, show, close, headerHeight }: MenuProps & { headerHeight: number }) {
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
   const styles = useStyles(theme);
@@ -67,7 +70,7 @@ function OpenedMenu({ theme, show, close }: MenuProps) {
     <BottomSheet
       visible={show}
       dim={0}
-      top={HEADER_HEIGHT - 1}
+      top={headerHeight - 1}
       isDialog={false}
       panelStyle={styles.panelBox}
       initialFocus={firstEntry}

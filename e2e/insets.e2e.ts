@@ -43,9 +43,13 @@ test('the accessibility shortcut and a bottom toast stand above the navigation b
   await press(page.getByRole('button', { name: 'Iniciar Busca' }));
   const toast = page.getByTestId('toast-info');
   await expectAboveBar(page, toast);
-  // 18 above the bar, not above the screen's edge.
+  // 18 above what the search screen keeps at its foot (the shortcut's lane, 8 above the shortcut,
+  // and the button bar), which stands above the navigation bar: it covers none of their controls.
   const box = (await toast.boundingBox())!;
-  expect(page.viewportSize()!.height - INSETS.bottom - (box.y + box.height)).toBeCloseTo(18, 0);
+  const shortcut = (await page
+    .getByRole('button', { name: 'Configurações de Acessibilidade' })
+    .boundingBox())!;
+  expect(shortcut.y - 8 - (box.y + box.height)).toBeCloseTo(18, 0);
 });
 
 async function toDetail(page: Page) {

@@ -1,21 +1,70 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, pressAnew, seedFirstRun, test, untilStill } from './fixtures';
+import {
+  city,
+  expect,
+  openApp,
+  position,
+  pressAnew,
+  seedFirstRun,
+  standin,
+  test,
+  untilStill,
+} from './fixtures';
 
-// The phone's text size, as Android and iOS apply it: every text size and line height is
-// multiplied while widths, heights and paddings stay as laid out. react-native-web writes its
-// text sizes as px into CSS rules it inserts at run time, so the rules are scaled as inserted.
+// The phone's text size, as Android and iOS apply it: every text is multiplied, also text that
+// sets no size of its own, while widths, heights and paddings stay as laid out. react-native-web
+// writes its text sizes as px into CSS rules it inserts at run time (unsized text gets the
+// shorthand `font: 14px …`), and a style given inline lands on the element itself: both are
+// scaled as they are written. A line height in px is scaled with its text; the shorthand's own
+// line height is `normal`, which follows the scaled size.
 async function scaleText(page: Page, scale: number) {
   await page.addInitScript((factor: number) => {
-    const scaled = (rule: string) =>
-      rule.replace(
-        /(font-size|line-height):\s*([\d.]+)px/g,
-        (_, property: string, px: string) => `${property}:${Number(px) * factor}px`,
-      );
+    const times = (px: string) => `${Number(px) * factor}px`;
+    const scaled = (css: string) =>
+      css
+        .replace(
+          /(font-size|line-height):\s*([\d.]+)px/g,
+          (_, property: string, px: string) => `${property}:${times(px)}`,
+        )
+        .replace(
+          /(^|[;{\s])font:\s*([\d.]+)px(?:\s*\/\s*([\d.]+)px)?/g,
+          (_, before: string, size: string, line?: string) =>
+            `${before}font:${times(size)}${line ? `/${times(line)}` : ''}`,
+        );
     const insertRule = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
       return insertRule.call(this, scaled(rule), index);
     };
+    // A style given inline is scaled once the page has written it, before the next layout:
+    // Chromium's element styles take named properties through an interceptor, which no
+    // prototype can wrap. What this script wrote itself is known by its value and left alone.
+    const written = new WeakMap<Element, Record<string, string>>();
+    const scaleInline = (el: Element) => {
+      const style = (el as HTMLElement).style;
+      if (!style) return;
+      const mine = written.get(el) ?? {};
+      for (const name of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(name);
+        if (!value || value === mine[name]) continue;
+        const css = scaled(`${name}:${value}`);
+        const next = css.slice(css.indexOf(':') + 1);
+        if (next === value) continue;
+        mine[name] = next;
+        style.setProperty(name, next, style.getPropertyPriority(name));
+      }
+      written.set(el, mine);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') scaleInline(record.target as Element);
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          scaleInline(node);
+          node.querySelectorAll('[style]').forEach(scaleInline);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   }, scale);
 }
 
@@ -90,9 +139,14 @@ async function layoutProblems(): Promise<string[]> {
       const leaves = texts.filter((text) => row.contains(text)).length;
       // A group of fields above a list is no row.
       if (row.querySelector('input, textarea')) continue;
-      // A long paragraph in a tall area is read by scrolling; a row of several texts (a card,
-      // a stock row) must fit the area whole.
-      const cramped = leaves >= 2 || scroller.clientHeight < height / 2;
+      // A long paragraph is read by scrolling, in a tall area or in a notice that shows a few of
+      // its lines at a time; a row of several texts (a card, a stock row) must fit the area whole.
+      const leaf = texts.find((text) => row.contains(text));
+      const lineStyle = leaf ? getComputedStyle(leaf) : null;
+      const line = lineStyle
+        ? parseFloat(lineStyle.lineHeight) || 1.2 * parseFloat(lineStyle.fontSize)
+        : Number.POSITIVE_INFINITY;
+      const cramped = leaves >= 2 || (scroller.clientHeight < height / 2 && scroller.clientHeight < 3 * line);
       if (cramped && leaves <= 6 && rowHeight <= height && rowHeight > scroller.clientHeight + 1)
         add(
           `scroll area of ${scroller.clientHeight} px too small for its row "${label(row)}" (${Math.round(rowHeight)} px)`,
@@ -119,24 +173,26 @@ async function layoutProblems(): Promise<string[]> {
       break;
     }
   }
-  // A word, or a figure and its unit, broken over two lines ("00:0" / "2"): each block of text
-  // is read character by character, across its nested runs. A word too long for any line (a
-  // link) may break.
+  // A word, or a figure and its unit, broken over two lines ("00:0" / "2", "DISPENSAÇ" / "ÃO"):
+  // each block of text is read character by character, across its nested runs. Only a word that
+  // no line of this screen could hold whole, or a web address, may break: a box too narrow for a
+  // word that the screen could hold is the layout's fault, not the word's.
+  const lineRoom = width - 2 * 16;
+  const webAddress = /[/@]|www\.|\.(br|com|org|gov)\b/i;
   for (const block of texts.filter((el) => !texts.some((other) => other !== el && other.contains(el)))) {
     const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     let previous: { char: string; bottom: number } | null = null;
-    // Whether the word broken at i is narrower than the block, so that it could have stood whole
-    // on a line of its own.
-    const fitsLine = (node: Node, i: number, sofar: string) => {
+    // The word broken at i, and the width it takes set whole.
+    const brokenWord = (node: Node, i: number, sofar: string) => {
       const chars = node.textContent ?? '';
       const start = Math.max(0, i - (sofar.length - 1));
       const end = i + chars.slice(i).split(/\s/)[0].length;
       const whole = document.createRange();
       whole.setStart(node, start);
       whole.setEnd(node, end);
-      const width = Array.from(whole.getClientRects()).reduce((sum, line) => sum + line.width, 0);
-      return width <= block.getBoundingClientRect().width + 1;
+      const wide = Array.from(whole.getClientRects()).reduce((sum, line) => sum + line.width, 0);
+      return { text: chars.slice(start, end), wide };
     };
     let word = '';
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -155,13 +211,52 @@ async function layoutProblems(): Promise<string[]> {
         word += char;
         // A smaller run on the same line (a unit after its figure) starts lower, but above the
         // bottom of the character before it.
-        if (previous && rect.top >= previous.bottom - 1 && previous.char !== '-' && fitsLine(node, i, word)) {
-          add(`word broken over two lines: "${label(block)}"`);
-          break;
+        if (previous && rect.top >= previous.bottom - 1 && previous.char !== '-') {
+          const broken = brokenWord(node, i, word);
+          if (broken.wide <= lineRoom && !webAddress.test(broken.text)) {
+            add(`word broken over two lines: "${broken.text}" in "${label(block)}"`);
+            break;
+          }
         }
         previous = { char, bottom: rect.bottom };
       }
     }
+  }
+  // A field shows its whole hint while empty and its whole value once filled: a hint cut short
+  // ("Digite o non") is the field's only instruction lost. Each is laid out in a copy of the
+  // field's text box, which wraps where the field may wrap (a multi-line field) and keeps to one
+  // line where it may not.
+  for (const field of Array.from(document.querySelectorAll('input, textarea')).filter(drawn)) {
+    const input = field as HTMLInputElement | HTMLTextAreaElement;
+    if (input.type === 'hidden' || input.type === 'checkbox') continue;
+    const shown = input.value || input.placeholder;
+    if (!shown) continue;
+    const style = getComputedStyle(input);
+    const copy = document.createElement('div');
+    const boxWidth = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    Object.assign(copy.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      left: '0',
+      top: '0',
+      font: style.font,
+      letterSpacing: style.letterSpacing,
+      lineHeight: style.lineHeight,
+      whiteSpace: input.tagName === 'TEXTAREA' ? 'pre-wrap' : 'pre',
+      overflowWrap: style.overflowWrap,
+      wordBreak: style.wordBreak,
+      width: input.tagName === 'TEXTAREA' ? `${boxWidth}px` : 'auto',
+    });
+    copy.textContent = shown;
+    document.body.appendChild(copy);
+    const needed = copy.getBoundingClientRect();
+    copy.remove();
+    const boxHeight = input.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const what = input.value ? 'value' : 'hint';
+    if (needed.width > boxWidth + 1 || needed.height > boxHeight + 1)
+      add(
+        `field's ${what} cut: "${shown.slice(0, 40)}" (${Math.round(needed.width)}×${Math.round(needed.height)} px in ${Math.round(boxWidth)}×${Math.round(boxHeight)})`,
+      );
   }
   // The label of a control stays inside it.
   const pressables = Array.from(
@@ -170,7 +265,10 @@ async function layoutProblems(): Promise<string[]> {
   for (const text of texts) {
     const control = pressables.find((el) => el.contains(text));
     if (!control) continue;
-    const [box, frameBox] = [textBox(text), control.getBoundingClientRect()];
+    // A label that scrolls within its control (a long notice) shows through the scrolling area.
+    const scroller = inScroller(text, scrollsY);
+    const frameBox = control.getBoundingClientRect();
+    const box = scroller && control.contains(scroller) ? scroller.getBoundingClientRect() : textBox(text);
     if (box.left < frameBox.left - 1 || box.right > frameBox.right + 1 || box.bottom > frameBox.bottom + 1)
       add(
         `runs past its control (${Math.round(frameBox.left - box.left)}/${Math.round(box.right - frameBox.right)} px): "${label(text)}"`,
@@ -233,21 +331,75 @@ async function layoutProblems(): Promise<string[]> {
       const y = box.top + box.height / 2;
       return onTop(el, x, y) && (!control || onTop(el, box.left + box.width / 2, y));
     };
-    // Something floating over a scrolling area may lie over what passes under it; what matters
-    // is whether it can be scrolled clear.
-    if (!free() && scroller) {
+    // A notice over a scrolling area may lie over what passes under it; what matters is whether
+    // it can be scrolled clear: to the area's top, its foot or its middle.
+    for (const place of [0, 1, 0.5]) {
+      if (free() || !scroller) break;
       const area = scroller.getBoundingClientRect();
-      scroller.scrollTop += box.top - area.top;
+      const at = area.top + (area.height - box.height) * place;
+      scroller.scrollTop += box.top - at;
       await frame();
       box = control ? el.getBoundingClientRect() : textBox(el);
     }
     if (!free()) {
       const y = box.top + box.height / 2;
       const hit = document.elementFromPoint(box.left + box.width / 2, y);
-      // A toast lies over the screen until it is closed (it is checked on its own: inside the
-      // screen, its close control reachable).
-      if (hit?.closest(TOAST)) continue;
+      // A toast lies over the screen until it is closed: the text it covers comes back then, but
+      // a control under it cannot be pressed while it stays (the portal notice stays for good).
+      if (hit?.closest(TOAST) && !control) continue;
       add(`${what} covered: "${label(el)}" under "${hit ? label(hit) : ''}"`);
+    }
+  }
+  // A floating control (a small box laid over the screen, such as the accessibility shortcut)
+  // covers nothing: not at rest, nor while a scrolling area passes its rows under it. Each area
+  // it lies over is scrolled from top to end, a step of a quarter of its height at a time.
+  const floating = (el: Element) => {
+    for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
+      if (up.closest(TOAST)) return null;
+      const position = getComputedStyle(up).position;
+      if (position !== 'absolute' && position !== 'fixed') continue;
+      const box = up.getBoundingClientRect();
+      return box.width < width / 2 && box.height < height / 2 ? up : null;
+    }
+    return null;
+  };
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  const floaters = [...new Set(controls.map(floating).filter((el): el is Element => el !== null))];
+  for (const scroller of scrollers) scroller.scrollTop = 0;
+  await frame();
+  for (const floater of floaters) {
+    const beneath = [...texts, ...controls].filter(
+      (el) => !floater.contains(el) && !el.contains(floater) && !floaters.some((other) => other.contains(el)),
+    );
+    // What lies inside a scrolling area shows only through the area's window.
+    const boxOf = (el: Element) => {
+      const box = controls.includes(el) ? el.getBoundingClientRect() : textBox(el);
+      const area = inScroller(el, scrollsY)?.getBoundingClientRect();
+      if (!area) return box;
+      const [left, top] = [Math.max(box.left, area.left), Math.max(box.top, area.top)];
+      const [right, bottom] = [Math.min(box.right, area.right), Math.min(box.bottom, area.bottom)];
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const covered = () =>
+      beneath.filter((el) => {
+        const box = boxOf(el);
+        return box.width > 0 && box.height > 0 && overlap(box, floater.getBoundingClientRect());
+      });
+    for (const el of covered()) add(`floating "${label(floater)}" covers "${label(el)}" at rest`);
+    for (const scroller of scrollers) {
+      if (!overlap(scroller.getBoundingClientRect(), floater.getBoundingClientRect())) continue;
+      const step = Math.max(1, scroller.clientHeight / 4);
+      for (let top = step; top < scroller.scrollHeight; top += step) {
+        scroller.scrollTop = top;
+        await frame();
+        for (const el of covered())
+          if (scroller.contains(el))
+            add(`floating "${label(floater)}" covers "${label(el)}" while scrolling`);
+      }
+      scroller.scrollTop = 0;
+      await frame();
     }
   }
   for (const scroller of scrollers) scroller.scrollTop = 0;
@@ -299,7 +451,7 @@ async function chooseMedicine(page: Page, typed: string, name: string) {
   await expect(page.getByPlaceholder(PLACE_FIELD)).toBeFocused();
 }
 
-async function walk(page: Page) {
+async function walk(page: Page, scale: number) {
   await expectReadable(page, 'home, portal notice');
   await page.getByRole('button', { name: /^Aviso\. / }).evaluate((el: HTMLElement) => el.blur());
   await press(page.getByRole('button', { name: 'Abrir Menu' }));
@@ -338,6 +490,7 @@ async function walk(page: Page) {
   await expect(page.getByPlaceholder(PLACE_FIELD)).toHaveValue(PLACE);
   // With medicines chosen, the search itself comes next.
   await expect(page.getByRole('button', { name: 'Buscar Postos' })).toBeFocused();
+  await expectReadable(page, 'search, place chosen');
   // The controlled medicine would stop the search.
   await press(page.getByRole('button', { name: 'Remover Medicamento da Busca' }).last());
   await expect(page.getByText('Diazepam 10 mg comprimido')).toBeHidden();
@@ -348,6 +501,11 @@ async function walk(page: Page) {
   await expectReadable(page, 'units');
   await press(page.getByRole('button').filter({ hasText: LONG_UNIT }));
   await expect(page.getByTestId('unit-detail').getByText('Omeprazol 20 mg cápsula')).toBeVisible();
+  // A stock row's name sets no size of its own (react-native-web's 14 px): scaled all the same.
+  await expect(page.getByTestId('unit-detail').getByText('Omeprazol 20 mg cápsula')).toHaveCSS(
+    'font-size',
+    `${14 * scale}px`,
+  );
   await expectReadable(page, 'unit detail, long name and address');
   await press(page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }));
 
@@ -397,6 +555,42 @@ async function walk(page: Page) {
   await expectReadable(page, 'tutorial, last slide');
 }
 
+// The notices that stand in place of a list: a failed request and an answer with nothing in it.
+async function walkNotices(page: Page) {
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
+  await expect(page.getByPlaceholder(PLACE_FIELD)).toHaveValue(/Acácias/);
+  await standin.setFault({ operation: 'fromlike', kind: 'status', status: 500 });
+  await page.getByPlaceholder(FIELD).fill('OMEPRAZOL');
+  await expect(page.getByText(/^Não foi possível consultar os medicamentos/)).toBeVisible();
+  await expectReadable(page, 'search, lookup failure');
+  await standin.clearFaults();
+  await press(page.getByRole('button', { name: 'Consultar' }));
+  await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
+
+  await standin.setFault({ operation: 'estoque', kind: 'status', status: 500 });
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
+  await expect(page.getByText(/^Não foi possível buscar as unidades/)).toBeVisible();
+  await expectReadable(page, 'units, failure notice');
+  await standin.setFault({ operation: 'estoque', kind: 'empty' });
+  await press(retry);
+  await expect(page.getByText('Nenhuma unidade encontrada')).toBeVisible();
+  await expectReadable(page, 'units, empty state');
+
+  await standin.clearFaults();
+  await page.goBack();
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
+  await press(page.getByRole('button').filter({ hasText: CARD }).first());
+  await standin.setFault({ operation: 'routes', kind: 'status', status: 500 });
+  await press(page.getByTestId('unit-detail').getByRole('button', { name: 'transporte' }));
+  await expect(page.getByText(/^Não foi possível calcular o trajeto/)).toBeVisible();
+  await expectReadable(page, 'route, failure notice');
+  await standin.setFault({ operation: 'routes', kind: 'empty' });
+  await press(retry);
+  await expect(page.getByText('Nenhum trajeto de transporte público encontrado.')).toBeVisible();
+  await expectReadable(page, 'route, no route');
+}
+
 const SIZES = [
   { width: 360, height: 640, scale: 2 },
   { width: 320, height: 568, scale: 1.5 },
@@ -420,7 +614,21 @@ for (const { width, height, scale } of SIZES) {
         await openApp(page);
         await expect(page.getByText('Iniciar Busca')).toHaveCSS('font-size', `${16 * scale}px`);
         if (palette === 'high-contrast') await switchPalette(page);
-        await walk(page);
+        await walk(page, scale);
+      });
+
+      test('the failure notices and empty states keep their text whole and their controls reachable', async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await scaleText(page, scale);
+        await seedFirstRun(page);
+        // Inside the service area: the place is found, the search can go on.
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation(position(city.samplePoint));
+        await openApp(page);
+        if (palette === 'high-contrast') await switchPalette(page);
+        await walkNotices(page);
       });
 
       test('the first start: the policy to accept', async ({ page }) => {

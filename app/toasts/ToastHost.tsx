@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
@@ -13,7 +13,7 @@ import type { Palette } from '../theme/palettes';
 import { themedStyles } from '../theme/themedStyles';
 import { fontSizes, spacing } from '../theme/metrics';
 import { fixedColours } from '../theme/fixedColours';
-import { useToastsCovered } from './toastCover';
+import { useToastRoom, useToastsCovered } from './toastCover';
 import { loadedToastLibrary } from './toastLibrary';
 import { ToastsContext, type HostedToasts } from './toastsContext';
 
@@ -33,13 +33,21 @@ function Card({ palette, params, inner, children }: CardProps) {
   );
 }
 
-function Texts({ palette, params, full }: { palette: Palette; params: ToastParams; full: boolean }) {
+// The greatest height of a toast's texts, by its position; beyond it they scroll within the card.
+type TextRoom = { top: number; bottom: number };
+
+type TextsProps = { palette: Palette; params: ToastParams; full: boolean; room: TextRoom };
+
+function Texts({ palette, params, full, room }: TextsProps) {
   const colours = useStyles(palette);
   return (
-    <View style={full ? styles.textsFull : styles.texts}>
+    <ScrollView
+      style={[full ? styles.textsFull : styles.texts, { maxHeight: room[params.position] }]}
+      contentContainerStyle={styles.textsContent}
+    >
       <Text style={[styles.title, breakLongWords, colours.title]}>{params.text1}</Text>
       <Text style={[styles.body, breakLongWords, colours.body]}>{params.text2}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -53,14 +61,16 @@ function CloseControl({ palette, onPress }: { palette: Palette; onPress: () => v
   );
 }
 
-function InfoToast({ palette, params }: { palette: Palette; params: ToastParams }) {
+type ToastProps = { palette: Palette; params: ToastParams; room: TextRoom };
+
+function InfoToast({ palette, params, room }: ToastProps) {
   return (
     <Card palette={palette} params={params}>
       <View style={styles.row}>
         <View style={styles.icon}>
           <ToastInfoIcon highContrast={palette.isAccessibility} size={28} />
         </View>
-        <Texts palette={palette} params={params} full={false} />
+        <Texts palette={palette} params={params} full={false} room={inside(room, CARD_INSET)} />
         {/* The close control runs the caller's press action. */}
         <CloseControl palette={palette} onPress={() => params.onPress?.()} />
       </View>
@@ -70,7 +80,7 @@ function InfoToast({ palette, params }: { palette: Palette; params: ToastParams 
 
 // The card is one press target for the caller's action, beside a close control that only puts
 // the toast away: a notice that lies over a screen's controls must go without opening anything.
-function MudancaToast({ palette, params }: { palette: Palette; params: ToastParams }) {
+function MudancaToast({ palette, params, room }: ToastProps) {
   return (
     <Card palette={palette} params={params} inner>
       <View style={styles.row}>
@@ -80,7 +90,7 @@ function MudancaToast({ palette, params }: { palette: Palette; params: ToastPara
           onPress={params.onPress}
           style={styles.mudancaPress}
         >
-          <Texts palette={palette} params={params} full />
+          <Texts palette={palette} params={params} full room={inside(room, MUDANCA_INSET)} />
         </Pressable>
         <CloseControl palette={palette} onPress={() => params.hide()} />
       </View>
@@ -100,19 +110,31 @@ function Slot({ params, children }: { params: ToastParams; children: React.React
 }
 
 // The four toast kinds, drawn with the palette in use.
-export function toastConfig(palette: Palette): ToastConfig {
+// `room`: the greatest height of a card, at the top and at the bottom.
+export function toastConfig(palette: Palette, room: TextRoom = NO_LIMIT): ToastConfig {
   const info = (params: ToastParams) => (
     <Slot params={params}>
-      <InfoToast palette={palette} params={params} />
+      <InfoToast palette={palette} params={params} room={room} />
     </Slot>
   );
   const mudanca = (params: ToastParams) => (
     <Slot params={params}>
-      <MudancaToast palette={palette} params={params} />
+      <MudancaToast palette={palette} params={params} room={room} />
     </Slot>
   );
   return { info, infoDark: info, infoMudanca: mudanca, infoMudancaDark: mudanca };
 }
+
+const NO_LIMIT: TextRoom = { top: Number.MAX_SAFE_INTEGER, bottom: Number.MAX_SAFE_INTEGER };
+const CARD_INSET = spacing.sm;
+const MUDANCA_INSET = spacing.sm;
+// The least a card is given: its title and a line of its text beside the close control.
+const LEAST_CARD = 96;
+
+const inside = (room: TextRoom, inset: number): TextRoom => ({
+  top: room.top - 2 * inset,
+  bottom: room.bottom - 2 * inset,
+});
 
 const styles = StyleSheet.create({
   innerCard: { paddingVertical: 0, paddingLeft: 0, paddingRight: spacing.xxs },
@@ -120,7 +142,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     minHeight: 48,
-    paddingVertical: spacing.sm,
+    paddingVertical: MUDANCA_INSET,
     paddingLeft: spacing.inset,
     justifyContent: 'center',
   },
@@ -130,7 +152,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
-    paddingVertical: spacing.sm,
+    paddingVertical: CARD_INSET,
     paddingHorizontal: spacing.inset,
     shadowColor: fixedColours.shadow,
     shadowOpacity: 0.15,
@@ -140,7 +162,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug },
   texts: { maxWidth: '75%', minWidth: 0, flexShrink: 1, flexGrow: 1 },
-  textsFull: { width: '100%', minWidth: 0 },
+  textsFull: { width: '100%', minWidth: 0, flexGrow: 0 },
+  textsContent: { flexGrow: 0 },
   icon: { flexShrink: 0 },
   title: { fontWeight: 'bold', fontSize: fontSizes.label, marginBottom: spacing.xxxs },
   body: { fontSize: fontSizes.body, lineHeight: 20 },
@@ -154,6 +177,9 @@ const useStyles = themedStyles((palette) => ({
 }));
 
 const TOAST_GAP = 8;
+// Without a room given by the screen, a toast takes at most this share of the screen's area and
+// scrolls its text within it.
+const SCREEN_SHARE = 0.45;
 
 // Toasts live in the screen's area under the header: one at the top stands clear of the
 // header's controls and of the tutorial's "PULAR", and the area's edge clips it as it slides in,
@@ -162,7 +188,18 @@ const TOAST_GAP = 8;
 // navigation bar. An open side menu lies over the whole area.
 export function ToastHost({ palette }: { palette: Palette }) {
   const { top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const covered = useToastsCovered();
+  const room = useToastRoom();
+  const areaTop = top + HEADER_HEIGHT;
+  // A bar of controls at the screen's foot stays free: a toast at the bottom stands above it.
+  const areaBottom =
+    room.bottomEnds === undefined ? height - bottom : Math.min(height - bottom, room.bottomEnds);
+  const share = (areaBottom - areaTop) * SCREEN_SHARE;
+  const cards: TextRoom = {
+    top: Math.max(LEAST_CARD, room.topEnds === undefined ? share : room.topEnds - areaTop - 2 * TOAST_GAP),
+    bottom: Math.max(LEAST_CARD, share),
+  };
   const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
   // Mounted only once the library is loaded (ToastHostAfterFirstFrame waits for it).
   const [Toast] = useState(() => loadedToastLibrary()!);
@@ -171,9 +208,9 @@ export function ToastHost({ palette }: { palette: Palette }) {
     <View
       pointerEvents="box-none"
       testID="toast-area"
-      style={[hostStyles.area, { top: top + HEADER_HEIGHT, bottom }, covered && hostStyles.covered]}
+      style={[hostStyles.area, { top: areaTop, bottom: height - areaBottom }, covered && hostStyles.covered]}
     >
-      <Toast config={toastConfig(palette)} topOffset={TOAST_GAP} />
+      <Toast config={toastConfig(palette, cards)} topOffset={TOAST_GAP} />
     </View>
   );
 }

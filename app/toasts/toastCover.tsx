@@ -15,7 +15,9 @@ export function ToastCoverProvider({ children }: { children: ReactNode }) {
   });
   return (
     <CoverContext.Provider value={cover}>
-      <CoveredContext.Provider value={covers > 0}>{children}</CoveredContext.Provider>
+      <CoveredContext.Provider value={covers > 0}>
+        <ToastRoomProvider>{children}</ToastRoomProvider>
+      </CoveredContext.Provider>
     </CoverContext.Provider>
   );
 }
@@ -33,3 +35,38 @@ export function useCoverToasts(active: boolean): void {
     if (active) return cover();
   }, [active, cover]);
 }
+
+// Where a toast must end so as to leave the visible screen's own controls free, in window
+// coordinates: a toast at the top ends above `topEnds` (the first control under it), one at the
+// bottom above `bottomEnds` (a bar of controls at the foot). A screen gives its room while it is
+// the visible one; without one a toast keeps to a share of the screen.
+export type ToastRoom = { topEnds?: number; bottomEnds?: number };
+
+const RoomContext = createContext<ToastRoom>({});
+const SetRoomContext = createContext<((room: ToastRoom) => void) | null>(null);
+
+export function ToastRoomProvider({ children }: { children: ReactNode }) {
+  const [room, setRoom] = useState<ToastRoom>({});
+  const [set] = useState(
+    () => (next: ToastRoom) =>
+      setRoom((known) =>
+        known.topEnds === next.topEnds && known.bottomEnds === next.bottomEnds ? known : next,
+      ),
+  );
+  return (
+    <SetRoomContext.Provider value={set}>
+      <RoomContext.Provider value={room}>{children}</RoomContext.Provider>
+    </SetRoomContext.Provider>
+  );
+}
+
+export function useToastRoom(): ToastRoom {
+  return useContext(RoomContext);
+}
+
+// The setter a screen gives its room with; it gives `{}` when it leaves.
+export function useSetToastRoom(): (room: ToastRoom) => void {
+  return useContext(SetRoomContext) ?? noRoom;
+}
+
+function noRoom() {}

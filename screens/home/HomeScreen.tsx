@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openWebUrl } from '@/platform/linking';
 import { hideSplash } from '@/platform/splash';
@@ -17,6 +17,7 @@ import { spacing } from '@/app/theme/metrics';
 import { AccessibilityButton } from '@/components/AccessibilityButton';
 import { AppScreen } from '@/components/AppScreen';
 import { GradientIconButton } from '@/components/GradientIconButton';
+import { useKeepClearOfToasts } from '@/components/useKeepClearOfToasts';
 import { firstRunCheck } from './firstRun';
 
 const PORTAL_TOAST_TITLE = 'Aviso';
@@ -76,6 +77,10 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       navigateTo(navigation, 'BuscarMedicamento');
     });
 
+  // The portal notice, which stays until closed, keeps to the room above the two buttons.
+  const buttons = useRef<HostInstance>(null);
+  const clearOfToasts = useKeepClearOfToasts('top', buttons);
+
   // The two large buttons look alike.
   const button = { size: 20, color: palette.icoBtnColor, minWidth: 297, mt: 10 };
   return (
@@ -84,25 +89,34 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       home
       panel={{ colors: [palette.grdBrancoStart, palette.grdBrancoEnd], radius: 20 }}
     >
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        onScroll={clearOfToasts.onScroll}
+        scrollEventThrottle={100}
+      >
         <WelcomePicture highContrast={palette.isAccessibility} size={240} />
-        <GradientIconButton text="Iniciar Busca" name="search" onPress={startSearch} {...button} />
-        <GradientIconButton
-          text="Lista de Medicamentos"
-          name="file-text"
-          onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
-          {...button}
-        />
+        <View ref={buttons} onLayout={clearOfToasts.onLayout} style={styles.buttons}>
+          <GradientIconButton text="Iniciar Busca" name="search" onPress={startSearch} {...button} />
+          <GradientIconButton
+            text="Lista de Medicamentos"
+            name="file-text"
+            onPress={() => void pressToOpen(() => openWebUrl(config.medicineListPageUrl))}
+            {...button}
+          />
+        </View>
         <View style={styles.logo}>
           <DepartmentLogo highContrast={palette.isAccessibility} size={180} />
         </View>
       </ScrollView>
-      <AccessibilityButton theme={palette} mb={140} />
+      <AccessibilityButton theme={palette} atBottom />
     </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  buttons: { alignSelf: 'stretch', alignItems: 'center' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   logo: { marginVertical: spacing.wide, alignItems: 'center' },
 });

@@ -1,12 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/lib/hiddenFromReaders';
 import { useLiveText } from '@/platform/announce';
 import { manualPathOf } from '@/services/records';
 import { Text } from '@/app/theme/text';
-import { TextInput } from '@/app/theme/textInput';
 
 import { presses } from '@/app/navigation/presses';
 import { usePalette } from '@/app/theme/PaletteContext';
@@ -19,6 +18,8 @@ import { AppScreen } from '@/components/AppScreen';
 import { FailureNotice } from '@/components/EmptyState';
 import { CONNECTION_ADVICE } from '@/components/failureText';
 import { Glyph } from '@/components/Glyph';
+import { GrowingField } from '@/components/GrowingField';
+import { useWidestWord } from '@/components/useWidestWord';
 import type { ProgressValue } from './downloadProgress';
 import { pressAction, type ManualRow } from './manualFilter';
 import { openElsewhere } from './openManual';
@@ -32,14 +33,42 @@ function raiseError({ showToast, hideToast }: Toasts, palette: Palette, body: st
   showToast({ palette, kind: 'info', title: 'Erro', body, position: 'bottom', onPress: hideToast });
 }
 
+// The name stands beside the icon while each of its words fits there; with a text size that
+// leaves a word no room, the name takes the row's whole width under the icon rather than
+// breaking the word, and a word too wide even for that sets the name a size smaller, just
+// enough, as the phones fit a title to its bar.
 function ManualItem({ row, onPress }: { row: ManualRow; onPress: () => void }) {
   const palette = usePalette();
   const styles = useStyles();
+  const name = row.name.toUpperCase();
+  const [rowWidth, setRowWidth] = useState(0);
+  const { widest, measuring } = useWidestWord(name, styles.rowText);
+  const inner = rowWidth - 2 * (ROW_INSET + 1);
+  const beside = Math.min(0.8 * inner, inner - ICON_SIZE - ROW_INSET);
+  const under = rowWidth > 0 && widest > beside;
+  const fit = under && widest > inner ? inner / widest : 1;
+  // The measured words stand beside the row, not in it: nothing of them joins the row's spoken name.
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Glyph name={'file-text'} size={30} color={palette.link} />
-      <Text style={styles.rowText}>{row.name.toUpperCase()}</Text>
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        style={[styles.row, under && styles.rowUnder]}
+      >
+        <Glyph name={'file-text'} size={ICON_SIZE} color={palette.link} />
+        <Text
+          style={[
+            styles.rowText,
+            under && styles.rowTextUnder,
+            fit < 1 && { fontSize: Math.floor(fontSizes.label * fit) },
+          ]}
+        >
+          {name}
+        </Text>
+      </Pressable>
+      {measuring}
+    </View>
   );
 }
 
@@ -68,6 +97,9 @@ function DownloadVeil({ progress, value }: { progress: string; value: ProgressVa
     </View>
   );
 }
+
+const ROW_INSET = spacing.loose;
+const ICON_SIZE = 30;
 
 export default function ManuaisScreen() {
   const palette = usePalette();
@@ -119,14 +151,20 @@ export default function ManuaisScreen() {
             ))}
           </Picker>
         </View>
-        <TextInput
+        <GrowingField
           accessibilityLabel="Nome do manual"
           value={filter}
           onChangeText={setFilter}
           editable={!busy}
           placeholder="Digite o nome do manual..."
           placeholderTextColor={palette.colorFont5}
-          style={styles.filter}
+          style={styles.filterPlace}
+          fieldStyle={styles.filter}
+          fontSize={fontSizes.body}
+          insetX={spacing.field}
+          insetY={spacing.field}
+          border={1}
+          minHeight={48}
         />
         {failure ? (
           <FailureNotice
@@ -171,14 +209,9 @@ const useStyles = themedStyles((palette) => ({
     backgroundColor: palette.bg,
   },
   pickerItem: { fontSize: fontSizes.body, color: palette.colorFont3 },
+  filterPlace: { flexShrink: 0, marginBottom: spacing.loose },
   filter: {
-    minHeight: 48,
-    flexShrink: 0,
-    borderWidth: 1,
     borderRadius: 16,
-    padding: spacing.field,
-    fontSize: fontSizes.body,
-    marginBottom: spacing.loose,
     borderColor: palette.tutorialColor,
     color: palette.colorFont3,
   },
@@ -188,11 +221,12 @@ const useStyles = themedStyles((palette) => ({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 16,
-    padding: spacing.loose,
+    padding: ROW_INSET,
     marginBottom: spacing.loose,
     minHeight: 48,
     borderColor: palette.link,
   },
+  rowUnder: { flexDirection: 'column', alignItems: 'flex-start' },
   rowText: {
     fontWeight: 'bold',
     fontSize: fontSizes.label,
@@ -200,6 +234,7 @@ const useStyles = themedStyles((palette) => ({
     maxWidth: '80%',
     color: palette.colorFont3,
   },
+  rowTextUnder: { marginLeft: 0, marginTop: spacing.xs, maxWidth: '100%' },
   progress: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,

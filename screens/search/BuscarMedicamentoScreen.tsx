@@ -25,6 +25,7 @@ import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { fixedColours } from '@/app/theme/fixedColours';
 import { AccessibilityButton } from '@/components/AccessibilityButton';
+import { useKeepClearOfToasts } from '@/components/useKeepClearOfToasts';
 import { EmptyState } from '@/components/EmptyState';
 import { AppScreen } from '@/components/AppScreen';
 import { focusNext } from '@/components/arrivalFocus';
@@ -89,6 +90,8 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
     else showAlert(ALERT_TITLE, check.message, 'OK');
   };
 
+  const bottomControls = useRef<HostInstance>(null);
+  const clearOfToasts = useKeepClearOfToasts('bottom', bottomControls);
   const hint = styles.hint;
   const footerHeight = FOOTER_HEIGHT + bottom;
 
@@ -119,25 +122,28 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
         )}
         ListEmptyComponent={<EmptyState theme={palette} text={EMPTY_TEXT} />}
       />
-      <View style={[styles.footer, { minHeight: footerHeight, paddingBottom: bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => dispatch(medicamentosActions.setSelecionados([]))}
-          style={styles.footerButton}
-        >
-          <Text style={[styles.footerText, styles.footerClear]}>Limpar</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          ref={searchButton}
-          accessibilityRole="button"
-          onPress={buscarPostos}
-          style={styles.footerButton}
-        >
-          <Text style={[styles.footerText, styles.footerMain]}>Buscar Postos</Text>
-        </Pressable>
+      {/* A toast at the bottom (the out-of-area notice) stands above the shortcut and the bar. */}
+      <View ref={bottomControls} onLayout={clearOfToasts.onLayout}>
+        <AccessibilityButton theme={palette} background={palette.bgList} />
+        <View style={[styles.footer, { minHeight: footerHeight, paddingBottom: bottom }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch(medicamentosActions.setSelecionados([]))}
+            style={styles.footerButton}
+          >
+            <Text style={[styles.footerText, styles.footerClear]}>Limpar</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            ref={searchButton}
+            accessibilityRole="button"
+            onPress={buscarPostos}
+            style={styles.footerButton}
+          >
+            <Text style={[styles.footerText, styles.footerMain]}>Buscar Postos</Text>
+          </Pressable>
+        </View>
       </View>
-      <AccessibilityButton theme={palette} mb={135} />
     </View>
   );
 }
@@ -170,8 +176,7 @@ const useStyles = themedStyles((palette) => ({
     color: readableText(palette, palette.bg, palette.textMsg),
   },
   list: { flex: 1, backgroundColor: palette.bgList },
-  // Room for the floating shortcut below the last card.
-  listContent: { flexGrow: 1, paddingBottom: spacing.floating },
+  listContent: { flexGrow: 1, paddingBottom: spacing.md },
   header: { paddingBottom: spacing.md, zIndex: 1 },
   card: { paddingHorizontal: spacing.md },
   footer: {

@@ -2,11 +2,11 @@ import type { Ref } from 'react';
 import { type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 
 import { controls } from '@/lib/aria';
-import { TextInput } from '@/app/theme/textInput';
 
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
+import { GrowingField } from '@/components/GrowingField';
 
 type Props = {
   placeholder: string;
@@ -24,28 +24,28 @@ export function SearchField({ placeholder, value, onChangeText, style, ref, list
   const palette = usePalette();
   const styles = useStyles();
   return (
-    <TextInput
+    <GrowingField
       ref={ref}
       accessibilityLabel={placeholder}
-      {...controls(listId)}
+      aria={controls(listId)}
       placeholder={placeholder}
       placeholderTextColor={palette.colorFont5}
       value={value}
       onChangeText={onChangeText}
-      clearButtonMode="while-editing"
-      autoCorrect={false}
-      style={[styles.field, style]}
+      style={style}
+      fieldStyle={styles.field}
+      fontSize={fontSizes.medium}
+      insetX={spacing.inset}
+      insetY={spacing.snug}
+      border={1}
+      minHeight={48}
     />
   );
 }
 
 const useStyles = themedStyles((palette) => ({
   field: {
-    minHeight: 48,
-    borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: spacing.inset,
-    fontSize: fontSizes.medium,
     color: palette.colorFont3,
     borderColor: palette.tutorialColor,
     backgroundColor: palette.bg,

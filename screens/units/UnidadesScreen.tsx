@@ -117,7 +117,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
       }
     >
       <UnitList units={failure ? [] : (units ?? [])} onOpen={openUnit} header={intro} empty={empty} />
-      <AccessibilityButton theme={palette} mb={70} />
+      <AccessibilityButton theme={palette} background={palette.bgList} atBottom />
     </AppScreen>
   );
 }
@@ -132,6 +132,5 @@ const useStyles = themedStyles((palette) => ({
   },
   introText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: palette.textMsg },
   list: { backgroundColor: palette.bgList },
-  // Room for the floating shortcut below the last card.
-  listContent: { flexGrow: 1, paddingBottom: spacing.floating },
+  listContent: { flexGrow: 1, paddingBottom: spacing.md },
 }));

@@ -36,6 +36,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { wrapsLongWords } from '@/components/longWords';
 import { capitals, countText } from './formats';
 import { mapPoint } from './mapLink';
+import { StockRow } from './StockRow';
 import { useUnitStock } from './useUnitStock';
 
 type Props = {
@@ -131,11 +132,13 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
         }
         keyExtractor={(entry, index) => `${index}-${String(codeOf(entry) ?? '')}`}
         renderItem={({ item }) => (
-          <View style={styles.row}>
-            <StockRowIcon highContrast={hc} size={22} />
-            <Text style={styles.medicine}>{nameOf(item)}</Text>
-            <Text style={styles.quantity}>{rightText(item)}</Text>
-          </View>
+          <StockRow
+            icon={<StockRowIcon highContrast={hc} size={22} />}
+            iconRoom={22 + 10}
+            name={nameOf(item)}
+            quantity={rightText(item)}
+            styles={styles}
+          />
         )}
       />
       <View style={styles.buttons}>
