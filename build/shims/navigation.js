@@ -12,6 +12,7 @@ export { NavigationProvider } from '../../node_modules/@react-navigation/core/li
 export { createScreenFactory } from './noStaticNavigation.js';
 export { useTheme } from '../../node_modules/@react-navigation/core/lib/module/theming/useTheme.js';
 export { useFocusEffect } from '../../node_modules/@react-navigation/core/lib/module/useFocusEffect.js';
+export { useIsFocused } from '../../node_modules/@react-navigation/core/lib/module/useIsFocused.js';
 export { useNavigation } from '../../node_modules/@react-navigation/core/lib/module/useNavigation.js';
 export { useNavigationBuilder } from '../../node_modules/@react-navigation/core/lib/module/useNavigationBuilder.js';
 export { usePreventRemoveContext } from '../../node_modules/@react-navigation/core/lib/module/usePreventRemoveContext.js';

@@ -68,6 +68,7 @@ type Style = {
   fontSize?: number;
   fontWeight?: string;
   display?: string;
+  opacity?: number;
 };
 
 // A style as React Native merges it: nested lists, later entries winning, falsy ones skipped.
@@ -111,8 +112,9 @@ export function drawnPairs(root: Node | Node[] | null, page: string): Found[] {
     inherited?: { color: string; size: number; weight?: string },
   ) => {
     const style = styleOf(node);
-    // Not drawn (a closed sheet): nothing in it is seen.
-    if (style.display === 'none') return;
+    // Not drawn (a closed sheet) or fully transparent (a copy laid out only to be measured):
+    // nothing in it is seen.
+    if (style.display === 'none' || style.opacity === 0) return;
     const under = backgroundOf(node) ?? background;
     if (node.type === 'Text') {
       const own = {
