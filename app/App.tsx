@@ -19,7 +19,7 @@ import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { usePalette } from './theme/PaletteContext';
 import { themedStyles } from './theme/themedStyles';
 import { focusMarkColours } from './theme/focusMark';
-import { restoreTheme } from './theme/themeChoice';
+import { restoreTheme, restoreThemeNow } from './theme/themeChoice';
 import { ToastHostAfterFirstFrame } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -89,10 +89,21 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   // The frame and insets before the first frame, so that it draws the screen at once, without
   // measuring the page first.
   const [metrics] = useState(windowMetrics);
+  // Nothing is drawn before the palette at start is known, so that no frame shows the other one:
+  // the web reads it at once; the phones keep the launch splash up until their reads answer.
+  const [paletteKnown, setPaletteKnown] = useState(() => restoreThemeNow(store));
   useEffect(() => {
-    void restoreTheme(store);
-  }, [store]);
+    if (paletteKnown) return undefined;
+    let live = true;
+    void restoreTheme(store).then(() => {
+      if (live) setPaletteKnown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, paletteKnown]);
 
+  if (!paletteKnown) return null;
   return (
     <AppProviders store={store} initialMetrics={metrics}>
       <ThemedRoot />

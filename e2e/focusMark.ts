@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { decode, luminance, ratio, type Shot } from './pixels';
+
 export type MarkReading = {
   // Pixels around and on the control that the mark changes by 3:1 or more (WCAG's contrast ratio
   // between the same pixel focused and not).
@@ -18,8 +20,6 @@ export type MarkReading = {
 
 // How far around the control the mark is looked for.
 const AROUND = 10;
-
-type Shot = { data: Uint8ClampedArray; width: number; height: number };
 
 // The two pointer-free ways of telling the page what the last input was; neither moves the focus.
 const asIfTouched = (page: Page) =>
@@ -80,39 +80,6 @@ function textRects(page: Page, clip: { x: number; y: number; width: number; heig
     return rects;
   }, clip);
 }
-
-async function decode(page: Page, shots: Buffer[]): Promise<Shot[]> {
-  return page
-    .evaluate(
-      async (encoded) => {
-        const one = async (base64: string) => {
-          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(bitmap, 0, 0);
-          const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
-          return { data: Array.from(image.data), width: image.width, height: image.height };
-        };
-        return Promise.all(encoded.map(one));
-      },
-      shots.map((shot) => shot.toString('base64')),
-    )
-    .then((decoded) =>
-      decoded.map(({ data, width, height }) => ({ data: Uint8ClampedArray.from(data), width, height })),
-    );
-}
-
-const channel = (c: number) => {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-const luminance = (shot: Shot, x: number, y: number) => {
-  const i = (y * shot.width + x) * 4;
-  const d = shot.data;
-  return 0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
-};
-const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 // The focused control drawn with its mark and drawn again as after a touch (focused, unmarked),
 // compared pixel by pixel.
