@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appColumnStyle, paintPageGround } from '@/platform/appColumn';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import { windowMetrics } from '@/platform/windowMetrics';
 import { showFocusMark } from '@/platform/focusMark';
@@ -59,9 +60,10 @@ export function ThemedRoot() {
   }, [theme]);
 
   useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
+  useEffect(() => paintPageGround(palette.bg), [palette]);
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, appColumnStyle]}>
       <StatusBarBackdrop colour={palette.statusBar} />
       <NavigationContainer
         linking={linking}
