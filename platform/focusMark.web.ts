@@ -9,6 +9,10 @@ const BAND_PX = 3;
 const INSIDE_ATTRIBUTE = 'data-focus-inside';
 // Set on a focused control whose fill (or ground) is pale: the deep band goes next to it.
 const PALE_ATTRIBUTE = 'data-focus-on-pale';
+// Set on a focused control in no layer of its own above its neighbours: it is raised over them
+// while focused, so that they do not cover the mark. A control already raised keeps its layer.
+const RAISE_ATTRIBUTE = 'data-focus-raise';
+const ATTRIBUTES = [INSIDE_ATTRIBUTE, PALE_ATTRIBUTE, RAISE_ATTRIBUTE];
 
 // Drawn outside the control, so that it never covers the control's text nor reads as a part of its
 // fill; raised over the control's neighbours, which react-native-web draws in layers of their own.
@@ -21,7 +25,7 @@ function rules({ pale, deep }: FocusColours): string {
   const bands = (near: string, far: string, which: string) => `
 ${key} :focus${which}:not(${inside}) {
   outline: ${BAND_PX}px solid ${far} !important; outline-offset: ${BAND_PX}px !important;
-  box-shadow: 0 0 0 ${BAND_PX}px ${near} !important; z-index: 1 !important;
+  box-shadow: 0 0 0 ${BAND_PX}px ${near} !important;
 }
 ${key} :focus${which}${inside}:not(input):not(textarea)::after {
   content: ''; position: absolute; inset: 0; border-radius: inherit; pointer-events: none;
@@ -31,6 +35,7 @@ ${key} input:focus${which}${inside}, ${key} textarea:focus${which}${inside} {
   box-shadow: inset 0 0 0 ${BAND_PX}px ${far}, inset 0 0 0 ${2 * BAND_PX}px ${near} !important;
 }`;
   return `:focus, :focus-visible { outline: none !important; }
+${key} :focus[${RAISE_ATTRIBUTE}] { z-index: 1 !important; }
 ${bands(pale, deep, `:not(${onPale})`)}
 ${bands(deep, pale, onPale)}`;
 }
@@ -118,6 +123,9 @@ function placeMark(control: Element): void {
   const onPale =
     face !== undefined && contrast(face, hexRgb(colours.deep)) > contrast(face, hexRgb(colours.pale));
   control.toggleAttribute(PALE_ATTRIBUTE, onPale);
+  const layer = getComputedStyle(control).zIndex;
+  if (!control.hasAttribute(RAISE_ATTRIBUTE))
+    control.toggleAttribute(RAISE_ATTRIBUTE, layer === 'auto' || layer === '0');
 }
 
 let placing = false;
@@ -140,9 +148,8 @@ function placeMarks(): void {
     requestAnimationFrame(again);
   });
   document.addEventListener('focusout', (event) => {
-    if (!(event.target instanceof Element)) return;
-    event.target.removeAttribute(INSIDE_ATTRIBUTE);
-    event.target.removeAttribute(PALE_ATTRIBUTE);
+    const control = event.target;
+    if (control instanceof Element) for (const name of ATTRIBUTES) control.removeAttribute(name);
   });
 }
 
