@@ -47,7 +47,7 @@ async function regionOf(page: Page, control: Locator) {
   };
 }
 
-// The rectangles of every text drawn in the region, relative to it.
+// The rectangles of every text drawn in the region, relative to it, fields' texts included.
 function textRects(page: Page, clip: { x: number; y: number; width: number; height: number }) {
   return page.evaluate((clip) => {
     const rects: { left: number; top: number; right: number; bottom: number }[] = [];
@@ -76,6 +76,42 @@ function textRects(page: Page, clip: { x: number; y: number; width: number; heig
           bottom: r.bottom - clip.y,
         });
       }
+    }
+    // A field's value and placeholder are no text nodes: they are drawn in its content box.
+    for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      const r = field.getBoundingClientRect();
+      const style = getComputedStyle(field);
+      const inset = (side: string) =>
+        parseFloat(style.getPropertyValue(`padding-${side}`)) +
+        parseFloat(style.getPropertyValue(`border-${side}-width`));
+      // A one-line field draws its line in the middle of its content box.
+      const top = r.top + inset('top');
+      const bottom = r.bottom - inset('bottom');
+      const line =
+        field.tagName === 'INPUT' ? Math.min(bottom - top, parseFloat(style.fontSize) * 1.4) : bottom - top;
+      const middle = (top + bottom) / 2;
+      const box = {
+        left: r.left + inset('left'),
+        top: middle - line / 2,
+        right: r.right - inset('right'),
+        bottom: middle + line / 2,
+      };
+      if (box.right <= box.left || box.bottom <= box.top || r.width === 0) continue;
+      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      if (hit !== field) continue;
+      if (
+        box.right < clip.x ||
+        box.left > clip.x + clip.width ||
+        box.bottom < clip.y ||
+        box.top > clip.y + clip.height
+      )
+        continue;
+      rects.push({
+        left: box.left - clip.x,
+        top: box.top - clip.y,
+        right: box.right - clip.x,
+        bottom: box.bottom - clip.y,
+      });
     }
     return rects;
   }, clip);
