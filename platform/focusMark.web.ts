@@ -9,13 +9,11 @@ const BAND_PX = 3;
 const INSIDE_ATTRIBUTE = 'data-focus-inside';
 // Set on a focused control whose fill (or ground) is pale: the deep band goes next to it.
 const PALE_ATTRIBUTE = 'data-focus-on-pale';
-// Set on a focused control in no layer of its own above its neighbours: it is raised over them
-// while focused, so that they do not cover the mark. A control already raised keeps its layer.
-const RAISE_ATTRIBUTE = 'data-focus-raise';
-const ATTRIBUTES = [INSIDE_ATTRIBUTE, PALE_ATTRIBUTE, RAISE_ATTRIBUTE];
+const ATTRIBUTES = [INSIDE_ATTRIBUTE, PALE_ATTRIBUTE];
 
 // Drawn outside the control, so that it never covers the control's text nor reads as a part of its
-// fill; raised over the control's neighbours, which react-native-web draws in layers of their own.
+// fill. The control keeps its layer: raised over its neighbours, a large one (a pager) would take
+// the presses meant for the controls drawn over it.
 // Inside, the far band runs along the edge and the near one within it, in a layer above a
 // gradient that fills the control. Text fields take no such layer: inset shadows make the bands.
 function rules({ pale, deep }: FocusColours): string {
@@ -35,7 +33,6 @@ ${key} input:focus${which}${inside}, ${key} textarea:focus${which}${inside} {
   box-shadow: inset 0 0 0 ${BAND_PX}px ${far}, inset 0 0 0 ${2 * BAND_PX}px ${near} !important;
 }`;
   return `:focus, :focus-visible { outline: none !important; }
-${key} :focus[${RAISE_ATTRIBUTE}] { z-index: 1 !important; }
 ${bands(pale, deep, `:not(${onPale})`)}
 ${bands(deep, pale, onPale)}`;
 }
@@ -123,9 +120,6 @@ function placeMark(control: Element): void {
   const onPale =
     face !== undefined && contrast(face, hexRgb(colours.deep)) > contrast(face, hexRgb(colours.pale));
   control.toggleAttribute(PALE_ATTRIBUTE, onPale);
-  const layer = getComputedStyle(control).zIndex;
-  if (!control.hasAttribute(RAISE_ATTRIBUTE))
-    control.toggleAttribute(RAISE_ATTRIBUTE, layer === 'auto' || layer === '0');
 }
 
 let placing = false;
