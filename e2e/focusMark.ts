@@ -12,9 +12,11 @@ export type MarkReading = {
   overText: number;
   // Whether the control's own pixels are left as they were: the mark stands outside it.
   outside: boolean;
-  // Where the control has a fill of its own, the least contrast between that fill and the mark's
-  // band that touches it, over the middle of each side: a mark of the fill's colour would make
-  // the control read as a larger or smaller one. Infinity for a control with no fill.
+  // Where the control has a fill of its own, over the middle of each side, the least contrast
+  // between that fill and the mark's band that touches it, or (a mark drawn inside) between the
+  // control's edge and the ground, where that edge stood out before: a band of the fill's or the
+  // ground's colour would make the control read as a larger or smaller one. Infinity for a
+  // control with no fill.
   againstFill: number;
 };
 
@@ -178,6 +180,17 @@ export async function readFocusMark(page: Page, control: Locator): Promise<MarkR
     );
     if (firstMarked !== undefined) {
       againstFill = Math.min(againstFill, ratio(luminance(after, ...at(firstMarked)), face));
+      // The control's own edge still stands against the ground as it did: a band there of the
+      // ground's colour would make the fill look smaller.
+      const groundAt = bareEnd + 2 * 3 + 3;
+      const [gx, gy] = [fx + step[0] * groundAt, fy + step[1] * groundAt];
+      if (gx >= 0 && gy >= 0 && gx < width && gy < height) {
+        const ground = luminance(before, gx, gy);
+        const edge = at(bareEnd - 1);
+        const was = ratio(luminance(before, ...edge), ground);
+        const now = ratio(luminance(after, ...edge), ground);
+        if (now < Math.min(3, was)) againstFill = Math.min(againstFill, now);
+      }
       continue;
     }
     const markedEnd = end(after);
