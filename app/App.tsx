@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appColumnStyle, paintPageGround } from '@/platform/appColumn';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import { windowMetrics } from '@/platform/windowMetrics';
 import { showFocusMark } from '@/platform/focusMark';
@@ -19,7 +20,7 @@ import { store as defaultStore, useAppSelector, type AppStore } from './store';
 import { usePalette } from './theme/PaletteContext';
 import { themedStyles } from './theme/themedStyles';
 import { focusMarkColours } from './theme/focusMark';
-import { restoreTheme } from './theme/themeChoice';
+import { restoreTheme, restoreThemeNow } from './theme/themeChoice';
 import { ToastHostAfterFirstFrame } from './toasts/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,9 +60,10 @@ export function ThemedRoot() {
   }, [theme]);
 
   useEffect(() => showFocusMark(focusMarkColours(palette)), [palette]);
+  useEffect(() => paintPageGround(palette.bg), [palette]);
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, appColumnStyle]}>
       <StatusBarBackdrop colour={palette.statusBar} />
       <NavigationContainer
         linking={linking}
@@ -89,10 +91,21 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
   // The frame and insets before the first frame, so that it draws the screen at once, without
   // measuring the page first.
   const [metrics] = useState(windowMetrics);
+  // Nothing is drawn before the palette at start is known, so that no frame shows the other one:
+  // the web reads it at once; the phones keep the launch splash up until their reads answer.
+  const [paletteKnown, setPaletteKnown] = useState(() => restoreThemeNow(store));
   useEffect(() => {
-    void restoreTheme(store);
-  }, [store]);
+    if (paletteKnown) return undefined;
+    let live = true;
+    void restoreTheme(store).then(() => {
+      if (live) setPaletteKnown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, paletteKnown]);
 
+  if (!paletteKnown) return null;
   return (
     <AppProviders store={store} initialMetrics={metrics}>
       <ThemedRoot />

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { hideSplash } from '@/platform/splash';
 import { expectLog } from '@/testing/console';
+import { deferred } from '@/testing/deferred';
 import { laterPress } from '@/testing/presses';
 import { hexColour, paintsUnder } from '@/testing/svgPaint';
 import App from './App';
@@ -14,6 +16,11 @@ jest.mock('@/services/auth', () => ({
   requestToken: jest.fn(async () => undefined),
   getHeaders: jest.fn(async () => ({ Authorization: 'Bearer null', 'Ocp-Apim-Subscription-Key': 'k' })),
 }));
+
+// The palette in force when the launch splash goes: what the person sees first.
+const paletteAtSplashHide: string[] = [];
+let started: ReturnType<typeof makeStore> | undefined;
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 
 // Each phone's own contrast setting: Android's high-contrast text, iOS's Increase Contrast.
 const phoneSetting = jest.spyOn(
@@ -29,6 +36,11 @@ beforeEach(async () => {
     ['FIRST_TIME', '1'],
   ]);
   phoneSetting.mockResolvedValue(false);
+  paletteAtSplashHide.length = 0;
+  jest.mocked(hideSplash).mockClear();
+  jest.mocked(hideSplash).mockImplementation(() => {
+    paletteAtSplashHide.push(started?.getState().acessibilidade.theme ?? 'no app');
+  });
 });
 
 // The colour of the home screen's menu control: the header icons' colour of the palette in force.
@@ -38,6 +50,7 @@ const menuColour = () => paintsUnder(screen.getByRole('button', { name: 'Abrir M
 async function start() {
   laterPress();
   const store = makeStore();
+  started = store;
   const utils = await render(<App store={store} />);
   await screen.findByRole('header', { name: 'Bem vindo!' });
   return { store, ...utils };
@@ -68,6 +81,7 @@ describe(`the palette at start (${Platform.OS})`, () => {
     if (stored !== null) await AsyncStorage.setItem(TEMA_ESCOLHIDO, stored);
     const { store } = await start();
     await settlesOn(store, expected);
+    expect(paletteAtSplashHide).toEqual([expected]);
   });
 
   it('a setting that cannot be read, or a failed read of the choice, starts as the other allows', async () => {
@@ -133,15 +147,45 @@ describe(`the user's switch is kept for the next start (${Platform.OS})`, () => 
       ['FIRST_TIME', '1'],
     ]);
   });
+});
 
-  it('a switch made before the start has read the setting is not undone by it', async () => {
-    let answer: (value: boolean) => void = () => undefined;
-    phoneSetting.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    const { store } = await start();
-    await pressContrast();
-    await pressSwitch();
-    expect(store.getState().acessibilidade.theme).toBe('light');
-    await act(async () => answer(true));
-    expect(store.getState().acessibilidade.theme).toBe('light');
-  });
+describe(`the first frame (${Platform.OS})`, () => {
+  // What is on screen while a read is unanswered: nothing, under the splash.
+  async function expectNothingDrawn() {
+    await act(async () => undefined);
+    expect(screen.toJSON()).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+  }
+
+  it.each([
+    { held: 'the stored choice', stored: 'dark', setting: false },
+    { held: "the phone's setting", stored: null, setting: true },
+  ] as const)(
+    'is drawn only once $held is read, in the palette it asks for, before the splash hides',
+    async ({ held, stored, setting }) => {
+      const answer = deferred<string | null>();
+      const contrast = deferred<boolean>();
+      const getItem = AsyncStorage.getItem;
+      if (held === 'the stored choice')
+        AsyncStorage.getItem = (key: string) => (key === TEMA_ESCOLHIDO ? answer.promise : getItem(key));
+      else phoneSetting.mockReturnValue(contrast.promise);
+      if (stored !== null) await AsyncStorage.setItem(TEMA_ESCOLHIDO, stored);
+      try {
+        laterPress();
+        const store = makeStore();
+        started = store;
+        await render(<App store={store} />);
+        await expectNothingDrawn();
+
+        await act(async () =>
+          held === 'the stored choice' ? answer.resolve(stored) : contrast.resolve(setting),
+        );
+        await screen.findByRole('header', { name: 'Bem vindo!' });
+        expect(paletteAtSplashHide).toEqual(['dark']);
+        expect(menuColour()).toBe(hexColour(highContrast.icoHeader));
+      } finally {
+        AsyncStorage.getItem = getItem;
+      }
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
 
+import { lastInputWasKey } from '@/platform/inputModality';
+
 const FOCUSABLE =
   'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]';
 const FRAME_TRIES = 30;
@@ -44,12 +46,12 @@ export function useArrivalFocus(screen: RefObject<unknown>, title: RefObject<unk
   );
 }
 
-// Only when the choice was made from the keyboard (the focus mark was showing on the row): a
-// touch or a click leaves the focus where the browser puts it.
+// Only when the choice was made from the keyboard or a switch: a touch or a click leaves the focus
+// where the browser puts it.
 // Called while the chosen row still has the focus; `next` is asked once the choice is drawn.
 export function focusNext(next: () => RefObject<unknown>): void {
   const from = document.activeElement;
-  if (!(from instanceof HTMLElement) || !from.matches(':focus-visible')) return;
+  if (!(from instanceof HTMLElement) || !lastInputWasKey()) return;
   requestAnimationFrame(() => {
     const target = next().current;
     if (target instanceof HTMLElement && drawn(target)) target.focus();

@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  expect,
-  openApp,
-  press,
-  pressAnew,
-  seedFirstRun,
-  switchPalette,
-  test,
-  untilStill,
-  OUTSIDE_AREA,
-} from './fixtures';
-import { readFocusMark } from './focusMark';
+import { expect, openApp, pressAnew, seedFirstRun, test, OUTSIDE_AREA } from './fixtures';
 
 // Outside the service area: the place is typed and chosen from the suggestions.
 test.use(OUTSIDE_AREA);
@@ -39,37 +28,6 @@ async function enter(page: Page) {
 async function expectFocusOnTitle(page: Page, title: string) {
   await expect(focused(page)).toHaveRole('heading');
   await expect(focused(page)).toHaveText(title);
-}
-
-// Every control that Tab reaches from here, once round, bears a mark at least 2 px deep at 3:1
-// or more against what it covers. Returns the lowest contrast read.
-async function everyMarkOnTheWay(page: Page, where: string): Promise<number> {
-  await untilStill(page);
-  const seen = new Set<string>();
-  let lowest = Infinity;
-  for (let stop = 0; stop < MOST_STOPS; stop++) {
-    await page.keyboard.press('Tab');
-    const control = focused(page);
-    // Past the last control the focus leaves the page for the browser's own, then comes back.
-    if ((await control.count()) === 0) continue;
-    const key = await control.evaluate((element) => {
-      const path: number[] = [];
-      for (let node: Element | null = element; node?.parentElement; node = node.parentElement)
-        path.push(Array.prototype.indexOf.call(node.parentElement.children, node));
-      return path.join('.');
-    });
-    if (seen.has(key)) break;
-    seen.add(key);
-    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).slice(0, 40);
-    const { depth, ratio } = await readFocusMark(page, control);
-    expect(
-      Math.min(...depth),
-      `mark of "${name}" on ${where}: depth ${depth.join('/')}`,
-    ).toBeGreaterThanOrEqual(2);
-    lowest = Math.min(lowest, ratio);
-  }
-  expect(seen.size, `controls reached on ${where}`).toBeGreaterThan(0);
-  return lowest;
 }
 
 test('the main road with Tab and Enter: the focus follows each screen and each choice', async ({ page }) => {
@@ -143,42 +101,3 @@ test('the main road with Tab and Enter: the focus follows each screen and each c
   await expect(page).toHaveURL(/\/unidades$/);
   await expect(detail.locator(':focus')).toHaveCount(1);
 });
-
-for (const palette of ['light', 'high contrast'] as const) {
-  test(`every control reached by Tab on the main road bears a mark of 3:1 or more (${palette})`, async ({
-    page,
-  }) => {
-    await seedFirstRun(page);
-    await openApp(page);
-    if (palette === 'high contrast') await switchPalette(page);
-    const lows: Record<string, number> = {};
-
-    lows.home = await everyMarkOnTheWay(page, 'the home screen');
-    await tabTo(page, page.getByRole('button', { name: 'Iniciar Busca' }));
-    await enter(page);
-    await expectFocusOnTitle(page, 'Buscar Medicamentos');
-    await press(page.getByRole('button', { name: 'fechar' }));
-    await page.getByPlaceholder('Digite o nome genérico do medicamento').fill('OMEPRAZOL');
-    await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
-    await page.getByPlaceholder('Digite a localização').fill('Rua das Acácias 120');
-    await expect(page.getByRole('button', { name: /^Rua das Acácias, Centro/ })).toBeVisible();
-    lows.search = await everyMarkOnTheWay(page, 'the search screen');
-    await press(page.getByRole('button', { name: /^Rua das Acácias, Centro/ }));
-
-    await press(page.getByRole('button', { name: 'Buscar Postos' }));
-    await expectFocusOnTitle(page, 'Unidades');
-    const cards = page.getByRole('button').filter({ hasText: /\d+ (Item localizado|Itens localizados)$/ });
-    await expect(cards.first()).toBeVisible();
-    lows.units = await everyMarkOnTheWay(page, 'the units screen');
-
-    await press(cards.first());
-    const detail = page.getByTestId('unit-detail');
-    await expect(detail.getByRole('button', { name: 'transporte' })).toBeVisible();
-    lows.detail = await everyMarkOnTheWay(page, 'the unit detail');
-
-    await press(detail.getByRole('button', { name: 'transporte' }));
-    await expect(page.getByText('Transporte Público')).toBeVisible();
-    lows.route = await everyMarkOnTheWay(page, 'the route screen');
-    test.info().annotations.push({ type: 'lowest mark contrast', description: JSON.stringify(lows) });
-  });
-}

@@ -1,6 +1,7 @@
-import { asksMoreContrast } from '@/platform/contrastPreference';
+import { asksMoreContrast, asksMoreContrastNow } from '@/platform/contrastPreference';
 import { log } from '@/platform/log';
 import { storage as deviceStorage, type Storage } from '@/platform/storage';
+import { storedNow } from '@/platform/storedNow';
 import { initialAcessibilidade, setTheme, type ThemeName } from '../store/acessibilidade';
 import type { AppStore } from '../store';
 
@@ -32,6 +33,32 @@ export async function startingTheme(
   return (await moreContrast().catch(() => false)) ? 'dark' : 'light';
 }
 
+function applyAtStart(store: AppStore, theme: ThemeName): void {
+  const untouched = store.getState().acessibilidade === initialAcessibilidade;
+  if (untouched && theme !== initialAcessibilidade.theme) store.dispatch(setTheme(theme));
+}
+
+// The same choice, where the platform answers at once (the web): the first frame is then drawn in
+// it. Undefined where an answer comes only later (the phones).
+export function themeKnownNow(
+  readNow: (key: string) => string | null | undefined = storedNow,
+  moreContrastNow: () => boolean | undefined = asksMoreContrastNow,
+): ThemeName | undefined {
+  const chosen = readNow(TEMA_ESCOLHIDO);
+  if (chosen === undefined) return undefined;
+  if (isThemeName(chosen)) return chosen;
+  const more = moreContrastNow();
+  return more === undefined ? undefined : more ? 'dark' : 'light';
+}
+
+// Applies the palette at start if it is known at once; says whether it was.
+export function restoreThemeNow(store: AppStore): boolean {
+  const theme = themeKnownNow();
+  if (theme === undefined) return false;
+  applyAtStart(store, theme);
+  return true;
+}
+
 // Run once at start. A choice the user makes before it is done is not overridden: the slice is
 // then no longer the initial one.
 export async function restoreTheme(
@@ -39,9 +66,7 @@ export async function restoreTheme(
   storage: ChoiceStorage = deviceStorage,
   moreContrast: () => Promise<boolean> = asksMoreContrast,
 ): Promise<void> {
-  const theme = await startingTheme(storage, moreContrast);
-  const untouched = store.getState().acessibilidade === initialAcessibilidade;
-  if (untouched && theme !== initialAcessibilidade.theme) store.dispatch(setTheme(theme));
+  applyAtStart(store, await startingTheme(storage, moreContrast));
 }
 
 // The user's switch: the palette changes at once, and the choice is kept for the next start.

@@ -7,13 +7,13 @@ import {
   Pressable,
   ScrollView,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type HostInstance,
 } from 'react-native';
 
+import { useAppWidth } from '@/platform/appColumn';
 import { Text } from '@/app/theme/text';
 
 import { navigateTo, pressToNavigate } from '@/app/navigation/navigation';
@@ -78,7 +78,7 @@ const NO_TITLE = { current: null };
 
 export default function TutorialScreen({ navigation }: ScreenProps<'Tutorial'>) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The button stands above the phone's navigation bar.
   const { bottom } = useSafeAreaInsets();
   const [index, setIndex] = useState(0);

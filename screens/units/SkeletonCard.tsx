@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { useAppWidth } from '@/platform/appColumn';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { spacing } from '@/app/theme/metrics';
@@ -37,7 +38,7 @@ export function SkeletonCard({ sweep }: CardProps) {
 // Five placeholders while the units are on their way; one highlight sweeps over all of them
 // once every second (held still when the system asks for reduced motion).
 export function SkeletonCards({ count = 5 }: { count?: number }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const reducedMotion = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(0));
 
