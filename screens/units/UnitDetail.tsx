@@ -16,7 +16,7 @@ import {
   unitName,
   unitPoint,
 } from '@/services/records';
-import type { UnitRecord } from '@/services/types';
+import type { StockEntry, UnitRecord } from '@/services/types';
 import {
   BusIcon,
   ClockIcon,
@@ -36,7 +36,6 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { wrapsLongWords } from '@/components/longWords';
 import { capitals, countText } from './formats';
 import { mapPoint } from './mapLink';
-import { useUnitStock } from './useUnitStock';
 
 type Props = {
   navigation: PressNavigation;
@@ -44,20 +43,22 @@ type Props = {
   // The point the units were searched around; none while it is still being found.
   origin: Point | undefined;
   shown: boolean;
-  flgVelmor: boolean;
+  // What each medicine row writes at its right (useUnitStock, which the units screen holds from
+  // its start, as the sheet is made only when a unit is first opened).
+  rightText: (entry: StockEntry) => string;
   close: () => void;
 };
 
 const ICON_SIZE = 72;
 const CLOSE_HEIGHT = 56;
 
-// The sheet with one unit's stock. It lives as long as the units screen and is only shown and
-// hidden; quantities refreshed here are written into the unit record the list holds.
-export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }: Props) {
+// The sheet with one unit's stock. Made when a unit is first opened, it lives as long as the
+// units screen and is only shown and hidden; quantities refreshed for it are written into the
+// unit record the list holds.
+export function UnitDetail({ navigation, unit, origin, shown, rightText, close }: Props) {
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const rightText = useUnitStock({ unit, shown, flgVelmor });
   const palette = usePalette();
   const styles = useStyles();
   const hc = palette.isAccessibility;
