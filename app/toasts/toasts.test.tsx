@@ -3,14 +3,21 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { fetchedModule } from '@/lib/fetchedModule';
 import { BottomSheet } from '@/components/BottomSheet';
 import { SideMenu } from '@/components/SideMenu';
 import { expectLog } from '@/testing/console';
 import { renderAsScreen } from '@/testing/screens';
 import { highContrast, light } from '../theme/palettes';
 import { ToastHost, toastConfig } from './ToastHost';
+import { loadToastLibrary } from './toastLibrary';
 import { createToasts, ToastHostAfterFirstFrame, toastKind } from './toasts';
+
+// The library as each test has it fetched: the phones' own unless a test makes a fetch fail.
+jest.mock('./toastLibrary', () => {
+  const actual = jest.requireActual<typeof import('./toastLibrary')>('./toastLibrary');
+  return { ...actual, loadToastLibrary: jest.fn(actual.loadToastLibrary) };
+});
+const failNextFetch = (error: Error) => jest.mocked(loadToastLibrary).mockRejectedValueOnce(error);
 
 describe('toast kinds', () => {
   it.each([
@@ -216,12 +223,11 @@ describe('toast host mounted after the first frame', () => {
   });
 
   // The web fetches the library as a script of its own; here its first fetch fails.
+  beforeEach(() => jest.mocked(loadToastLibrary).mockClear());
+
   it('keeps the toasts raised while its library did not come, fetches it again at the next raise and shows the newest', async () => {
-    const fetchLibrary = jest
-      .fn<Promise<typeof Toast>, []>()
-      .mockRejectedValueOnce(new Error('net::ERR_CONNECTION_RESET'))
-      .mockResolvedValue(Toast);
-    const toasts = createToasts(fetchedModule(fetchLibrary));
+    failNextFetch(new Error('net::ERR_CONNECTION_RESET'));
+    const toasts = createToasts();
     const lost = expectLog('The toasts script did not come: Error: net::ERR_CONNECTION_RESET');
     await renderWithHost(toasts, () => raise(toasts, 'Primeiro'));
     await waitFor(() => expect(lost).toHaveLength(1));
@@ -230,15 +236,12 @@ describe('toast host mounted after the first frame', () => {
     await act(async () => raise(toasts, 'Aviso'));
     expect(await screen.findByRole('button', { name: 'Aviso. Corpo' })).toBeTruthy();
     expect(screen.queryByText('Primeiro', { includeHiddenElements: true })).toBeNull();
-    expect(fetchLibrary).toHaveBeenCalledTimes(2);
+    expect(loadToastLibrary).toHaveBeenCalledTimes(2);
   });
 
   it('after a failed fetch, a toast hidden before the next one is raised stays hidden', async () => {
-    const fetchLibrary = jest
-      .fn<Promise<typeof Toast>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Toast);
-    const toasts = createToasts(fetchedModule(fetchLibrary));
+    failNextFetch(new Error('offline'));
+    const toasts = createToasts();
     const lost = expectLog('The toasts script did not come:');
     await renderWithHost(toasts);
     await waitFor(() => expect(lost).toHaveLength(1));

@@ -5,17 +5,11 @@ import type { ToastShowParams } from 'react-native-toast-message';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import { log } from '@/platform/log';
 import type { Palette } from '../theme/palettes';
-import { fetchToastLibrary, loadedToastLibrary, loadToastLibrary, type ToastLibrary } from './toastLibrary';
+import { fetchToastLibrary, loadedToastLibrary, loadToastLibrary } from './toastLibrary';
 import { ToastHost } from './ToastHost';
 import { ToastsContext, type HostedToasts, type ShowToastOptions, type Toasts } from './toastsContext';
 
 export type { ShowToastOptions, Toasts } from './toastsContext';
-
-// Where the toast library comes from: on the phones it is in the bundle, on the web a script
-// fetched when first wanted.
-export type LibrarySource = { loaded(): ToastLibrary | undefined; load(): Promise<ToastLibrary> };
-
-const APP_LIBRARY: LibrarySource = { loaded: loadedToastLibrary, load: loadToastLibrary };
 
 export type ToastKind = 'info' | 'infoDark' | 'infoMudanca' | 'infoMudancaDark';
 
@@ -26,7 +20,7 @@ export function toastKind(kind: ShowToastOptions['kind'], highContrast: boolean)
 // A toast is read out through an announcement, which TalkBack and VoiceOver both speak
 // (VoiceOver knows no live regions); only a raise that puts a new toast on display is announced:
 // raising the one already shown says nothing again.
-export function createToasts(library: LibrarySource = APP_LIBRARY): Toasts {
+export function createToasts(): Toasts {
   // The toast on display.
   let onDisplay: string | undefined;
   let hostIsUp = false;
@@ -41,7 +35,7 @@ export function createToasts(library: LibrarySource = APP_LIBRARY): Toasts {
   const askForLibrary = () => {
     if (asking || !libraryCame) return;
     asking = true;
-    library.load().then(
+    loadToastLibrary().then(
       () => {
         asking = false;
         libraryCame?.();
@@ -71,21 +65,19 @@ export function createToasts(library: LibrarySource = APP_LIBRARY): Toasts {
           if (onDisplay === shown) onDisplay = undefined;
         },
       };
-      if (!hostIsUp) {
-        waiting = params;
-        askForLibrary();
-      }
-      library.loaded()?.show(params);
+      if (!hostIsUp) askForLibrary();
+      if (!hostIsUp) waiting = params;
+      loadedToastLibrary()?.show(params);
       if (fresh) AccessibilityInfo.announceForAccessibility(spoken);
     },
     hideToast() {
       onDisplay = undefined;
       waiting = undefined;
-      library.loaded()?.hide();
+      loadedToastLibrary()?.hide();
     },
-    hostUp(shown) {
+    hostUp(library) {
       hostIsUp = true;
-      if (waiting) shown.show(waiting);
+      if (waiting) library.show(waiting);
       waiting = undefined;
       return () => {
         hostIsUp = false;
