@@ -19,7 +19,6 @@ import { SkeletonCards } from './SkeletonCard';
 import { UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';
 import { useUnitSearch } from './useUnitSearch';
-import { useUnitStock } from './useUnitStock';
 
 export const INTRO_TEXT =
   'Lista das unidades mais proximas que possuem ao menos um dos medicamentos pesquisados. A informação sobre a disponibilidade do medicamento pode estar sujeita a alterações.';
@@ -75,16 +74,10 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
 
   const [selected, setSelected] = useState<UnitRecord>({});
   const [detailShown, setDetailShown] = useState(false);
-  // The detail and its sheet are made when a unit is first opened, not with the first list.
-  const [detailMade, setDetailMade] = useState(false);
-
-  // The detail's parameters and stock refresh run from the screen's start, as the sheet's would.
-  const rightText = useUnitStock({ unit: selected, shown: detailShown, flgVelmor });
 
   const openUnit = useCallback((unit: UnitRecord) => {
     setSelected(unit);
     setDetailShown(true);
-    setDetailMade(true);
   }, []);
   const closeDetail = useCallback(() => setDetailShown(false), []);
 
@@ -121,16 +114,14 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
       ocultarMenu={detailShown}
       sheetUp={detailShown}
       sheet={
-        detailMade ? (
-          <UnitDetail
-            navigation={navigation}
-            unit={selected}
-            origin={origin}
-            shown={detailShown}
-            rightText={rightText}
-            close={closeDetail}
-          />
-        ) : undefined
+        <UnitDetail
+          navigation={navigation}
+          unit={selected}
+          origin={origin}
+          shown={detailShown}
+          flgVelmor={flgVelmor}
+          close={closeDetail}
+        />
       }
     >
       <UnitList units={failure ? [] : (units ?? [])} onOpen={openUnit} header={intro} empty={empty} />

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import {
   unitName,
   unitPoint,
 } from '@/services/records';
-import type { StockEntry, UnitRecord } from '@/services/types';
+import type { UnitRecord } from '@/services/types';
 import {
   BusIcon,
   ClockIcon,
@@ -36,6 +36,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { wrapsLongWords } from '@/components/longWords';
 import { capitals, countText } from './formats';
 import { mapPoint } from './mapLink';
+import { useUnitStock } from './useUnitStock';
 
 type Props = {
   navigation: PressNavigation;
@@ -43,22 +44,22 @@ type Props = {
   // The point the units were searched around; none while it is still being found.
   origin: Point | undefined;
   shown: boolean;
-  // What each medicine row writes at its right (useUnitStock, which the units screen holds from
-  // its start, as the sheet is made only when a unit is first opened).
-  rightText: (entry: StockEntry) => string;
+  flgVelmor: boolean;
   close: () => void;
 };
 
 const ICON_SIZE = 72;
 const CLOSE_HEIGHT = 56;
 
-// The sheet with one unit's stock. Made when a unit is first opened, it lives as long as the
-// units screen and is only shown and hidden; quantities refreshed for it are written into the
-// unit record the list holds.
-export function UnitDetail({ navigation, unit, origin, shown, rightText, close }: Props) {
+// The sheet with one unit's stock. It lives as long as the units screen and is only shown and
+// hidden; quantities refreshed here are written into the unit record the list holds. Its requests
+// run from the screen's start, but the sheet is drawn when a unit is first opened, not with the
+// first list.
+export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }: Props) {
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
   const { bottom } = useSafeAreaInsets();
+  const rightText = useUnitStock({ unit, shown, flgVelmor });
   const palette = usePalette();
   const styles = useStyles();
   const hc = palette.isAccessibility;
@@ -84,6 +85,10 @@ export function UnitDetail({ navigation, unit, origin, shown, rightText, close }
       lngDestino: destination?.longitude ?? '',
     });
   };
+
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  if (!opened) return null;
 
   return (
     <BottomSheet
