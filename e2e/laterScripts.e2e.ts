@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page, Route } from '@playwright/test';
 
 import { expect, OUTSIDE_AREA, press, seedFirstRun, test } from './fixtures';
+import { readFocusMark } from './focusMark';
 import { RUN_DIR } from './ports';
 
 // The export's scripts: the page's first ones, in its HTML, and the two it fetches later, the
@@ -293,7 +294,7 @@ brokenStart.describe('a page that cannot start', () => {
     },
   ];
   for (const { name, setup, background, button } of palettes) {
-    brokenStart(`is drawn in the palette: ${name}`, async ({ page }) => {
+    brokenStart(`is drawn in the palette, its focus mark too: ${name}`, async ({ page }) => {
       await setup(page);
       handleScript(page, firstPart, [reset]);
       await page.goto('/');
@@ -304,6 +305,10 @@ brokenStart.describe('a page that cannot start', () => {
         button: getComputedStyle(element.querySelector('button')!).backgroundColor,
       }));
       expect(colours).toEqual({ background, button });
+      // The button has the focus, and its mark stands out of it, read from the screen's pixels.
+      const { depth, ratio } = await readFocusMark(page, notice.getByRole('button'));
+      expect(Math.min(...depth), `depth ${depth.join('/')}`).toBeGreaterThanOrEqual(2);
+      expect(ratio).toBeGreaterThanOrEqual(3);
     });
   }
 
