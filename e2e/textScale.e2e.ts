@@ -631,6 +631,18 @@ for (const { width, height, scale } of SIZES) {
         await walkNotices(page);
       });
 
+      test('a screen whose script did not come: its header over the failure notice', async ({ page }) => {
+        await scaleText(page, scale);
+        await seedFirstRun(page);
+        if (palette === 'high-contrast')
+          await page.addInitScript(() => window.localStorage.setItem('TEMA_ESCOLHIDO', 'dark'));
+        await page.route('**/laterScreens-*.js', (route) => route.abort('connectionreset'));
+        await openApp(page);
+        await press(page.getByRole('button', { name: 'Iniciar Busca' }));
+        await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+        await expectReadable(page, 'a screen whose script did not come');
+      });
+
       test('the first start: the policy to accept', async ({ page }) => {
         test.skip(palette === 'high-contrast', 'the first start shows no way to the palette');
         await scaleText(page, scale);

@@ -27,6 +27,8 @@ test('search → units → detail → transporte → back, with no request repea
   // Units: at most ten cards, each with its count line.
   const cards = page.getByRole('button').filter({ hasText: COUNT });
   await expect(cards.first()).toBeVisible();
+  // The cards past the window's come in a pass of their own, the farthest unit last.
+  await expect(cards.filter({ hasText: FARTHEST })).toHaveCount(1);
   const count = await cards.count();
   expect(count).toBeGreaterThan(0);
   expect(count).toBeLessThanOrEqual(10);

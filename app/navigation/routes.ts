@@ -16,6 +16,10 @@ type Route = {
   params?: object;
   // Drawn from the start (in the web's first script); any other screen comes when first shown.
   atStart?: true;
+  // The title its header bears, also drawn over a busy indicator while the web fetches the
+  // screen's code; `noMenu` for a screen whose header has no menu control.
+  title: string;
+  noMenu?: true;
 };
 
 // The parameters' type of a route that takes some.
@@ -25,17 +29,17 @@ const paramsOf = <Params extends object>() => ({}) as Params;
 // root's table of the screens drawn at start (startScreens.ts) or of the others
 // (screenLoaders.ts), whichever the type check asks for.
 export const ROUTES = {
-  Unidades: { path: 'unidades' },
-  BuscarMedicamento: { path: 'buscar' },
-  Tutorial: { path: 'tutorial' },
-  Home: { path: '', atStart: true },
-  Transporte: { path: 'transporte', params: paramsOf<TransporteParams>() },
-  Acessibilidade: { path: 'acessibilidade' },
-  Sobre: { path: 'sobre' },
-  Manuais: { path: 'manuais' },
-  Mapa: { path: 'mapa' },
-  Termo: { path: 'termo' },
-  Voicer: { path: 'leitor' },
+  Unidades: { path: 'unidades', title: 'Unidades' },
+  BuscarMedicamento: { path: 'buscar', title: 'Buscar Medicamentos' },
+  Tutorial: { path: 'tutorial', title: 'Tutorial' },
+  Home: { path: '', title: 'Bem vindo!', atStart: true },
+  Transporte: { path: 'transporte', title: 'Transporte', params: paramsOf<TransporteParams>() },
+  Acessibilidade: { path: 'acessibilidade', title: 'Acessibilidade' },
+  Sobre: { path: 'sobre', title: 'Sobre' },
+  Manuais: { path: 'manuais', title: 'Manuais' },
+  Mapa: { path: 'mapa', title: 'Mapa' },
+  Termo: { path: 'termo', title: 'Política de Privacidade', noMenu: true },
+  Voicer: { path: 'leitor', title: 'Leitor de Tela' },
 } as const satisfies Record<string, Route>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -1,14 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { SideMenu } from '@/components/SideMenu';
+import { expectLog } from '@/testing/console';
 import { renderAsScreen } from '@/testing/screens';
 import { highContrast, light } from '../theme/palettes';
 import { ToastHost, toastConfig } from './ToastHost';
+import { loadToastLibrary } from './toastLibrary';
 import { createToasts, ToastHostAfterFirstFrame, toastKind } from './toasts';
+
+// The library as each test has it fetched: the phones' own unless a test makes a fetch fail.
+jest.mock('./toastLibrary', () => {
+  const actual = jest.requireActual<typeof import('./toastLibrary')>('./toastLibrary');
+  return { ...actual, loadToastLibrary: jest.fn(actual.loadToastLibrary) };
+});
+const failNextFetch = (error: Error) => jest.mocked(loadToastLibrary).mockRejectedValueOnce(error);
 
 describe('toast kinds', () => {
   it.each([
@@ -178,7 +187,7 @@ describe('toast host mounted after the first frame', () => {
     });
 
   // A screen raising toasts as it is first drawn, beside the host, as the root view holds them.
-  async function renderWithHost(toasts: ReturnType<typeof createToasts>, onFirstDraw: () => void) {
+  async function renderWithHost(toasts: ReturnType<typeof createToasts>, onFirstDraw = () => {}) {
     function Screen() {
       useEffect(onFirstDraw, []);
       return null;
@@ -206,6 +215,37 @@ describe('toast host mounted after the first frame', () => {
   it('shows nothing for a toast hidden before it came', async () => {
     const toasts = createToasts();
     await renderWithHost(toasts, () => {
+      raise(toasts, 'Aviso');
+      toasts.hideToast();
+    });
+    await screen.findByTestId('toast-area', { includeHiddenElements: true });
+    expect(screen.queryByText('Aviso', { includeHiddenElements: true })).toBeNull();
+  });
+
+  // The web fetches the library as a script of its own; here its first fetch fails.
+  beforeEach(() => jest.mocked(loadToastLibrary).mockClear());
+
+  it('keeps the toasts raised while its library did not come, fetches it again at the next raise and shows the newest', async () => {
+    failNextFetch(new Error('net::ERR_CONNECTION_RESET'));
+    const toasts = createToasts();
+    const lost = expectLog('The toasts script did not come: Error: net::ERR_CONNECTION_RESET');
+    await renderWithHost(toasts, () => raise(toasts, 'Primeiro'));
+    await waitFor(() => expect(lost).toHaveLength(1));
+    expect(screen.queryByTestId('toast-area', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => raise(toasts, 'Aviso'));
+    expect(await screen.findByRole('button', { name: 'Aviso. Corpo' })).toBeTruthy();
+    expect(screen.queryByText('Primeiro', { includeHiddenElements: true })).toBeNull();
+    expect(loadToastLibrary).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed fetch, a toast hidden before the next one is raised stays hidden', async () => {
+    failNextFetch(new Error('offline'));
+    const toasts = createToasts();
+    const lost = expectLog('The toasts script did not come:');
+    await renderWithHost(toasts);
+    await waitFor(() => expect(lost).toHaveLength(1));
+    await act(async () => {
       raise(toasts, 'Aviso');
       toasts.hideToast();
     });

@@ -3,6 +3,7 @@ import type { ToastShowParams } from 'react-native-toast-message';
 
 import { announce } from '@/platform/announce';
 import { afterFirstFrame } from '@/platform/firstFrame';
+import { log } from '@/platform/log';
 import type { Palette } from '../theme/palettes';
 import { fetchToastLibrary, loadedToastLibrary, loadToastLibrary } from './toastLibrary';
 import { ToastHost } from './ToastHost';
@@ -23,8 +24,28 @@ export function createToasts(): Toasts {
   // The toast on display.
   let onDisplay: string | undefined;
   let hostIsUp = false;
-  // The last raise while the host was not up yet (undefined after a hide).
+  // The last raise while the host was not up yet (undefined after a hide): the host shows one
+  // toast at a time, so the newest is the one it shows when it comes.
   let waiting: ToastShowParams | undefined;
+  // The host's wait for the library, once the first frame is on screen.
+  let libraryCame: (() => void) | undefined;
+  let asking = false;
+  // On the web the library is a script of its own: a fetch that failed is made again at the
+  // next raise, so that one lost fetch does not take every toast away until a reload.
+  const askForLibrary = () => {
+    if (asking || !libraryCame) return;
+    asking = true;
+    loadToastLibrary().then(
+      () => {
+        asking = false;
+        libraryCame?.();
+      },
+      (error: unknown) => {
+        asking = false;
+        log('The toasts script did not come:', error);
+      },
+    );
+  };
   const toasts: HostedToasts = {
     showToast({ palette, kind, title, body, position, onPress }) {
       const spoken = `${title}. ${body}`;
@@ -44,6 +65,7 @@ export function createToasts(): Toasts {
           if (onDisplay === shown) onDisplay = undefined;
         },
       };
+      if (!hostIsUp) askForLibrary();
       if (!hostIsUp) waiting = params;
       loadedToastLibrary()?.show(params);
       if (fresh) announce(spoken);
@@ -59,6 +81,13 @@ export function createToasts(): Toasts {
       waiting = undefined;
       return () => {
         hostIsUp = false;
+      };
+    },
+    awaitLibrary(came) {
+      libraryCame = came;
+      askForLibrary();
+      return () => {
+        if (libraryCame === came) libraryCame = undefined;
       };
     },
   };
@@ -81,20 +110,26 @@ export function useToasts(): Toasts {
 // first; on the web the library's script is fetched meanwhile.
 export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
   const [ready, setReady] = useState(false);
+  const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
   useState(fetchToastLibrary);
   // Set up as the first drawing is committed: the effects of a first drawing may run well after
   // its frame, behind the screens' own.
   useLayoutEffect(() => {
     let gone = false;
+    let stop: (() => void) | undefined;
+    const came = () => {
+      if (!gone) setReady(true);
+    };
     const cancel = afterFirstFrame(() => {
-      void loadToastLibrary().then(() => {
-        if (!gone) setReady(true);
-      });
+      if (toasts?.awaitLibrary) stop = toasts.awaitLibrary(came);
+      // A test's own toasts have no say in the library.
+      else loadToastLibrary().then(came, () => undefined);
     });
     return () => {
       gone = true;
       cancel();
+      stop?.();
     };
-  }, []);
+  }, [toasts]);
   return ready ? <ToastHost palette={palette} /> : null;
 }

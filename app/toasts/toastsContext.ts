@@ -20,6 +20,11 @@ export type Toasts = {
 
 // The host tells its toasts when it is up: a toast raised before that (the home screen raises
 // the portal notice as it is first drawn, and the host comes a frame later) is shown then.
-export type HostedToasts = Toasts & { hostUp(library: ToastLibrary): () => void };
+// The host's loader waits through `awaitLibrary` for the library, which may come only at a later
+// raise when its first fetch failed.
+export type HostedToasts = Toasts & {
+  hostUp(library: ToastLibrary): () => void;
+  awaitLibrary(came: () => void): () => void;
+};
 
 export const ToastsContext = createContext<Toasts | null>(null);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { unitCodeOf } from '@/services/records';
 import type { UnitRecord } from '@/services/types';
@@ -7,6 +7,7 @@ import { UnitsIntroIcon } from '@/src/assets/drawings';
 import { Text } from '@/app/theme/text';
 
 import type { ScreenProps } from '@/app/navigation/routes';
+import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
@@ -34,11 +35,17 @@ type ListProps = {
   empty: ReactElement | null;
 };
 
-// The cards (ten at most, all drawn at once), in one column with the intro, which scrolls away
-// with them when large text leaves the cards too little room; memoised, so showing or hiding the
-// detail leaves them alone.
+// A card's height at the smallest text: the cards that fill the window at most.
+const CARD_LEAST_HEIGHT = 140;
+
+// The cards (ten at most), in one column with the intro, which scrolls away with them when large
+// text leaves the cards too little room; memoised, so showing or hiding the detail leaves them
+// alone. The first pass draws the cards the window can show; the others follow in a pass of
+// their own, so that the first ones appear sooner.
 const UnitList = memo(function UnitList({ units, onOpen, header, empty }: ListProps) {
   const styles = useStyles();
+  const { height } = useWindowDimensions();
+  const shownCards = Math.max(1, Math.ceil((height - HEADER_HEIGHT) / CARD_LEAST_HEIGHT));
   const renderItem = useCallback(
     ({ item }: { item: UnitRecord }) => <UnitCard unit={item} onOpen={onOpen} />,
     [onOpen],
@@ -48,6 +55,7 @@ const UnitList = memo(function UnitList({ units, onOpen, header, empty }: ListPr
       data={units}
       keyExtractor={unitKey}
       renderItem={renderItem}
+      initialNumToRender={shownCards}
       ListHeaderComponent={header}
       ListEmptyComponent={empty ?? undefined}
       style={styles.list}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +55,9 @@ const ICON_SIZE = 72;
 const CLOSE_HEIGHT = 56;
 
 // The sheet with one unit's stock. It lives as long as the units screen and is only shown and
-// hidden; quantities refreshed here are written into the unit record the list holds.
+// hidden; quantities refreshed here are written into the unit record the list holds. Its requests
+// run from the screen's start, but the sheet is drawn when a unit is first opened, not with the
+// first list.
 export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }: Props) {
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
@@ -85,6 +87,10 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
       lngDestino: destination?.longitude ?? '',
     });
   };
+
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  if (!opened) return null;
 
   return (
     <BottomSheet

@@ -31,7 +31,9 @@ describe('unit detail under a screen reader', () => {
   it('hides the header, the list and the shortcut while up and gives them back after', async () => {
     await renderUnits();
     await screen.findByText('UNIDADE 2');
-    const before = reachableNames(sheet(), 'outside');
+    // The sheet is made when a unit is first opened, not with the list.
+    expect(screen.queryByTestId('unit-detail', { includeHiddenElements: true })).toBeNull();
+    const before = reachableNames(screen.container, 'inside');
     expect(before).toEqual(
       expect.arrayContaining(['Voltar', 'Unidades', 'Abrir Menu', CARD, 'Configurações de Acessibilidade']),
     );
