@@ -293,8 +293,12 @@ async function main() {
     for (const condition of CONDITIONS) {
       const byTarget = new Map(targets.map((t) => [t.name, [] as Load[]]));
       for (let i = 0; i < LOADS; i++) {
-        // Side by side: one load of each in turn, so all see the same machine.
-        for (const target of targets) {
+        // Side by side: one load of each in turn, so all see the same machine, each round
+        // starting with the next one, so that none always follows the same.
+        for (const target of [
+          ...targets.slice(i % targets.length),
+          ...targets.slice(0, i % targets.length),
+        ]) {
           const url = urls.get(target.name)!;
           const load = await measureLoad(
             browser,
