@@ -56,7 +56,7 @@ function installBlank() {
 }
 
 // The steps a checkout's `npm run build:web` runs after `expo export`, in order, those it has.
-const WEB_STEPS = ['splitEntry.mjs', 'compress.mjs'];
+const WEB_STEPS = ['splitEntry.mjs', 'compileHints.mjs', 'compress.mjs'];
 
 function exportFor(platform: 'web' | 'android', cwd: string, out: string, env: Record<string, string>) {
   const result = spawnSync(
