@@ -4,7 +4,8 @@ const shared = {
   setupFiles: ['./jest.setup.ts'],
   // A console line that no test expects fails the test (testing/console.ts).
   setupFilesAfterEnv: ['./testing/consoleGuard.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/.tmp/', '/dist/'],
+  // From the root: a checkout may itself sit in a folder named like one of these.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/(e2e|bench|\\.tmp|dist)/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-toast-message|react-redux|@reduxjs/toolkit|redux|immer|reselect)',
   ],
@@ -53,7 +54,7 @@ module.exports = {
         // The scripts run in plain Node, but for the contrast test, which draws the screens.
         '<rootDir>/scripts/.*\\.test\\.ts$',
         '<rootDir>/build/shims/bundles\\.test\\.ts$',
-        '<rootDir>/build/splitEntry\\.test\\.ts$',
+        '<rootDir>/build/[^/]+\\.test\\.ts$',
         '\\.http\\.test\\.ts$',
         '\\.native\\.test\\.tsx?$',
       ],
@@ -81,7 +82,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/build/shims/bundles.test.ts',
-        '<rootDir>/build/splitEntry.test.ts',
+        '<rootDir>/build/*.test.ts',
       ],
     },
     phone('android', 'jest-expo/android'),

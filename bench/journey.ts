@@ -3,11 +3,15 @@
 // app's own work and not the network's.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { ANSWERING, freshPage } from './measure';
+import { DOUBLE_TAP_MS } from '@/lib/pressGuard';
+
+import { ANSWERING, freshPage, type Network } from './measure';
 
 export type Journey = {
-  // pointer release on "Buscar Postos" → ten unit cards painted
+  // pointer release on the first "Buscar Postos" → ten unit cards painted, and on the same
+  // search again after going back
   pressToUnits: number;
+  pressToUnitsAgain: number;
   // keystroke in the medicine field → the `produtos/fromlike` request sent
   keyToRequest: number;
   // the lookup's answer received → its results painted
@@ -88,7 +92,18 @@ async function watch(page: Page, test: string, arg: string | number) {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
-const painted = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__watch!);
+// The watched paint, or an error after a minute: a road that went another way.
+const painted = (page: Page) =>
+  Promise.race([
+    page.evaluate(() => (window as unknown as PageWindow).__watch!),
+    new Promise<never>((_, fail) => {
+      const timer = setTimeout(
+        () => fail(new Error('the watched state was not painted within 60 s')),
+        60_000,
+      );
+      timer.unref();
+    }),
+  ]);
 
 // A press as a finger makes it: down, a moment, up. (Playwright's click sends the hover, the
 // press and the release at the same instant, and the browser then handles all of them, with the
@@ -102,6 +117,36 @@ async function press(target: Locator) {
   await mouse.down();
   await target.page().waitForTimeout(80);
   await mouse.up();
+}
+
+// A unit card's count of the medicines found there, as the page's text holds it.
+const CARD_COUNT = '\\d+ (Itens localizados|Item localizado)';
+
+// The search screen's first field: the screen is drawn, with its own content, once it is there.
+const SEARCH_FIELD = 'input[placeholder="Digite o nome genérico do medicamento"]';
+
+// The first "Iniciar Busca" of a page on a slow network, after the home screen has stood
+// `standMs` since it answered (a person reading it): pointer release → the first frame of the
+// search screen with its fields.
+export async function measureSearchOpening(
+  browser: Browser,
+  url: string,
+  point: { latitude: number; longitude: number },
+  network: Network,
+  standMs: number,
+): Promise<number> {
+  const page = await freshPage(browser, 1, { geolocation: point, permissions: ['geolocation'] }, network);
+  await page.addInitScript(PROBES);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(ANSWERING).waitFor({ timeout: 60_000 });
+  const answered = await page.evaluate(() => performance.now());
+  await page.waitForFunction((until) => performance.now() >= until, answered + standMs, { timeout: 60_000 });
+  await watch(page, `(field) => document.querySelector(field) !== null`, SEARCH_FIELD);
+  await press(page.getByRole('button', { name: 'Iniciar Busca' }));
+  const drawnAt = await painted(page);
+  const pressed = await page.evaluate(() => (window as unknown as PageWindow).__inputs.pointerup);
+  await page.context().close();
+  return drawnAt - pressed;
 }
 
 export async function measureJourney(
@@ -165,12 +210,35 @@ export async function measureJourney(
   await press(page.getByRole('button', { name: 'Omeprazol 20 mg cápsula' }));
   await page.getByRole('button', { name: 'Remover Medicamento da Busca' }).waitFor();
 
-  // Ten unit cards, each with its count of medicines found.
-  await watch(page, `(n) => window.__count('\\\\d+ (Itens localizados|Item localizado)') >= n`, 10);
+  // Ten unit cards, each with its count of medicines found: the first list of the page, then the
+  // same search again from the search screen.
+  const units = async () => {
+    await watch(page, `(n) => window.__count(${JSON.stringify(CARD_COUNT)}) >= n`, 10);
+    await press(page.getByRole('button', { name: 'Buscar Postos' }));
+    const at = await painted(page);
+    return at - (await page.evaluate(() => (window as unknown as PageWindow).__inputs.pointerup));
+  };
   await step('units');
-  await press(page.getByRole('button', { name: 'Buscar Postos' }));
-  const unitsAt = await painted(page);
-  const pressed = await page.evaluate(() => (window as unknown as PageWindow).__inputs.pointerup);
+  const pressToUnits = await units();
+  await step('back');
+  await press(page.getByRole('button', { name: 'Voltar' }));
+  await page.waitForFunction(
+    (pattern) => (window as unknown as PageWindow).__count(pattern) === 0,
+    CARD_COUNT,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.getByRole('button', { name: 'Buscar Postos' }).waitFor();
+  // A press that soon after one that navigated is taken for a double tap's second: a person's
+  // next press comes later.
+  await page.waitForFunction(
+    (after) => performance.now() >= (window as unknown as PageWindow).__inputs.pointerup + after,
+    DOUBLE_TAP_MS + 100,
+  );
+  await nextFrame(page);
+  await step('units again');
+  const pressToUnitsAgain = await units();
 
   // The first unit's detail, then its public-transport route.
   await step('detail');
@@ -199,7 +267,8 @@ export async function measureJourney(
   }
   await page.context().close();
   return {
-    pressToUnits: unitsAt - pressed,
+    pressToUnits,
+    pressToUnitsAgain,
     keyToRequest: lookup.sent - lookup.key,
     answerToResults: resultsAt - lookup.answer,
     keyToResults: resultsAt - lookup.key,

@@ -1,20 +1,31 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '@/e2e/chromium';
 
-export type Size = { raw: number; gzip: number };
+export type Size = { raw: number; gzip: number; brotli: number };
+
+// Each codec at its highest quality, as the web export's copies are made (build/compress.mjs).
+export const gzip = (bytes: Buffer) => gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION });
+export const brotli = (bytes: Buffer) =>
+  brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return files(path);
-    // The page and its scripts; pictures and the icon are compressed already.
-    return /\.(js|html)$/.test(name) ? [path] : [];
+    // The page, its scripts and stylesheets; pictures and the icon are compressed already.
+    return /\.(js|css|html)$/.test(name) ? [path] : [];
   });
 }
 
@@ -22,9 +33,13 @@ export function sizeOf(paths: string[]): Size {
   return paths.reduce(
     (sum, path) => {
       const bytes = readFileSync(path);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+      return {
+        raw: sum.raw + bytes.length,
+        gzip: sum.gzip + gzip(bytes).length,
+        brotli: sum.brotli + brotli(bytes).length,
+      };
     },
-    { raw: 0, gzip: 0 },
+    { raw: 0, gzip: 0, brotli: 0 },
   );
 }
 
@@ -49,9 +64,13 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 }
 
-// An export served as a web server would serve it to a phone: each file compressed with gzip -9
-// (the size the gzip figure counts), with the fallback to the page for a route's path.
-export function serveCompressed(root: string, port: number): Promise<Server> {
+// An export served as a static host serves it to a phone: Brotli to a browser that takes it,
+// else gzip, from the export's own copies beside each file (`x.js.br`, `x.js.gz`) where it has
+// them, else compressed here at the same quality, as a host that compresses on the fly would;
+// with the fallback to the page for a route's path. `served` counts the answers by encoding.
+export type CompressedServer = Server & { served: Record<string, number> };
+
+export function serveCompressed(root: string, port: number): Promise<CompressedServer> {
   const base = resolve(root);
   const types: Record<string, string> = {
     '.html': 'text/html; charset=utf-8',
@@ -59,7 +78,9 @@ export function serveCompressed(root: string, port: number): Promise<Server> {
     '.css': 'text/css; charset=utf-8',
     '.json': 'application/json',
   };
+  const codecs = { br: brotli, gzip } as const;
   const packed = new Map<string, Buffer>();
+  const served: Record<string, number> = {};
   const server = createServer((req, res) => {
     let path = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
     if (!path.startsWith(base) || !existsSync(path) || statSync(path).isDirectory())
@@ -70,12 +91,25 @@ export function serveCompressed(root: string, port: number): Promise<Server> {
       res.end(readFileSync(path));
       return;
     }
-    let body = packed.get(path);
-    if (!body) packed.set(path, (body = gzipSync(readFileSync(path), { level: 9 })));
-    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' });
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : 'gzip';
+    const copy = `${path}.${encoding === 'br' ? 'br' : 'gz'}`;
+    const key = `${encoding}:${path}`;
+    let body = packed.get(key);
+    if (!body)
+      packed.set(key, (body = existsSync(copy) ? readFileSync(copy) : codecs[encoding](readFileSync(path))));
+    served[encoding] = (served[encoding] ?? 0) + 1;
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': encoding,
+      Vary: 'Accept-Encoding',
+      'Cache-Control': 'no-cache',
+    });
     res.end(body);
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () => done(Object.assign(server, { served }))),
+  );
 }
 
 // Chrome's "Slow 4G" profile as DevTools applies it: 150 ms round trip, 1.6 Mbit/s down and
@@ -138,8 +172,8 @@ export type Load = {
 // Checked once a frame from the very start: the time of the first frame that holds the text, and
 // of the first that holds the home controls. (Playwright's own polling would add its interval to
 // the figure.) Plain text, so that no helper of the bench's compiler ends up in the page.
-const FIRST_SCREEN_PROBE = `(function check() {
-  if (document.body && document.body.textContent.includes('Bem vindo!')) window.__firstScreen = performance.now();
+const firstScreenProbe = (firstText: string) => `(function check() {
+  if (document.body && document.body.textContent.includes(${JSON.stringify(firstText)})) window.__firstScreen = performance.now();
   else requestAnimationFrame(check);
 })();
 (function ready() {
@@ -158,19 +192,24 @@ const FIRST_SCREEN_PROBE = `(function check() {
   else requestAnimationFrame(notice);
 })();`;
 
-// One cold load: first contentful paint, "Bem vindo!" visible, and the home screen answering
-// (the blank app has no controls: its screen answers once it is drawn).
+// The app's first screen greets with this; the blank app's says what its template says.
+export const APP_GREETING = 'Bem vindo!';
+export const BLANK_GREETING = 'Open up App.tsx to start working on your app!';
+
+// One cold load: first contentful paint, the first screen's text visible, and the home screen
+// answering (the blank app has no controls: its screen answers once it is drawn).
 export async function measureLoad(
   browser: Browser,
   url: string,
   throttle: number,
   hasMenu: boolean,
+  firstText: string,
   network?: Network,
 ): Promise<Load> {
   const page = await freshPage(browser, throttle, {}, network);
-  await page.addInitScript(FIRST_SCREEN_PROBE);
+  await page.addInitScript(firstScreenProbe(firstText));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByText('Bem vindo!').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText(firstText).first().waitFor({ state: 'visible', timeout: 60_000 });
   const noted = (name: '__firstScreen' | '__answering' | '__notice') =>
     page.evaluate(async (key) => {
       // The probe notes the frame; wait for it.

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 
+import { markStartupScripts } from '../build/compileHints.mjs';
 import { splitEntry } from '../build/splitEntry.mjs';
 
 // Runs a command to its end, streaming its output; throws on a non-zero exit.
@@ -30,7 +31,8 @@ export function startStandin(port, env = {}) {
   });
 }
 
-// The web export as it is shipped: `npm run build:web`'s two steps.
+// The web export as it is shipped: `npm run build:web`'s steps (but the compressed copies: the
+// tests' server serves plain files).
 export function exportWeb(outDir, cacheDir, env) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     EXPO_OFFLINE: '1',
@@ -39,4 +41,5 @@ export function exportWeb(outDir, cacheDir, env) {
     ...env,
   });
   splitEntry(outDir);
+  markStartupScripts(outDir);
 }
