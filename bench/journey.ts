@@ -123,7 +123,7 @@ async function press(target: Locator) {
 const CARD_COUNT = '\\d+ (Itens localizados|Item localizado)';
 
 // The search screen's first field: the screen is drawn, with its own content, once it is there.
-const SEARCH_FIELD = 'input[placeholder="Digite o nome genérico do medicamento"]';
+const SEARCH_FIELD = '[placeholder="Digite o nome genérico do medicamento"]';
 
 // The first "Iniciar Busca" of a page on a slow network, after the home screen has stood
 // `standMs` since it answered (a person reading it): pointer release → the first frame of the
@@ -177,7 +177,7 @@ export async function measureJourney(
   await place.waitFor({ timeout: 60_000 });
   await page.waitForFunction(
     () =>
-      (document.querySelector('input[placeholder="Digite a localização"]') as HTMLInputElement | null)
+      (document.querySelector('[placeholder="Digite a localização"]') as HTMLTextAreaElement | null)
         ?.value !== '',
     null,
     { timeout: 60_000 },
@@ -192,7 +192,7 @@ export async function measureJourney(
     () =>
       (
         document.querySelector(
-          'input[placeholder="Digite o nome genérico do medicamento"]',
+          '[placeholder="Digite o nome genérico do medicamento"]',
         ) as HTMLInputElement | null
       )?.value === 'OM',
   );

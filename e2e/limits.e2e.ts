@@ -101,9 +101,13 @@ test.describe('a manual download', () => {
     const told = veil.getByText(/^Baixando o manual: \d{1,3}%$/);
     await expect(told).toBeVisible();
     // Said through the page's live region as it changes.
-    await expect(page.getByTestId('announcer').getByRole('img')).toHaveAccessibleName(
-      /^Baixando o manual: \d{1,3}%$/,
-    );
+    // (Beside the value before it, when both came in one moment.)
+    await expect(
+      page
+        .getByTestId('announcer')
+        .getByRole('img', { name: /^Baixando o manual: \d{1,3}%$/ })
+        .first(),
+    ).toBeAttached();
     await popup.waitForURL(/^blob:/);
     await expect(veil).toHaveCount(0);
     await expect(page.getByText(DOWNLOAD_FAILED)).toHaveCount(0);

@@ -111,8 +111,10 @@ test('a route whose ride cannot be read is not shown as a shorter route: its fai
 }) => {
   await searchUnits(page);
   const cards = page.getByRole('button').filter({ hasText: COUNT });
-  await expect(cards.first()).toBeVisible();
-  await press(cards.last());
+  // The farthest unit, whose route has a ride; its card comes in the list's second pass.
+  const farthest = cards.filter({ hasText: FARTHEST });
+  await expect(farthest).toHaveCount(1);
+  await press(farthest);
   const detail = page.getByTestId('unit-detail');
   await press(detail.getByRole('button', { name: 'transporte' }));
   await expect(page).toHaveURL(/\/transporte\?/);
@@ -200,10 +202,12 @@ test.describe('a stock answer with junk in it', () => {
     await press(cards.first());
     const detail = page.getByTestId('unit-detail');
     await expect(detail.getByRole('heading', { name: 'UBS REPETIDA' })).toBeVisible();
-    await expect(detail.getByText('1.500 Und', { exact: true })).toBeVisible();
+    // What is drawn, not the copies laid out out of sight to measure a row's words.
+    const shown = page.locator(':not([aria-hidden="true"] *)');
+    await expect(detail.getByText('1.500 Und', { exact: true }).and(shown)).toBeVisible();
     for (const { des_produto_pro: name } of junk)
-      await expect(detail.getByText(name, { exact: true })).toBeVisible();
-    await expect(detail.getByText(/Und$/)).toHaveText(['1.500 Und', '0 Und']);
+      await expect(detail.getByText(name, { exact: true }).and(shown)).toBeVisible();
+    await expect(detail.getByText(/Und$/).and(shown)).toHaveText(['1.500 Und', '0 Und']);
     await expect(detail.getByText('Consultando...')).toHaveCount(0);
   });
 });

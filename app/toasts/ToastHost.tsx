@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
@@ -13,7 +13,7 @@ import type { Palette } from '../theme/palettes';
 import { themedStyles } from '../theme/themedStyles';
 import { fontSizes, spacing } from '../theme/metrics';
 import { fixedColours } from '../theme/fixedColours';
-import { useToastRoom, useToastsCovered } from './toastCover';
+import { useSetBottomToastFootprint, useToastRoom, useToastsCovered } from './toastCover';
 import { loadedToastLibrary } from './toastLibrary';
 import { ToastsContext, type HostedToasts } from './toastsContext';
 
@@ -102,8 +102,24 @@ function MudancaToast({ palette, params, room }: ToastProps) {
 // keyboard and presses until it is raised again.
 function Slot({ params, children }: { params: ToastParams; children: React.ReactNode }) {
   const hidden = !params.isVisible;
+  const setFootprint = useSetBottomToastFootprint();
+  const atFoot = !hidden && params.position === 'bottom';
+  const height = useRef(0);
+  useEffect(() => {
+    if (!atFoot) return undefined;
+    setFootprint(height.current + FOOT_ROOM);
+    return () => setFootprint(0);
+  }, [atFoot, setFootprint]);
   return (
-    <View pointerEvents={hidden ? 'none' : 'box-none'} {...hiddenFromReaders(hidden)} {...inert(hidden)}>
+    <View
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      {...hiddenFromReaders(hidden)}
+      {...inert(hidden)}
+      onLayout={(event) => {
+        height.current = event.nativeEvent.layout.height;
+        if (atFoot) setFootprint(height.current + FOOT_ROOM);
+      }}
+    >
       {children}
     </View>
   );
@@ -127,6 +143,8 @@ export function toastConfig(palette: Palette, room: TextRoom = NO_LIMIT): ToastC
 
 const NO_LIMIT: TextRoom = { top: Number.MAX_SAFE_INTEGER, bottom: Number.MAX_SAFE_INTEGER };
 const CARD_INSET = spacing.sm;
+// Beyond a bottom toast's own height: its offset from the foot (18) and the phone's bar below.
+const FOOT_ROOM = 18 + spacing.far;
 const MUDANCA_INSET = spacing.sm;
 // The least a card is given: its title and a line of its text beside the close control.
 const LEAST_CARD = 96;

@@ -16,7 +16,9 @@ export function ToastCoverProvider({ children }: { children: ReactNode }) {
   return (
     <CoverContext.Provider value={cover}>
       <CoveredContext.Provider value={covers > 0}>
-        <ToastRoomProvider>{children}</ToastRoomProvider>
+        <ToastRoomProvider>
+          <ToastFootprintProvider>{children}</ToastFootprintProvider>
+        </ToastRoomProvider>
       </CoveredContext.Provider>
     </CoverContext.Provider>
   );
@@ -70,3 +72,28 @@ export function useSetToastRoom(): (room: ToastRoom) => void {
 }
 
 function noRoom() {}
+
+// How far up from the window's foot a toast at the bottom reaches while it is on display (0 while
+// none is): a screen that scrolls leaves that much room after its last row, so that every row can
+// be scrolled clear of a toast that stays until it is closed.
+const FootprintContext = createContext(0);
+const SetFootprintContext = createContext<(height: number) => void>(noFootprint);
+
+export function ToastFootprintProvider({ children }: { children: ReactNode }) {
+  const [footprint, setFootprint] = useState(0);
+  return (
+    <SetFootprintContext.Provider value={setFootprint}>
+      <FootprintContext.Provider value={footprint}>{children}</FootprintContext.Provider>
+    </SetFootprintContext.Provider>
+  );
+}
+
+export function useBottomToastFootprint(): number {
+  return useContext(FootprintContext);
+}
+
+export function useSetBottomToastFootprint(): (height: number) => void {
+  return useContext(SetFootprintContext);
+}
+
+function noFootprint() {}

@@ -11,6 +11,7 @@ import { presses } from '@/app/navigation/presses';
 import { usePalette } from '@/app/theme/PaletteContext';
 import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
+import { useBottomToastFootprint } from '@/app/toasts/toastCover';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { fixedColours } from '@/app/theme/fixedColours';
 import { useToasts, type Toasts } from '@/app/toasts/toasts';
@@ -105,6 +106,7 @@ export default function ManuaisScreen() {
   const palette = usePalette();
   const styles = useStyles();
   const toasts = useToasts();
+  const toastFootprint = useBottomToastFootprint();
   const {
     groupCode,
     chooseGroup,
@@ -180,6 +182,7 @@ export default function ManuaisScreen() {
             keyExtractor={(row) => row.key}
             renderItem={({ item }) => <ManualItem row={item} onPress={() => onPressManual(item)} />}
             style={styles.list}
+            contentContainerStyle={{ paddingBottom: toastFootprint }}
             keyboardShouldPersistTaps="handled"
           />
         )}

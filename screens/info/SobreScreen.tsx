@@ -5,6 +5,7 @@ import { Text } from '@/app/theme/text';
 
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
+import { useBottomToastFootprint } from '@/app/toasts/toastCover';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { AppScreen } from '@/components/AppScreen';
 
@@ -15,10 +16,13 @@ export default function SobreScreen() {
   const palette = usePalette();
   const highContrast = palette.isAccessibility;
   const styles = useStyles();
+  const toastFootprint = useBottomToastFootprint();
   const textStyle = styles.text;
   return (
     <AppScreen tela="Sobre">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.gutter + toastFootprint }]}
+      >
         <View style={styles.block}>
           <AppLogo highContrast={highContrast} size={110} />
           <Text style={textStyle}>{VERSION_TEXT}</Text>

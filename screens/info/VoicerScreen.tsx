@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { AndroidPicture, IphonePicture } from '@/src/assets/drawings';
 import { usePalette } from '@/app/theme/PaletteContext';
 import { themedStyles } from '@/app/theme/themedStyles';
+import { useBottomToastFootprint } from '@/app/toasts/toastCover';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { AppScreen } from '@/components/AppScreen';
 import { BlockText } from '@/components/BlockText';
@@ -53,9 +54,13 @@ function Element({ element }: { element: GuideElement }) {
 
 export default function VoicerScreen() {
   const styles = useStyles();
+  const toastFootprint = useBottomToastFootprint();
   return (
     <AppScreen tela="Leitor de Tela">
-      <ScrollView contentContainerStyle={styles.content} {...scrollFocus}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.page + toastFootprint }]}
+        {...scrollFocus}
+      >
         {GUIDE.map((element, index) => (
           <Element key={index} element={element} />
         ))}
