@@ -138,6 +138,27 @@ describe.each([
     'the static navigation',
     /\/@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
   ],
+  ['navigation.web.js', 'web', 'the index of @react-navigation/native', navigationIndex('native')],
+  [
+    'navigation.web.js',
+    'web',
+    'the links and the static and server containers',
+    /\/@react-navigation\/native\/lib\/module\/(Link|useLinkProps|createStaticNavigation|ServerContainer)\.js$/,
+  ],
+  ['navigationCore.web.js', 'web', 'the index of @react-navigation/core', navigationIndex('core')],
+  ['navigationRouters.js', 'web', 'the index of @react-navigation/routers', navigationIndex('routers')],
+  [
+    'navigationRouters.js',
+    'web',
+    'the tab, drawer and switch routers',
+    /\/@react-navigation\/routers\/lib\/module\/(Tab|Drawer|Switch)Router\.js$/,
+  ],
+  [
+    'noStaticNavigation.js',
+    'web',
+    'the static navigation',
+    /\/@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
+  ],
   [
     'screens.js',
     'android',
