@@ -89,6 +89,8 @@ const NO_CLIMBING = {
 const SHIMS = {
   'animated.web.js': ['react-native-web'],
   'createElement.web.js': ['react-native-web'],
+  'expo.web.js': ['expo'],
+  'expoModulesCore.web.js': ['expo-modules-core'],
   'fileSystem.js': ['expo-file-system'],
   'frameSize.web.js': ['react', '@react-navigation/elements'],
   'intentLauncher.js': ['expo-modules-core'],

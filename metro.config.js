@@ -85,6 +85,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (index('@react-navigation/routers')) return shim('navigationRouters.js');
     if (name === './StaticNavigation.js' && origin.endsWith(navigatorFactory))
       return shim('noStaticNavigation.js');
+    if (index('expo')) return shim('expo.web.js');
+    if (index('expo-modules-core')) return shim('expoModulesCore.web.js');
   } else {
     if (name === './transformToRn' && origin.includes(svgTransform)) return shim('svgStyleTransform.js');
     if (name === './transform' && origin.includes(svgTransform)) return shim('svgTransformString.js');

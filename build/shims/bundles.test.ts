@@ -159,6 +159,13 @@ describe.each([
     'the static navigation',
     /\/@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
   ],
+  ['expo.web.js', 'web', 'the index of expo', /\/node_modules\/expo\/(src|build)\/Expo\.(js|tsx?)$/],
+  [
+    'expoModulesCore.web.js',
+    'web',
+    'the index of expo-modules-core and its shared-object and permission hooks',
+    /\/node_modules\/expo-modules-core\/(src|build)\/(index|hooks\/useReleasingSharedObject|PermissionsHook)[^/]*\.(js|tsx?)$/,
+  ],
   [
     'screens.js',
     'android',

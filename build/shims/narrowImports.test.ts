@@ -166,6 +166,18 @@ describe.each([
     '@react-navigation/routers',
   ],
   [
+    'the `expo` package on the web',
+    './expo.web',
+    [...webAppFiles, ...inModules('expo-network/build/Network.js', 'expo-network/build/ExpoNetwork.web.js')],
+    'expo',
+  ],
+  [
+    'expo-modules-core on the web',
+    './expoModulesCore.web',
+    [join(__dirname, 'expo.web.js'), ...inModules('expo-constants/build/Constants.js')],
+    'expo-modules-core',
+  ],
+  [
     'the static navigation on phones',
     './noStaticNavigation',
     inModules('@react-navigation/core/lib/module/createNavigatorFactory.js'),

@@ -228,6 +228,27 @@ const CASES: Case[] = [
     imports: /from "\.\/StaticNavigation\.js"/,
   },
   {
+    shim: 'expo.web.js',
+    origin: 'index.ts',
+    name: 'expo',
+    platforms: ['web'],
+    imports: /import \{ registerRootComponent \} from 'expo'/,
+  },
+  {
+    shim: 'expo.web.js',
+    origin: 'node_modules/expo-network/build/ExpoNetwork.web.js',
+    name: 'expo',
+    platforms: ['web'],
+    imports: /import \{ NativeModule, registerWebModule \} from 'expo'/,
+  },
+  {
+    shim: 'expoModulesCore.web.js',
+    origin: 'node_modules/expo-constants/build/Constants.js',
+    name: 'expo-modules-core',
+    platforms: ['web'],
+    imports: /import \{ CodedError, requireOptionalNativeModule \} from 'expo-modules-core'/,
+  },
+  {
     shim: 'screens.js',
     origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.native.js',
     name: 'react-native-screens',
