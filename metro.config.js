@@ -80,6 +80,13 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (stackPiece && webExport(name, 'Animated')) return shim('stackAnimated.web.js');
     if (origin.endsWith(stackView) && webExport(name, 'Image')) return shim('noHeaderImage.web.js');
     if (webExport(name, 'Animated') && !origin.includes(webPackage)) return shim('animated.web.js');
+    if (index('@react-navigation/native')) return shim('navigation.web.js');
+    if (index('@react-navigation/core')) return shim('navigationCore.web.js');
+    if (index('@react-navigation/routers')) return shim('navigationRouters.js');
+    if (name === './StaticNavigation.js' && origin.endsWith(navigatorFactory))
+      return shim('noStaticNavigation.js');
+    if (index('expo')) return shim('expo.web.js');
+    if (index('expo-modules-core')) return shim('expoModulesCore.web.js');
   } else {
     if (name === './transformToRn' && origin.includes(svgTransform)) return shim('svgStyleTransform.js');
     if (name === './transform' && origin.includes(svgTransform)) return shim('svgTransformString.js');

@@ -49,9 +49,12 @@ const elementsFiles = inModules(
   '@react-navigation/elements/lib/module/Screen.js',
 );
 
-// The files a phone bundles from the given ones: themselves and, transitively, the files of the
-// same package they import by a relative path (a phone's build of a file first).
-function withTheirImports(files: string[]): string[] {
+const PHONE_FIRST = ['.native.js', '.js', '.native.ts', '.ts', '.native.tsx', '.tsx'];
+const WEB_FIRST = ['.web.js', '.js', '.web.ts', '.ts', '.web.tsx', '.tsx'];
+
+// The files a platform bundles from the given ones: themselves and, transitively, the files of the
+// same package they import by a relative path (the platform's build of a file first).
+function withTheirImports(files: string[], extensions = PHONE_FIRST): string[] {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
@@ -60,9 +63,7 @@ function withTheirImports(files: string[]): string[] {
       /(?:from|import)\s*['"](\.{1,2}\/[^'"]+)['"]/g,
     )) {
       const base = join(dirname(file), name).replace(/\.js$/, '');
-      const found = ['.native.js', '.js', '.native.ts', '.ts', '.native.tsx', '.tsx']
-        .map((ext) => base + ext)
-        .find((candidate) => existsSync(candidate));
+      const found = extensions.map((ext) => base + ext).find((candidate) => existsSync(candidate));
       if (found && !found.includes('/build/shims/')) visit(found);
     }
   };
@@ -78,10 +79,22 @@ const phoneNavigation = withTheirImports([
   join(__dirname, 'navigationElements.js'),
   join(root, 'node_modules/@react-navigation/native-stack/lib/module/index.js'),
 ]);
+// What the web bundles of React Navigation.
+const webNavigation = withTheirImports(
+  [
+    join(__dirname, 'navigation.web.js'),
+    join(__dirname, 'navigationCore.web.js'),
+    join(__dirname, 'navigationElements.js'),
+    join(root, 'node_modules/@react-navigation/native-stack/lib/module/index.js'),
+  ],
+  WEB_FIRST,
+);
 // The app's files, without the helpers of its tests (which the app never bundles).
 const appFiles = projectFiles.filter((file) => !file.startsWith(join(root, 'testing')));
 // Those the phones bundle: a web variant never is.
 const phoneAppFiles = appFiles.filter((file) => !/\.web\.tsx?$/.test(file));
+// Those the web bundles: a phone's variant never is.
+const webAppFiles = appFiles.filter((file) => !/\.(native|android|ios)\.tsx?$/.test(file));
 
 describe.each([
   ['the drawings’ shapes on phones', './svg', projectFiles, 'react-native-svg'],
@@ -129,6 +142,40 @@ describe.each([
     './navigationRouters',
     inPackage(phoneNavigation, '@react-navigation/core'),
     '@react-navigation/routers',
+  ],
+  [
+    'React Navigation on the web',
+    './navigation.web',
+    [
+      ...webAppFiles,
+      ...inPackage(webNavigation, '@react-navigation/native-stack'),
+      ...inPackage(webNavigation, '@react-navigation/elements'),
+    ],
+    '@react-navigation/native',
+  ],
+  [
+    'the web’s pieces of @react-navigation/core',
+    './navigationCore.web',
+    inPackage(webNavigation, '@react-navigation/native'),
+    '@react-navigation/core',
+  ],
+  [
+    'the web’s pieces of @react-navigation/routers',
+    './navigationRouters',
+    inPackage(webNavigation, '@react-navigation/core'),
+    '@react-navigation/routers',
+  ],
+  [
+    'the `expo` package on the web',
+    './expo.web',
+    [...webAppFiles, ...inModules('expo-network/build/Network.js', 'expo-network/build/ExpoNetwork.web.js')],
+    'expo',
+  ],
+  [
+    'expo-modules-core on the web',
+    './expoModulesCore.web',
+    [join(__dirname, 'expo.web.js'), ...inModules('expo-constants/build/Constants.js')],
+    'expo-modules-core',
   ],
   [
     'the static navigation on phones',

@@ -47,6 +47,8 @@ type Case = {
   origin: string;
   name: string;
   platforms: string[];
+  // The web's own shim for the same import, where the web is given another one.
+  webShim?: string;
   // How the importer's own text names it (before Babel writes react-native's pieces as
   // react-native-web's files on the web).
   imports: RegExp;
@@ -184,6 +186,7 @@ const CASES: Case[] = [
     origin: 'app/App.tsx',
     name: '@react-navigation/native',
     platforms: PHONES,
+    webShim: 'navigation.web.js',
     imports: /from '@react-navigation\/native'/,
   },
   {
@@ -191,28 +194,59 @@ const CASES: Case[] = [
     origin: 'node_modules/@react-navigation/native-stack/lib/module/navigators/createNativeStackNavigator.js',
     name: '@react-navigation/native',
     platforms: PHONES,
+    webShim: 'navigation.web.js',
     imports: /from '@react-navigation\/native'/,
+  },
+  {
+    shim: 'navigation.js',
+    origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+    name: '@react-navigation/native',
+    platforms: PHONES,
+    webShim: 'navigation.web.js',
+    imports: /import \{ useLinkBuilder \} from '@react-navigation\/native'/,
   },
   {
     shim: 'navigationCore.js',
     origin: 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
     name: '@react-navigation/core',
     platforms: PHONES,
+    webShim: 'navigationCore.web.js',
     imports: /from '@react-navigation\/core'/,
   },
   {
     shim: 'navigationRouters.js',
     origin: 'node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js',
     name: '@react-navigation/routers',
-    platforms: PHONES,
+    platforms: ALL,
     imports: /import \{ CommonActions \} from '@react-navigation\/routers'/,
   },
   {
     shim: 'noStaticNavigation.js',
     origin: 'node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js',
     name: './StaticNavigation.js',
-    platforms: PHONES,
+    platforms: ALL,
     imports: /from "\.\/StaticNavigation\.js"/,
+  },
+  {
+    shim: 'expo.web.js',
+    origin: 'index.ts',
+    name: 'expo',
+    platforms: ['web'],
+    imports: /import \{ registerRootComponent \} from 'expo'/,
+  },
+  {
+    shim: 'expo.web.js',
+    origin: 'node_modules/expo-network/build/ExpoNetwork.web.js',
+    name: 'expo',
+    platforms: ['web'],
+    imports: /import \{ NativeModule, registerWebModule \} from 'expo'/,
+  },
+  {
+    shim: 'expoModulesCore.web.js',
+    origin: 'node_modules/expo-constants/build/Constants.js',
+    name: 'expo-modules-core',
+    platforms: ['web'],
+    imports: /import \{ CodedError, requireOptionalNativeModule \} from 'expo-modules-core'/,
   },
   {
     shim: 'screens.js',
@@ -238,16 +272,20 @@ beforeAll(() => {
 const resolved = (origin: string, name: string, platform: string) =>
   answers[asks.findIndex((a) => a.origin === origin && a.name === name && a.platform === platform)];
 
-describe.each(CASES)('$shim for $name from $origin', ({ shim, origin, name, platforms, imports }) => {
-  it('is what the importer still asks for', () => {
-    expect(readFileSync(join(root, origin), 'utf8')).toMatch(imports);
-  });
+describe.each(CASES)(
+  '$shim for $name from $origin',
+  ({ shim, origin, name, platforms, webShim, imports }) => {
+    it('is what the importer still asks for', () => {
+      expect(readFileSync(join(root, origin), 'utf8')).toMatch(imports);
+    });
 
-  it.each(ALL)('on %s', (platform) => {
-    const expected = platforms.includes(platform) ? `build/shims/${shim}` : `unchanged:${name}`;
-    expect(resolved(origin, name, platform)).toBe(expected);
-  });
-});
+    it.each(ALL)('on %s', (platform) => {
+      const given = platforms.includes(platform) ? shim : platform === 'web' ? webShim : undefined;
+      const expected = given ? `build/shims/${given}` : `unchanged:${name}`;
+      expect(resolved(origin, name, platform)).toBe(expected);
+    });
+  },
+);
 
 it('react-native-web’s own Animated is left to it', () => {
   expect(resolved(NOT_SHIMMED.origin, NOT_SHIMMED.name, 'web')).toBe(`unchanged:${NOT_SHIMMED.name}`);
