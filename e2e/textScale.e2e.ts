@@ -531,6 +531,10 @@ async function walk(page: Page, scale: number) {
       await press(page.getByRole('button', { name: 'ORIENTAÇÕES SOBRE VACINAÇÃO DE ADULTOS' }));
       await expect(page.getByTestId(/^toast-info/)).toBeVisible();
       await expectReadable(page, 'manuals, "Erro" toast');
+      // Put away before going on, as it would otherwise stay over every screen until closed.
+      const close = page.getByTestId('toast-area').getByRole('button', { name: 'fechar' });
+      await press(close);
+      await expect(close).toHaveCount(0);
     }
     await page.goBack();
   }

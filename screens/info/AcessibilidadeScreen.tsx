@@ -12,7 +12,6 @@ import { useSheetOpener } from '@/app/sheets/sheetOpener';
 import { usePalette } from '@/app/theme/PaletteContext';
 import { readableText } from '@/app/theme/readableText';
 import { themedStyles } from '@/app/theme/themedStyles';
-import { useBottomToastFootprint } from '@/app/toasts/toastCover';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { chooseTheme } from '@/app/theme/themeChoice';
 import { useArrivalFocus } from '@/components/arrivalFocus';
@@ -63,15 +62,13 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const screen = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
   useArrivalFocus(screen, title);
-  // "FECHAR" and the sheet's close bar stand above the phone's navigation bar, and "FECHAR" above a
-  // toast at the foot.
+  // "FECHAR" and the sheet's close bar stand above the phone's navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const toastFootprint = useBottomToastFootprint();
 
   return (
     <View ref={screen} style={styles.frame}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <View style={[styles.centre, { paddingBottom: leaveSpace + bottom + toastFootprint }]}>
+        <View style={[styles.centre, { paddingBottom: leaveSpace + bottom }]}>
           <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
           {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
             "Configurar" when it goes. */}
@@ -98,7 +95,7 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         <Pressable
           accessibilityRole="button"
           onPress={() => goBack(navigation)}
-          style={[styles.leave, { bottom: LEAVE_BOTTOM + bottom + toastFootprint }, sheet && styles.hidden]}
+          style={[styles.leave, { bottom: LEAVE_BOTTOM + bottom }, sheet && styles.hidden]}
           {...hiddenFromReaders(sheet)}
         >
           <Text style={styles.leaveText}>FECHAR</Text>
