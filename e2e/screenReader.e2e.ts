@@ -215,7 +215,8 @@ test('the information screens: titles, the guide’s headings, the about text, a
     page,
     page.getByRole('button', { name: 'MANUAL DO CUIDADO À PESSOA COM DIABETES' }),
   );
-  await expectAnnounced(page, 'Baixando o manual…');
+  // The start is said, unless the first bytes came within its frame and their share took its place.
+  await expectAnnounced(page, /, Baixando o manual(…|: \d{1,3}%), /);
   await expectAnnounced(page, /, Baixando o manual: \d{1,3}%, /);
   await readOnUntil(
     page,
