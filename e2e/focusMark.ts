@@ -53,6 +53,22 @@ async function regionOf(page: Page, control: Locator) {
 function textRects(page: Page, clip: { x: number; y: number; width: number; height: number }) {
   return page.evaluate((clip) => {
     const rects: { left: number; top: number; right: number; bottom: number }[] = [];
+    // A box that meets the clip, in the clip's coordinates.
+    const addInClip = (r: { left: number; top: number; right: number; bottom: number }) => {
+      if (
+        r.right < clip.x ||
+        r.left > clip.x + clip.width ||
+        r.bottom < clip.y ||
+        r.top > clip.y + clip.height
+      )
+        return;
+      rects.push({
+        left: r.left - clip.x,
+        top: r.top - clip.y,
+        right: r.right - clip.x,
+        bottom: r.bottom - clip.y,
+      });
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim()) continue;
@@ -64,19 +80,7 @@ function textRects(page: Page, clip: { x: number; y: number; width: number; heig
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         const holder = node.parentElement;
         if (!hit || !holder || !(holder.contains(hit) || hit.contains(holder))) continue;
-        if (
-          r.right < clip.x ||
-          r.left > clip.x + clip.width ||
-          r.bottom < clip.y ||
-          r.top > clip.y + clip.height
-        )
-          continue;
-        rects.push({
-          left: r.left - clip.x,
-          top: r.top - clip.y,
-          right: r.right - clip.x,
-          bottom: r.bottom - clip.y,
-        });
+        addInClip(r);
       }
     }
     // A field's value and placeholder are no text nodes: they are drawn in its content box.
@@ -101,19 +105,7 @@ function textRects(page: Page, clip: { x: number; y: number; width: number; heig
       if (box.right <= box.left || box.bottom <= box.top || r.width === 0) continue;
       const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
       if (hit !== field) continue;
-      if (
-        box.right < clip.x ||
-        box.left > clip.x + clip.width ||
-        box.bottom < clip.y ||
-        box.top > clip.y + clip.height
-      )
-        continue;
-      rects.push({
-        left: box.left - clip.x,
-        top: box.top - clip.y,
-        right: box.right - clip.x,
-        bottom: box.bottom - clip.y,
-      });
+      addInClip(box);
     }
     return rects;
   }, clip);
