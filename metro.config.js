@@ -76,6 +76,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
   if (platform === 'web') {
     if (name.endsWith('/useFrameSize.js') && (origin.includes(elements) || origin === navigationElements))
       return shim('frameSize.web.js');
+    if (name.endsWith('/Header/HeaderTitle.js') && origin === navigationElements)
+      return shim('noHeaderTitle.web.js');
     const stackPiece = origin.endsWith(stackView) || origin.endsWith(screenBackground);
     if (stackPiece && webExport(name, 'Animated')) return shim('stackAnimated.web.js');
     if (origin.endsWith(stackView) && webExport(name, 'Image')) return shim('noHeaderImage.web.js');

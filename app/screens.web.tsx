@@ -1,12 +1,13 @@
 import type { RouteConfigComponent } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 
-import { fetchedModule } from '@/lib/fetchedModule';
+import { fetchedModule, fetchedPart } from '@/lib/fetchedModule';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import { whenIdle } from '@/platform/idle';
 import { log } from '@/platform/log';
-import { isOffline } from '@/platform/network';
+import { menuSheetComesFrom } from '@/components/menuSheet.web';
 import { ScreenWaiting } from '@/components/ScreenWaiting';
+import { useFetched } from '@/components/useFetched';
 import {
   isStartRoute,
   ROUTE_ORDER,
@@ -17,14 +18,19 @@ import {
   type ScreenProps,
 } from './navigation/routes';
 import { START_SCREENS } from './startScreens';
+import { toastLibraryComesFrom } from './toasts/toastLibrary.web';
 
-// The web: every screen but those drawn from the start comes in one script, so that the first
-// load is what Home draws. It is fetched in the background once Home is on screen and the page is
-// idle, and at the latest when one of its screens is first shown. (The phones' table is
-// screens.tsx.)
+// The web: what Home's first frame does not need comes in one later script (laterScreens.web.ts),
+// so that the first load is what Home draws: every other screen, the toast library and the
+// sheets' animation. The toast host asks for it once Home's first frame is on screen; once the
+// page is idle its screens are made ready, and a screen shown before it has come waits for it.
+// (The phones' table is screens.tsx.)
 type Later = (typeof import('./laterScreens.web'))['default'];
 
 const later = fetchedModule<Later>(() => import('./laterScreens.web').then((script) => script.default));
+const laterScreens = fetchedPart(later, (script) => script.screens());
+toastLibraryComesFrom(fetchedPart(later, (script) => script.toastLibrary()));
+menuSheetComesFrom(fetchedPart(later, (script) => script.BottomSheet()));
 
 // The header each screen draws while its code is on its way: its own title, and no menu where
 // the screen has none.
@@ -35,40 +41,15 @@ const waitingFrame = (route: LaterRoute): { tela: string; ocultarMenu?: true } =
 
 type StackScreen = NonNullable<RouteConfigComponent<RootStackParamList, RouteName>['component']>;
 
-type Failure = { error: unknown; offline: boolean };
-
 // Draws its route's screen once the script is there, and until then the screen's frame: its
 // header over a busy indicator, or over the notice of a failed fetch with "Tentar novamente".
 // (React's Suspense would hold back the screen's first drawing a further 300 ms after the
 // script came.)
 function laterScreen(route: LaterRoute): StackScreen {
   function LaterScreen(props: ScreenProps<typeof route>) {
-    const [screens, setScreens] = useState(later.loaded);
-    const [failure, setFailure] = useState<Failure>();
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (screens) return undefined;
-      let gone = false;
-      later.load().then(
-        (came) => {
-          if (!gone) setScreens(came);
-        },
-        async (error: unknown) => {
-          log('The screens script did not come:', error);
-          const offline = await isOffline();
-          if (!gone) setFailure({ error, offline });
-        },
-      );
-      return () => {
-        gone = true;
-      };
-    }, [screens, attempt]);
+    const { value: screens, failure, retry } = useFetched(laterScreens, 'The screens script');
     const Screen = screens?.[route] as ComponentType<ScreenProps<typeof route>> | undefined;
     if (Screen) return <Screen {...props} />;
-    const retry = () => {
-      setFailure(undefined);
-      setAttempt((count) => count + 1);
-    };
     return <ScreenWaiting {...waitingFrame(route)} failure={failure} onRetry={retry} />;
   }
   LaterScreen.displayName = `Later(${route})`;
@@ -81,7 +62,7 @@ function fetchLaterScreensWhenIdle(): () => void {
   let cancelIdle: (() => void) | undefined;
   const cancelFrame = afterFirstFrame(() => {
     cancelIdle = whenIdle(() => {
-      later.load().catch((error: unknown) => log('The screens script did not come ahead:', error));
+      laterScreens.load().catch((error: unknown) => log('The screens script did not come ahead:', error));
     });
   });
   return () => {
@@ -97,13 +78,13 @@ function Home(props: ScreenProps<'Home'>) {
 }
 
 // One component per route, so that the stack draws the same one on every redraw.
-const laterScreens = new Map<RouteName, StackScreen>();
+const screenComponents = new Map<RouteName, StackScreen>();
 
 export const screenOf = (name: RouteName): StackScreen => {
   if (name === 'Home') return Home as unknown as StackScreen;
   if (isStartRoute(name)) return START_SCREENS[name] as unknown as StackScreen;
-  let screen = laterScreens.get(name);
-  if (!screen) laterScreens.set(name, (screen = laterScreen(name)));
+  let screen = screenComponents.get(name);
+  if (!screen) screenComponents.set(name, (screen = laterScreen(name)));
   return screen;
 };
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
-import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
 import { openWebUrl } from '@/platform/linking';
@@ -18,8 +18,9 @@ import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
-import { BottomSheet } from './BottomSheet';
+import { FailureNotice } from './EmptyState';
 import { Glyph } from './Glyph';
+import { useMenuSheet } from './menuSheet';
 
 type DrawingProps = { highContrast?: boolean; size?: number };
 
@@ -66,8 +67,31 @@ function OpenedMenu({ theme, show, close, headerHeight }: MenuProps & { headerHe
   const navigation = useNavigation<StackNavigation>();
   const firstEntry = useRef<HostInstance>(null);
   const styles = useStyles(theme);
+  const { sheet: Sheet, failure, retry } = useMenuSheet();
+  if (!Sheet) {
+    if (!show) return <ParkedMenu />;
+    // The web's sheet has not come yet: the menu's place holds a busy indicator, or the notice of
+    // a failed fetch, until it does.
+    return (
+      <View testID="side-menu" style={[styles.waiting, { top: headerHeight - 1 }]}>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.waitingPanel}>
+          {failure ? (
+            <FailureNotice
+              theme={theme}
+              what={MENU_FAILED}
+              error={failure.error}
+              offline={failure.offline}
+              onRetry={retry}
+            />
+          ) : (
+            <ActivityIndicator size="large" color={theme.link} accessibilityLabel="Carregando" />
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
-    <BottomSheet
+    <Sheet
       visible={show}
       dim={0}
       top={headerHeight - 1}
@@ -106,14 +130,18 @@ function OpenedMenu({ theme, show, close, headerHeight }: MenuProps & { headerHe
           </View>
         </ScrollView>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
+
+export const MENU_FAILED = 'Não foi possível abrir o menu.';
 
 const parked = StyleSheet.create({ menu: { display: 'none' } });
 
 const useStyles = themedStyles((palette) => ({
   panelBox: { top: 0 },
+  waiting: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
+  waitingPanel: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     flex: 1,
     borderTopLeftRadius: 24,

@@ -7,8 +7,8 @@ import { expect, OUTSIDE_AREA, press, seedFirstRun, test } from './fixtures';
 import { pixelsTheFocusChanges } from './focusMark';
 import { RUN_DIR } from './ports';
 
-// The export's scripts: the page's first ones, in its HTML, and the two it fetches later, the
-// later screens and the toast library.
+// The export's scripts: the page's first ones, in its HTML, and the one it fetches later, with
+// the later screens, the toast library and the sheets' animation.
 const dist = join(__dirname, '..', RUN_DIR, 'dist');
 const SCRIPTS = '/_expo/static/js/web/';
 const FIRST_SCRIPTS = [
@@ -18,17 +18,16 @@ const LATER_SCRIPTS = readdirSync(join(dist, SCRIPTS))
   .filter((file) => file.endsWith('.js'))
   .map((file) => `${SCRIPTS}${file}`)
   .filter((path) => !FIRST_SCRIPTS.includes(path));
-const SCREENS_SCRIPT = LATER_SCRIPTS.find((path) => path.includes('/laterScreens-'))!;
-const TOAST_SCRIPT = LATER_SCRIPTS.find((path) => path !== SCREENS_SCRIPT)!;
+const LATER_SCRIPT = LATER_SCRIPTS.find((path) => path.includes('/laterScreens-'))!;
 
 const LOOKUP = 'Digite o nome genérico do medicamento';
 const SCREEN_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
+const MENU_FAILED = 'Não foi possível abrir o menu. Verifique sua conexão e tente novamente.';
 const APP_FAILED = 'Não foi possível carregar o aplicativo.';
 
-test('the export fetches two scripts after its first ones', () => {
+test('the export fetches one script after its first ones', () => {
   expect(FIRST_SCRIPTS.length).toBeGreaterThan(1);
-  expect(LATER_SCRIPTS).toEqual(expect.arrayContaining([SCREENS_SCRIPT, TOAST_SCRIPT]));
-  expect(LATER_SCRIPTS).toHaveLength(2);
+  expect(LATER_SCRIPTS).toEqual([LATER_SCRIPT]);
 });
 
 type Handling = (route: Route) => Promise<void>;
@@ -46,6 +45,16 @@ function handleScript(page: Page, path: string, first: Handling[]) {
 
 const reset: Handling = (route) => route.abort('connectionreset');
 
+// Every request for one script fails until `mend` is called; the test sees how many came.
+function failingScript(page: Page, path: string) {
+  const seen = { requests: 0, failing: true, mend: () => (seen.failing = false) };
+  void page.route(`**${path}`, async (route) => {
+    seen.requests++;
+    await (seen.failing ? reset(route) : route.continue());
+  });
+  return seen;
+}
+
 // A handling held until `release` settles, then done by `then`.
 const heldUntil =
   (release: Promise<unknown>, then: Handling = (route) => route.continue()): Handling =>
@@ -59,10 +68,6 @@ function signal() {
   const given = new Promise<void>((resolve) => (give = resolve));
   return { given, give };
 }
-
-// Resolves when the page asks for the script.
-const requested = (page: Page, path: string) =>
-  page.waitForRequest((request) => new URL(request.url()).pathname === path, { timeout: 20_000 });
 
 // Chrome's "Slow 4G" as DevTools applies it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 async function slow4g(page: Page): Promise<CDPSession> {
@@ -79,25 +84,23 @@ async function slow4g(page: Page): Promise<CDPSession> {
 
 const home = (page: Page) => page.getByRole('heading', { name: 'Bem vindo!' });
 
-test.describe('the toast library failing once', () => {
+test.describe('the later script failing once', () => {
   test.use(OUTSIDE_AREA);
 
   test('the toasts raised after the failure are shown, and the portal notice is back on Home', async ({
     page,
   }) => {
     await seedFirstRun(page);
-    // The first fetch fails only once the page has asked for the library at its first frame
-    // (the later screens are fetched after that, when the page is idle).
-    const idle = requested(page, SCREENS_SCRIPT);
-    const toasts = handleScript(page, TOAST_SCRIPT, [heldUntil(idle, reset)]);
+    // The toast host's ask at the first frame fails; the page asks again once it is idle.
+    const later = handleScript(page, LATER_SCRIPT, [reset]);
     await page.goto('/');
     await expect(home(page)).toBeVisible();
-    await expect.poll(() => toasts.requests).toBe(1);
+    await expect.poll(() => later.requests).toBe(2);
 
     await press(page.getByRole('button', { name: 'Iniciar Busca' }));
     await expect(page.getByText('Localização', { exact: true })).toBeVisible();
     await expect(page.getByText(/^A localização obtida está fora do alcance de busca/)).toBeVisible();
-    expect(toasts.requests).toBe(2);
+    expect(later.requests).toBe(2);
 
     await press(page.getByRole('button', { name: 'Voltar' }));
     await expect(page.getByRole('button', { name: /^Aviso\. Para buscar o medicamento/ })).toBeVisible();
@@ -113,7 +116,8 @@ test.describe('the later screens', () => {
     page,
   }) => {
     await slow4g(page);
-    // Every busy indicator the page ever draws, as it appears.
+    // Every busy indicator the page ever draws, as it appears; and the end of the first frame
+    // that holds Home (a frame's callback runs before its paint, a timer set in it after).
     await page.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { busySeen: seen });
@@ -121,26 +125,30 @@ test.describe('the later screens', () => {
         for (const busy of document.querySelectorAll('[role="progressbar"]'))
           seen.push(busy.getAttribute('aria-label') ?? '');
       }).observe(document, { childList: true, subtree: true });
+      (function frame() {
+        if (document.body?.textContent?.includes('Bem vindo!'))
+          setTimeout(() => Object.assign(window, { homeFramed: performance.now() }), 0);
+        else requestAnimationFrame(frame);
+      })();
     });
-    const screens = handleScript(page, SCREENS_SCRIPT, []);
+    const screens = handleScript(page, LATER_SCRIPT, []);
     const fetched = page.waitForEvent('requestfinished', {
-      predicate: (request) => new URL(request.url()).pathname === SCREENS_SCRIPT,
+      predicate: (request) => new URL(request.url()).pathname === LATER_SCRIPT,
       timeout: 30_000,
     });
     await page.goto('/');
     await expect(home(page)).toBeVisible();
     await fetched;
     expect(screens.requests).toBe(1);
-    // Fetched after Home's first paint, not with the first scripts.
-    const [paint, start] = await page.evaluate((path) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    // Fetched once Home's first frame is on screen, not with the first scripts.
+    const [framed, start] = await page.evaluate((path) => {
       const script = performance
         .getEntriesByType('resource')
         .find((entry) => new URL(entry.name).pathname === path)?.startTime;
-      return [fcp, script];
-    }, SCREENS_SCRIPT);
-    expect(paint).toBeDefined();
-    expect(start).toBeGreaterThan(paint!);
+      return [(window as unknown as { homeFramed?: number }).homeFramed, script];
+    }, LATER_SCRIPT);
+    expect(framed).toBeDefined();
+    expect(start).toBeGreaterThanOrEqual(framed!);
 
     await page.getByRole('button', { name: 'Iniciar Busca' }).click();
     await expect(page.getByPlaceholder(LOOKUP)).toBeVisible();
@@ -152,7 +160,7 @@ test.describe('the later screens', () => {
     page,
   }) => {
     const comes = signal();
-    const screens = handleScript(page, SCREENS_SCRIPT, [heldUntil(comes.given)]);
+    const screens = handleScript(page, LATER_SCRIPT, [heldUntil(comes.given)]);
     await page.goto('/');
     await expect(home(page)).toBeVisible();
     await expect.poll(() => screens.requests).toBe(1);
@@ -173,27 +181,74 @@ test.describe('the later screens', () => {
     page,
     consoleLines,
   }) => {
-    // The background fetch and the one of the first showing both fail.
-    const screens = handleScript(page, SCREENS_SCRIPT, [reset, reset]);
+    // Every fetch fails: the toast host's at the first frame, the background one and the one of
+    // the first showing.
+    const later = failingScript(page, LATER_SCRIPT);
     await page.goto('/');
     await expect(home(page)).toBeVisible();
-    await expect.poll(() => screens.requests).toBe(1);
+    await expect.poll(() => later.requests).toBeGreaterThan(0);
 
     await press(page.getByRole('button', { name: 'Iniciar Busca' }));
     await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Buscar Medicamentos' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
-    expect(screens.requests).toBe(2);
-    expect(consoleLines.filter((line) => line.includes('The screens script did not come'))).toHaveLength(2);
+    const failed = later.requests;
+    expect(consoleLines.filter((line) => line.includes('The screens script did not come:'))).toHaveLength(1);
 
+    later.mend();
     await press(page.getByRole('button', { name: 'Tentar novamente' }));
     await expect(page.getByPlaceholder(LOOKUP)).toBeVisible();
     await expect(page.getByText(SCREEN_FAILED)).toHaveCount(0);
-    expect(screens.requests).toBe(3);
+    expect(later.requests).toBe(failed + 1);
 
     // Back on Home, the failure left nothing behind.
     await press(page.getByRole('button', { name: 'Voltar' }));
     await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('the side menu', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedFirstRun(page);
+  });
+  const menu = (page: Page) => page.getByTestId('side-menu');
+
+  test('opened before the later script has come holds a busy indicator, then the menu', async ({ page }) => {
+    const comes = signal();
+    const later = handleScript(page, LATER_SCRIPT, [heldUntil(comes.given)]);
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => later.requests).toBe(1);
+
+    await press(page.getByRole('button', { name: 'Abrir Menu' }));
+    await expect(menu(page).getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+    comes.give();
+    await expect(menu(page).getByRole('button', { name: 'Sobre' })).toBeVisible();
+    await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
+
+    await press(page.getByRole('button', { name: 'Fechar' }));
+    await expect(menu(page).getByRole('button', { name: 'Sobre' })).toBeHidden();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('whose script did not come says so with "Tentar novamente", which fetches it again', async ({
+    page,
+  }) => {
+    const later = failingScript(page, LATER_SCRIPT);
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => later.requests).toBeGreaterThan(0);
+
+    await press(page.getByRole('button', { name: 'Abrir Menu' }));
+    await expect(menu(page).getByText(MENU_FAILED)).toBeVisible();
+    const failed = later.requests;
+
+    later.mend();
+    await press(menu(page).getByRole('button', { name: 'Tentar novamente' }));
+    await expect(menu(page).getByRole('button', { name: 'Sobre' })).toBeVisible();
+    expect(later.requests).toBe(failed + 1);
+    await press(menu(page).getByRole('button', { name: 'Sobre' }));
+    await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
   });
 });
 

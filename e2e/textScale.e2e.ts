@@ -635,16 +635,21 @@ for (const { width, height, scale } of SIZES) {
         await walkNotices(page);
       });
 
-      test('a screen whose script did not come: its header over the failure notice', async ({ page }) => {
+      test('a screen and a menu whose script did not come: the failure notices', async ({ page }) => {
         await scaleText(page, scale);
         await seedFirstRun(page);
         if (palette === 'high-contrast')
           await page.addInitScript(() => window.localStorage.setItem('TEMA_ESCOLHIDO', 'dark'));
         await page.route('**/laterScreens-*.js', (route) => route.abort('connectionreset'));
-        await openApp(page);
+        // No toast can come without the later script: the portal notice stays away.
+        await page.goto('/');
+        await expect(page.getByRole('heading', { name: 'Bem vindo!' })).toBeVisible();
         await press(page.getByRole('button', { name: 'Iniciar Busca' }));
         await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
         await expectReadable(page, 'a screen whose script did not come');
+        await press(page.getByRole('button', { name: 'Abrir Menu' }));
+        await expect(page.getByText(/^Não foi possível abrir o menu\./)).toBeVisible();
+        await expectReadable(page, 'a menu whose script did not come');
       });
 
       test('the first start: the policy to accept', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { fetchedModule } from './fetchedModule';
+import { fetchedModule, fetchedPart } from './fetchedModule';
 
 describe('a fetched module', () => {
   it('is fetched once, however often it is asked for, and is there once it has come', async () => {
@@ -21,6 +21,23 @@ describe('a fetched module', () => {
     await expect(late.load()).rejects.toThrow('offline');
     expect(late.loaded()).toBeUndefined();
     await expect(late.load()).resolves.toEqual({ name: 'screens' });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a piece of a fetched module', () => {
+  it('comes with the module, in its one fetch, and is fetched again with it after a failure', async () => {
+    const fetch = jest
+      .fn<Promise<{ screens: string; toasts: string }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ screens: 'screens', toasts: 'toasts' });
+    const late = fetchedModule(fetch);
+    const toasts = fetchedPart(late, (module) => module.toasts);
+    await expect(toasts.load()).rejects.toThrow('offline');
+    expect(toasts.loaded()).toBeUndefined();
+    await expect(toasts.load()).resolves.toBe('toasts');
+    await late.load();
+    expect(toasts.loaded()).toBe('toasts');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,3 +21,14 @@ export function fetchedModule<T>(fetch: () => Promise<T>): FetchedModule<T> {
       )),
   };
 }
+
+// One piece of a fetched module, fetched with it.
+export function fetchedPart<T, P>(module: FetchedModule<T>, pick: (module: T) => P): FetchedModule<P> {
+  return {
+    loaded: () => {
+      const whole = module.loaded();
+      return whole === undefined ? undefined : pick(whole);
+    },
+    load: () => module.load().then(pick),
+  };
+}

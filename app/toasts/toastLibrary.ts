@@ -11,6 +11,3 @@ export function loadedToastLibrary(): ToastLibrary {
 export function loadToastLibrary(): Promise<ToastLibrary> {
   return Promise.resolve(loadedToastLibrary());
 }
-
-// Nothing to fetch on the phones.
-export function fetchToastLibrary(): void {}

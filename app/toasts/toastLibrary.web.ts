@@ -1,18 +1,18 @@
 import type Toast from 'react-native-toast-message';
 
-import { fetchedModule } from '@/lib/fetchedModule';
+import type { FetchedModule } from '@/lib/fetchedModule';
 
 export type ToastLibrary = typeof Toast;
 
-// The web: the library is a script of its own, fetched as the home screen is first drawn (its
-// host comes up once that is on screen).
-const library = fetchedModule(() => import('react-native-toast-message').then((module) => module.default));
+// The web: the library comes in the page's later script, which the app names here as it starts;
+// the host asks for it once the first frame is on screen.
+let source: FetchedModule<ToastLibrary> | undefined;
 
-export const loadedToastLibrary = (): ToastLibrary | undefined => library.loaded();
-
-export const loadToastLibrary = (): Promise<ToastLibrary> => library.load();
-
-// Starts fetching the library's script, so that it is there when the host comes up.
-export function fetchToastLibrary(): void {
-  library.load().catch(() => undefined);
+export function toastLibraryComesFrom(library: FetchedModule<ToastLibrary>): void {
+  source = library;
 }
+
+export const loadedToastLibrary = (): ToastLibrary | undefined => source?.loaded();
+
+export const loadToastLibrary = (): Promise<ToastLibrary> =>
+  source ? source.load() : Promise.reject(new Error('Nothing brings the toast library.'));

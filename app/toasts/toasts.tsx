@@ -5,7 +5,7 @@ import { announce } from '@/platform/announce';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import { log } from '@/platform/log';
 import type { Palette } from '../theme/palettes';
-import { fetchToastLibrary, loadedToastLibrary, loadToastLibrary } from './toastLibrary';
+import { loadedToastLibrary, loadToastLibrary } from './toastLibrary';
 import { ToastHost } from './ToastHost';
 import { ToastsContext, type HostedToasts, type ShowToastOptions, type Toasts } from './toastsContext';
 
@@ -30,7 +30,7 @@ export function createToasts(): Toasts {
   // The host's wait for the library, once the first frame is on screen.
   let libraryCame: (() => void) | undefined;
   let asking = false;
-  // On the web the library is a script of its own: a fetch that failed is made again at the
+  // On the web the library comes in a later script: a fetch that failed is made again at the
   // next raise, so that one lost fetch does not take every toast away until a reload.
   const askForLibrary = () => {
     if (asking || !libraryCame) return;
@@ -107,11 +107,10 @@ export function useToasts(): Toasts {
 }
 
 // The toast host, mounted once the first frame is on screen, so that the home screen is drawn
-// first; on the web the library's script is fetched meanwhile.
+// first; on the web the library's script is fetched then.
 export function ToastHostAfterFirstFrame({ palette }: { palette: Palette }) {
   const [ready, setReady] = useState(false);
   const toasts = useContext(ToastsContext) as Partial<HostedToasts> | null;
-  useState(fetchToastLibrary);
   // Set up as the first drawing is committed: the effects of a first drawing may run well after
   // its frame, behind the screens' own.
   useLayoutEffect(() => {

@@ -98,6 +98,13 @@ const CASES: Case[] = [
     imports: /elements\/lib\/module\/useFrameSize\.js'/,
   },
   {
+    shim: 'noHeaderTitle.web.js',
+    origin: 'build/shims/navigationElements.js',
+    name: '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderTitle.js',
+    platforms: ['web'],
+    imports: /elements\/lib\/module\/Header\/HeaderTitle\.js'/,
+  },
+  {
     shim: 'stackAnimated.web.js',
     origin: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
     name: 'react-native-web/dist/exports/Animated',
