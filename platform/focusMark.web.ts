@@ -1,5 +1,5 @@
 import type { FocusColours } from './focusMark';
-import { KEY_INPUT_ATTRIBUTE, trackInputModality } from './inputModality';
+import { KEY_INPUT_ATTRIBUTE, lastInputWasKey, trackInputModality } from './inputModality';
 
 const STYLE_ID = 'farolin-focus-mark';
 // Each band 3 px: at 2 px the round shortcut's curved edge keeps only 1 px whole once smoothed.
@@ -123,28 +123,46 @@ function placeMark(control: Element): void {
 }
 
 let placing = false;
+// The control whose mark is placed for its present focus.
+let placedOn: Element | undefined;
 
 // The focus lands before the browser scrolls it into view, and a sheet may still be moving: the
 // place is read again on the next frames.
+function follow(control: Element): void {
+  placedOn = control;
+  placeMark(control);
+  let frames = 0;
+  const again = () => {
+    if (document.activeElement !== control) return;
+    placeMark(control);
+    if (++frames < 3) requestAnimationFrame(again);
+  };
+  requestAnimationFrame(again);
+}
+
+// Placing reads the layout around the control: it is done only while the mark is drawn, after a
+// key, not for every focus the app moves after a touch or at start.
 function placeMarks(): void {
   if (placing) return;
   placing = true;
   document.addEventListener('focusin', (event) => {
     const control = event.target;
-    if (!(control instanceof Element)) return;
-    placeMark(control);
-    let frames = 0;
-    const again = () => {
-      if (document.activeElement !== control) return;
-      placeMark(control);
-      if (++frames < 3) requestAnimationFrame(again);
-    };
-    requestAnimationFrame(again);
+    if (control instanceof Element && lastInputWasKey()) follow(control);
   });
   document.addEventListener('focusout', (event) => {
     const control = event.target;
+    if (control === placedOn) placedOn = undefined;
     if (control instanceof Element) for (const name of ATTRIBUTES) control.removeAttribute(name);
   });
+  // A key pressed on a control that a touch or the app focused: its mark appears now.
+  window.addEventListener(
+    'keydown',
+    () => {
+      const control = document.activeElement;
+      if (control && control !== document.body && control !== placedOn && lastInputWasKey()) follow(control);
+    },
+    true,
+  );
 }
 
 // The mark of the keyboard's focus on every control of the page, in the palette's colours, drawn
@@ -161,5 +179,5 @@ export function showFocusMark(next: FocusColours): void {
     document.head.append(style);
   }
   style.textContent = rules(next);
-  if (document.activeElement && document.activeElement !== document.body) placeMark(document.activeElement);
+  if (placedOn) placeMark(placedOn);
 }
