@@ -652,6 +652,25 @@ for (const { width, height, scale } of SIZES) {
         await expectReadable(page, 'a menu whose script did not come');
       });
 
+      test('a toast left up on the manuals keeps clear of the accessibility screen’s controls', async ({
+        page,
+      }) => {
+        await scaleText(page, scale);
+        await seedFirstRun(page);
+        if (palette === 'high-contrast')
+          await page.addInitScript(() => window.localStorage.setItem('TEMA_ESCOLHIDO', 'dark'));
+        await openApp(page);
+        await openInApp(page, '/manuais');
+        await page.getByRole('combobox', { name: 'Grupo' }).selectOption({ label: 'Vigilância em Saúde' });
+        await press(page.getByRole('button', { name: 'ORIENTAÇÕES SOBRE VACINAÇÃO DE ADULTOS' }));
+        await expect(page.getByTestId(/^toast-info/)).toBeVisible();
+        await press(page.getByRole('button', { name: 'Abrir Menu' }));
+        await press(page.getByTestId('side-menu').getByRole('button', { name: 'Acessibilidade' }));
+        await expect(page.getByRole('button', { name: 'Configurar' })).toBeVisible();
+        await expect(page.getByTestId(/^toast-info/)).toBeVisible();
+        await expectReadable(page, 'accessibility, "Erro" toast carried over');
+      });
+
       test('the first start: the policy to accept', async ({ page }) => {
         test.skip(palette === 'high-contrast', 'the first start shows no way to the palette');
         await scaleText(page, scale);

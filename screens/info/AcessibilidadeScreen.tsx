@@ -12,6 +12,7 @@ import { useSheetOpener } from '@/app/sheets/sheetOpener';
 import { usePalette } from '@/app/theme/PaletteContext';
 import { readableText } from '@/app/theme/readableText';
 import { themedStyles } from '@/app/theme/themedStyles';
+import { useBottomToastFootprint } from '@/app/toasts/toastCover';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { chooseTheme } from '@/app/theme/themeChoice';
 import { useArrivalFocus } from '@/components/arrivalFocus';
@@ -62,13 +63,15 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
   const screen = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
   useArrivalFocus(screen, title);
-  // "FECHAR" and the sheet's close bar stand above the phone's navigation bar.
+  // "FECHAR" and the sheet's close bar stand above the phone's navigation bar, and "FECHAR" above a
+  // toast at the foot that stays until it is closed.
   const { bottom } = useSafeAreaInsets();
+  const toastFootprint = useBottomToastFootprint();
 
   return (
     <View ref={screen} style={styles.frame}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <View style={[styles.centre, { paddingBottom: leaveSpace + bottom }]}>
+        <View style={styles.centre}>
           <AccessibilityIntroPicture highContrast={palette.isAccessibility} size={200} />
           {/* Hidden rather than removed while the sheet is up, so that the focus can come back to
             "Configurar" when it goes. */}
@@ -95,7 +98,11 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
         <Pressable
           accessibilityRole="button"
           onPress={() => goBack(navigation)}
-          style={[styles.leave, { bottom: LEAVE_BOTTOM + bottom }, sheet && styles.hidden]}
+          style={[
+            styles.leave,
+            { marginBottom: LEAVE_BOTTOM + bottom + toastFootprint },
+            sheet && styles.hidden,
+          ]}
           {...hiddenFromReaders(sheet)}
         >
           <Text style={styles.leaveText}>FECHAR</Text>
@@ -137,8 +144,8 @@ export default function AcessibilidadeScreen({ navigation }: ScreenProps<'Acessi
 
 const LEAVE_BOTTOM = 35;
 const LEAVE_HEIGHT = 48;
-// The intro is centred on the whole screen: "FECHAR"'s space is kept free above and below it,
-// so that a taller intro scrolls instead of running under "FECHAR".
+// The intro is centred on the whole screen: as much room is kept above it as "FECHAR" takes
+// below it, and a taller intro scrolls, with "FECHAR" after it.
 const leaveSpace = LEAVE_BOTTOM + LEAVE_HEIGHT;
 
 const useStyles = themedStyles((palette) => ({
@@ -175,7 +182,6 @@ const useStyles = themedStyles((palette) => ({
   },
   configureText: { fontSize: fontSizes.large, textAlign: 'center', color: palette.btnColor },
   leave: {
-    position: 'absolute',
     alignSelf: 'center',
     minHeight: LEAVE_HEIGHT,
     minWidth: 120,
