@@ -1,10 +1,8 @@
-// After a web export is cut in parts (build/splitEntry.mjs): V8's compile hint on the last part
-// of the page's first script. A script that starts with the hint has all its functions compiled
+// After a web export is cut in parts (build/splitEntry.mjs): V8's compile hint on every part of
+// the page's first script. A script that starts with the hint has all its functions compiled
 // while it streams in, on a background thread, rather than each on the main thread at its first
-// call. The last part holds the app's own modules and the closing `__r` lines: most of what it
-// defines runs to draw Home. The earlier parts hold the libraries (react-dom's client most of
-// them), much of which never runs at start: marked too, they cost as much at 1× CPU as they
-// saved (docs/performance.md).
+// call. The first script holds what Home's first frame needs and little else (the rest comes in
+// the later script): nearly all of its modules run to draw Home (docs/performance.md).
 //   node build/compileHints.mjs <dist>
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,8 +35,7 @@ function mark(file) {
 export function markStartupScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
-  // A page whose script is in one part has nothing to mark: the hint on the libraries too loses.
-  if (scripts.length > 1) mark(join(dist, scripts[scripts.length - 1]));
+  for (const script of scripts) mark(join(dist, script));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -49,24 +49,25 @@ describe('the compile hint on the page’s first scripts', () => {
   const dists: string[] = [];
   afterAll(() => dists.forEach((dist) => rmSync(dist, { recursive: true, force: true })));
 
-  it('marks the last part alone, once, and the parts still run as before', () => {
+  it('marks every part, once, and the parts still run as before', () => {
     const dist = splitExport();
     dists.push(dist);
     markHints(dist);
     markHints(dist);
     const texts = NAMES.map((name) => read(dist, name));
-    expect(texts.map((text) => text.split('\n').filter((line) => line === HINT).length)).toEqual([0, 0, 1]);
-    expect(texts[2].startsWith(`${HINT}\n`)).toBe(true);
+    expect(texts.map((text) => text.split('\n').filter((line) => line === HINT).length)).toEqual([1, 1, 1]);
+    for (const text of texts) expect(text.startsWith(`${HINT}\n`)).toBe(true);
     const context = { ran: [] as number[] };
     texts.forEach((text) => runInNewContext(text, context));
     expect(context.ran).toEqual([0, 1, 2, 3]);
   });
 
-  it('leaves a page whose script is in one part as it is', () => {
+  it('marks a page whose script is in one part, and leaves the scripts the page does not load at start', () => {
     const dist = splitExport([NAMES[0]]);
     dists.push(dist);
     markHints(dist);
-    expect(read(dist, NAMES[0])).toBe(PARTS[0].join('\n'));
+    expect(read(dist, NAMES[0])).toBe(`${HINT}\n${PARTS[0].join('\n')}`);
+    expect(read(dist, NAMES[1])).toBe(PARTS[1].join('\n'));
   });
 
   it('moves the marked part’s source map down past the hint, so each line keeps its own section', () => {
