@@ -185,3 +185,38 @@ describe.each([
     expect(bundled.filter((module) => pattern.test(module))).toEqual([]);
   });
 });
+
+// The phones' modules mark themselves as ES modules with a plain property rather than a call of
+// Object.defineProperty, and leave out the early `undefined` of each export (babel.config.js):
+// two statements of each of the bundle's thousand modules. The export is minified: the mark is
+// `e.__esModule=!0`, the early exports `e.a=e.b=void 0` right after it.
+describe('the ES module marks of the Android bundle', () => {
+  const modules = () => {
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => readFileSync(join(dir, name), 'utf8').split(/\n(?=__d\()/))
+      .filter((module) => module.startsWith('__d('));
+  };
+  const heads = (pattern: RegExp) =>
+    modules()
+      .filter((module) => pattern.test(module))
+      .map((module) => module.slice(0, 120));
+
+  it('are plain properties', () => {
+    expect(heads(/[\w$]+\.__esModule=!0/).length).toBeGreaterThan(0);
+    expect(heads(/defineProperty\([\w$]+,"__esModule"/)).toEqual([]);
+  });
+
+  // An export set early to undefined and given its value further on (`linking=void 0` alone is
+  // the value of a phone's linking).
+  it('come with no early undefined exports', () => {
+    const early = modules().filter((module) => {
+      const head = /\.__esModule=!0[,;]((?:[\w$]+\.[\w$]+=)+)void 0/.exec(module);
+      const names = head?.[1].split('=').filter(Boolean) ?? [];
+      const rest = module.slice((head?.index ?? 0) + (head?.[0].length ?? 0));
+      return names.some((name) => rest.includes(`${name}=`));
+    });
+    expect(early.map((module) => module.slice(0, 120))).toEqual([]);
+  });
+});
