@@ -101,6 +101,7 @@ const SHIMS = {
   'navigationCore.web.js': ['@react-navigation/core'],
   'navigationElements.js': ['@react-navigation/elements'],
   'navigationRouters.js': ['@react-navigation/routers'],
+  'reactRedux.js': ['react-redux'],
   'screens.js': ['react-native-screens'],
   'stackAnimated.web.js': ['react-native-web'],
   'svg.js': ['react-native-svg'],

@@ -93,6 +93,7 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (name === '../lib/SvgTouchableMixin' && origin.includes(svgShape)) return shim('svgNoTouch.js');
     if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
     if (inProject(origin) && index('expo-location')) return shim('location.js');
+    if (inProject(origin) && index('react-redux')) return shim('reactRedux.js');
     if (name === './NetworkTasks' && origin.includes(fileSystemFile)) return shim('noNetworkTasks.js');
     if (index('@react-navigation/native')) return shim('navigation.js');
     if (index('@react-navigation/core')) return shim('navigationCore.js');

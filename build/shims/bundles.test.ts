@@ -173,6 +173,12 @@ describe.each([
     /\/node_modules\/react-native-screens\/src\/(index\.tsx|components\/tabs\/)/,
   ],
   [
+    'reactRedux.js',
+    'android',
+    'react-redux’s one-file build and its connect()',
+    /\/node_modules\/react-redux\/(dist\/|src\/(components\/connect|connect\/))/,
+  ],
+  [
     'svgNoTouch.js',
     'android',
     'the svg shapes’ press handling',

@@ -114,6 +114,7 @@ describe.each([
   ],
   ['the phones’ position', './location', projectFiles, 'expo-location'],
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
+  ['the phones’ store bindings', './reactRedux', projectFiles, 'react-redux'],
   [
     'the file system’s network tasks on phones',
     './noNetworkTasks',

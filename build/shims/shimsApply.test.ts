@@ -168,6 +168,13 @@ const CASES: Case[] = [
     imports: /from 'expo-file-system'/,
   },
   {
+    shim: 'reactRedux.js',
+    origin: 'app/AppProviders.tsx',
+    name: 'react-redux',
+    platforms: PHONES,
+    imports: /from 'react-redux'/,
+  },
+  {
     shim: 'noNetworkTasks.js',
     origin: 'node_modules/expo-file-system/src/File.ts',
     name: './NetworkTasks',
