@@ -50,7 +50,6 @@ const svgTransform = path.join(
 );
 const navigatorFactory = path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js');
 const svgShape = path.join('node_modules', 'react-native-svg', 'src', 'elements', 'Shape');
-const fileSystemFile = path.join('node_modules', 'expo-file-system', 'src', 'File');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });
 // Whether `file` is the index of `pkg`, what its bare name resolves to: an import may name the
@@ -94,7 +93,6 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
     if (inProject(origin) && index('expo-location')) return shim('location.js');
     if (inProject(origin) && index('react-redux')) return shim('reactRedux.js');
-    if (name === './NetworkTasks' && origin.includes(fileSystemFile)) return shim('noNetworkTasks.js');
     if (index('@react-navigation/native')) return shim('navigation.js');
     if (index('@react-navigation/core')) return shim('navigationCore.js');
     if (index('@react-navigation/routers')) return shim('navigationRouters.js');

@@ -108,8 +108,8 @@ describe.each([
   [
     'fileSystem.js',
     'android',
-    'the index of expo-file-system',
-    /\/node_modules\/expo-file-system\/src\/index\.ts$/,
+    'the index of expo-file-system, its File class and its path utilities',
+    /\/node_modules\/expo-file-system\/src\/(index|File|Directory|Paths)\.ts$|\/pathUtilities\//,
   ],
   ['navigation.js', 'android', 'the index of @react-navigation/native', navigationIndex('native')],
   [

@@ -115,12 +115,6 @@ describe.each([
   ['the phones’ position', './location', projectFiles, 'expo-location'],
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
   ['the phones’ store bindings', './reactRedux', projectFiles, 'react-redux'],
-  [
-    'the file system’s network tasks on phones',
-    './noNetworkTasks',
-    inModules('expo-file-system/src/File.ts'),
-    './NetworkTasks',
-  ],
   ['the stack’s frame size on the web', './frameSize.web', elementsFiles, './useFrameSize.js'],
   [
     'React Navigation on phones',

@@ -175,13 +175,6 @@ const CASES: Case[] = [
     imports: /from 'react-redux'/,
   },
   {
-    shim: 'noNetworkTasks.js',
-    origin: 'node_modules/expo-file-system/src/File.ts',
-    name: './NetworkTasks',
-    platforms: PHONES,
-    imports: /import \{ DownloadTask, UploadTask \} from '\.\/NetworkTasks'/,
-  },
-  {
     shim: 'svgNoTouch.js',
     origin: 'node_modules/react-native-svg/src/elements/Shape.tsx',
     name: '../lib/SvgTouchableMixin',
