@@ -48,6 +48,13 @@ const svgTransform = path.join(
   'extract',
   'extractTransform',
 );
+const navigationContainer = path.join(
+  '@react-navigation',
+  'native',
+  'lib',
+  'module',
+  'NavigationContainer.js',
+);
 const navigatorFactory = path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js');
 const svgShape = path.join('node_modules', 'react-native-svg', 'src', 'elements', 'Shape');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
@@ -93,6 +100,7 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
     if (inProject(origin) && index('expo-location')) return shim('location.js');
     if (inProject(origin) && index('react-redux')) return shim('reactRedux.js');
+    if (name === './useLinking' && origin.endsWith(navigationContainer)) return shim('noLinking.js');
     if (index('@react-navigation/native')) return shim('navigation.js');
     if (index('@react-navigation/core')) return shim('navigationCore.js');
     if (index('@react-navigation/routers')) return shim('navigationRouters.js');

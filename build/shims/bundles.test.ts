@@ -173,6 +173,12 @@ describe.each([
     /\/node_modules\/react-native-screens\/src\/(index\.tsx|components\/tabs\/)/,
   ],
   [
+    'noLinking.js',
+    'android',
+    'the container’s linking and its reader of addresses',
+    /\/@react-navigation\/native\/lib\/module\/(useLinking(\.native)?|extractPathFromURL)\.js$/,
+  ],
+  [
     'reactRedux.js',
     'android',
     'react-redux’s one-file build and its connect()',

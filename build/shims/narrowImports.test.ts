@@ -115,6 +115,12 @@ describe.each([
   ['the phones’ position', './location', projectFiles, 'expo-location'],
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
   ['the phones’ store bindings', './reactRedux', projectFiles, 'react-redux'],
+  [
+    'the phones’ container’s linking',
+    './noLinking',
+    inModules('@react-navigation/native/lib/module/NavigationContainer.js'),
+    './useLinking',
+  ],
   ['the stack’s frame size on the web', './frameSize.web', elementsFiles, './useFrameSize.js'],
   [
     'React Navigation on phones',

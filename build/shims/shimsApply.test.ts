@@ -175,6 +175,13 @@ const CASES: Case[] = [
     imports: /from 'react-redux'/,
   },
   {
+    shim: 'noLinking.js',
+    origin: 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
+    name: './useLinking',
+    platforms: PHONES,
+    imports: /import \{ useLinking \} from '\.\/useLinking'/,
+  },
+  {
     shim: 'svgNoTouch.js',
     origin: 'node_modules/react-native-svg/src/elements/Shape.tsx',
     name: '../lib/SvgTouchableMixin',
