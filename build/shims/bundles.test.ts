@@ -232,3 +232,24 @@ describe('the ES module marks of the Android bundle', () => {
     expect(early.map((module) => module.slice(0, 120))).toEqual([]);
   });
 });
+
+// A shim of the phones hands on what it names as values, with no getter function each
+// (babel.config.js).
+describe('the shims of the Android bundle', () => {
+  it('hand on values, not getters', () => {
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const withGetters = readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => {
+        const lines = readFileSync(join(dir, name), 'utf8').split('\n');
+        const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')) as {
+          sections: { offset: { line: number }; map: { sources?: string[] } }[];
+        };
+        return map.sections
+          .filter((section) => section.map.sources?.[0]?.startsWith('/build/shims/'))
+          .filter((section) => /get:function\(\)\{return/.test(lines[section.offset.line]))
+          .map((section) => section.map.sources![0]);
+      });
+    expect(withGetters).toEqual([]);
+  });
+});
