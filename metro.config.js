@@ -56,6 +56,7 @@ const navigationContainer = path.join(
   'NavigationContainer.js',
 );
 const navigatorFactory = path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js');
+const headerConfig = path.join('react-native-screens', 'src', 'components', 'ScreenStackHeaderConfig.tsx');
 const svgShape = path.join('node_modules', 'react-native-svg', 'src', 'elements', 'Shape');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });
@@ -107,6 +108,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (name === './StaticNavigation.js' && origin.endsWith(navigatorFactory))
       return shim('noStaticNavigation.js');
     if (origin.includes(nativeStack) && index('react-native-screens')) return shim('screens.js');
+    if (name === './helpers/prepareHeaderBarButtonItems' && origin.endsWith(headerConfig))
+      return shim('noHeaderItems.js');
   }
   return resolved;
 };

@@ -173,6 +173,12 @@ describe.each([
     /\/node_modules\/react-native-screens\/src\/(index\.tsx|components\/tabs\/)/,
   ],
   [
+    'noHeaderItems.js',
+    'android',
+    'the reader of a native header bar’s items',
+    /\/react-native-screens\/src\/components\/helpers\/prepareHeaderBarButtonItems\.ts$/,
+  ],
+  [
     'noLinking.js',
     'android',
     'the container’s linking and its reader of addresses',

@@ -191,6 +191,12 @@ describe.each([
     'react-native-screens',
   ],
   [
+    'the native header bar’s items on phones',
+    './noHeaderItems',
+    inModules('react-native-screens/src/components/ScreenStackHeaderConfig.tsx'),
+    './helpers/prepareHeaderBarButtonItems',
+  ],
+  [
     'the svg shapes’ press handling on phones',
     './svgNoTouch',
     inModules('react-native-svg/src/elements/Shape.tsx'),

@@ -182,6 +182,13 @@ const CASES: Case[] = [
     imports: /import \{ useLinking \} from '\.\/useLinking'/,
   },
   {
+    shim: 'noHeaderItems.js',
+    origin: 'node_modules/react-native-screens/src/components/ScreenStackHeaderConfig.tsx',
+    name: './helpers/prepareHeaderBarButtonItems',
+    platforms: PHONES,
+    imports: /import \{ prepareHeaderBarButtonItems \} from '\.\/helpers\/prepareHeaderBarButtonItems'/,
+  },
+  {
     shim: 'svgNoTouch.js',
     origin: 'node_modules/react-native-svg/src/elements/Shape.tsx',
     name: '../lib/SvgTouchableMixin',
