@@ -57,6 +57,14 @@ const navigationContainer = path.join(
 );
 const navigatorFactory = path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js');
 const headerConfig = path.join('react-native-screens', 'src', 'components', 'ScreenStackHeaderConfig.tsx');
+// The picker names a view for each platform, and its index hands on the iOS one: a phone's bundle
+// is given its own view alone, the others as an empty module (1.1 KB of the Android Hermes
+// bundle).
+const pickerFiles = [path.join(pickerWeb, 'js', 'index.js'), path.join(pickerWeb, 'js', 'Picker.js')];
+const otherPickers = (platform) =>
+  ['./PickerIOS', './PickerAndroid', './PickerMacOS', './PickerWindows'].filter(
+    (name) => name !== (platform === 'ios' ? './PickerIOS' : './PickerAndroid'),
+  );
 const svgShape = path.join('node_modules', 'react-native-svg', 'src', 'elements', 'Shape');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });
@@ -108,6 +116,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (name === './StaticNavigation.js' && origin.endsWith(navigatorFactory))
       return shim('noStaticNavigation.js');
     if (origin.includes(nativeStack) && index('react-native-screens')) return shim('screens.js');
+    if (pickerFiles.some((file) => origin.endsWith(file)) && otherPickers(platform).includes(name))
+      return { type: 'empty' };
     if (name === './helpers/prepareHeaderBarButtonItems' && origin.endsWith(headerConfig))
       return shim('noHeaderItems.js');
   }

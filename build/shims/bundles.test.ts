@@ -259,3 +259,12 @@ describe('the shims of the Android bundle', () => {
     expect(withGetters).toEqual([]);
   });
 });
+
+// The picker's views of the other platforms are empty modules on the phones (metro.config.js).
+it('the Android bundle holds the Android picker’s view alone', () => {
+  const picker = sources.get('android')!.filter((module) => module.includes('/@react-native-picker/'));
+  expect(picker).toEqual(expect.arrayContaining([expect.stringMatching(/\/PickerAndroid\.android\.js$/)]));
+  expect(
+    picker.filter((module) => /\/(Picker(IOS|MacOS|Windows)|UnimplementedView)\.js$/.test(module)),
+  ).toEqual([]);
+});
