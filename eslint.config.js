@@ -103,6 +103,7 @@ const SHIMS = {
   'navigationRouters.js': ['@react-navigation/routers'],
   'reactRedux.js': ['react-redux'],
   'screens.js': ['react-native-screens'],
+  'secureStore.js': ['expo-secure-store'],
   'stackAnimated.web.js': ['react-native-web'],
   'svg.js': ['react-native-svg'],
   'svg.web.js': ['react'],

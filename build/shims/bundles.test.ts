@@ -173,6 +173,12 @@ describe.each([
     /\/node_modules\/react-native-screens\/src\/(index\.tsx|components\/tabs\/)/,
   ],
   [
+    'secureStore.js',
+    'android',
+    'expo-secure-store’s module of calls',
+    /\/node_modules\/expo-secure-store\/build\/SecureStore\.js$/,
+  ],
+  [
     'noHeaderItems.js',
     'android',
     'the reader of a native header bar’s items',

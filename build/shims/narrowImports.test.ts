@@ -115,6 +115,7 @@ describe.each([
   ['the phones’ position', './location', projectFiles, 'expo-location'],
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
   ['the phones’ store bindings', './reactRedux', projectFiles, 'react-redux'],
+  ['the phones’ credentials store', './secureStore', projectFiles, 'expo-secure-store'],
   [
     'the phones’ container’s linking',
     './noLinking',

@@ -176,6 +176,13 @@ const CASES: Case[] = [
     imports: /from 'react-redux'/,
   },
   {
+    shim: 'secureStore.js',
+    origin: 'platform/secureStore.ts',
+    name: 'expo-secure-store',
+    platforms: PHONES,
+    imports: /from 'expo-secure-store'/,
+  },
+  {
     shim: 'noLinking.js',
     origin: 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
     name: './useLinking',
