@@ -101,6 +101,7 @@ const SHIMS = {
   'navigationCore.web.js': ['@react-navigation/core'],
   'navigationElements.js': ['@react-navigation/elements'],
   'navigationRouters.js': ['@react-navigation/routers'],
+  'network.js': ['expo-network', 'expo'],
   'reactRedux.js': ['react-redux'],
   'screens.js': ['react-native-screens'],
   'secureStore.js': ['expo-secure-store'],

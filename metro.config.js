@@ -110,6 +110,7 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (inProject(origin) && index('expo-location')) return shim('location.js');
     if (inProject(origin) && index('react-redux')) return shim('reactRedux.js');
     if (inProject(origin) && index('expo-secure-store')) return shim('secureStore.js');
+    if (inProject(origin) && index('expo-network')) return shim('network.js');
     if (name === './useLinking' && origin.endsWith(navigationContainer)) return shim('noLinking.js');
     if (index('@react-navigation/native')) return shim('navigation.js');
     if (index('@react-navigation/core')) return shim('navigationCore.js');

@@ -179,6 +179,12 @@ describe.each([
     /\/node_modules\/expo-secure-store\/build\/SecureStore\.js$/,
   ],
   [
+    'network.js',
+    'android',
+    'expo-network’s module of calls and its hook',
+    /\/node_modules\/expo-network\/build\/Network(\.types)?\.js$/,
+  ],
+  [
     'noHeaderItems.js',
     'android',
     'the reader of a native header bar’s items',

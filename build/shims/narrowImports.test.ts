@@ -116,6 +116,7 @@ describe.each([
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
   ['the phones’ store bindings', './reactRedux', projectFiles, 'react-redux'],
   ['the phones’ credentials store', './secureStore', projectFiles, 'expo-secure-store'],
+  ['the phones’ connection check', './network', projectFiles, 'expo-network'],
   [
     'the phones’ container’s linking',
     './noLinking',

@@ -183,6 +183,13 @@ const CASES: Case[] = [
     imports: /from 'expo-secure-store'/,
   },
   {
+    shim: 'network.js',
+    origin: 'platform/network.ts',
+    name: 'expo-network',
+    platforms: PHONES,
+    imports: /from 'expo-network'/,
+  },
+  {
     shim: 'noLinking.js',
     origin: 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
     name: './useLinking',
