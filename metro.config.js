@@ -48,9 +48,24 @@ const svgTransform = path.join(
   'extract',
   'extractTransform',
 );
+const navigationContainer = path.join(
+  '@react-navigation',
+  'native',
+  'lib',
+  'module',
+  'NavigationContainer.js',
+);
 const navigatorFactory = path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js');
+const headerConfig = path.join('react-native-screens', 'src', 'components', 'ScreenStackHeaderConfig.tsx');
+// The picker names a view for each platform, and its index hands on the iOS one: a phone's bundle
+// is given its own view alone, the others as an empty module (1.1 KB of the Android Hermes
+// bundle).
+const pickerFiles = [path.join(pickerWeb, 'js', 'index.js'), path.join(pickerWeb, 'js', 'Picker.js')];
+const otherPickers = (platform) =>
+  ['./PickerIOS', './PickerAndroid', './PickerMacOS', './PickerWindows'].filter(
+    (name) => name !== (platform === 'ios' ? './PickerIOS' : './PickerAndroid'),
+  );
 const svgShape = path.join('node_modules', 'react-native-svg', 'src', 'elements', 'Shape');
-const fileSystemFile = path.join('node_modules', 'expo-file-system', 'src', 'File');
 const inProject = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(shims, file) });
 // Whether `file` is the index of `pkg`, what its bare name resolves to: an import may name the
@@ -95,13 +110,20 @@ config.resolver.resolveRequest = (context, name, platform) => {
     if (name === '../lib/SvgTouchableMixin' && origin.includes(svgShape)) return shim('svgNoTouch.js');
     if (inProject(origin) && index('expo-file-system')) return shim('fileSystem.js');
     if (inProject(origin) && index('expo-location')) return shim('location.js');
-    if (name === './NetworkTasks' && origin.includes(fileSystemFile)) return shim('noNetworkTasks.js');
+    if (inProject(origin) && index('react-redux')) return shim('reactRedux.js');
+    if (inProject(origin) && index('expo-secure-store')) return shim('secureStore.js');
+    if (inProject(origin) && index('expo-network')) return shim('network.js');
+    if (name === './useLinking' && origin.endsWith(navigationContainer)) return shim('noLinking.js');
     if (index('@react-navigation/native')) return shim('navigation.js');
     if (index('@react-navigation/core')) return shim('navigationCore.js');
     if (index('@react-navigation/routers')) return shim('navigationRouters.js');
     if (name === './StaticNavigation.js' && origin.endsWith(navigatorFactory))
       return shim('noStaticNavigation.js');
     if (origin.includes(nativeStack) && index('react-native-screens')) return shim('screens.js');
+    if (pickerFiles.some((file) => origin.endsWith(file)) && otherPickers(platform).includes(name))
+      return { type: 'empty' };
+    if (name === './helpers/prepareHeaderBarButtonItems' && origin.endsWith(headerConfig))
+      return shim('noHeaderItems.js');
   }
   return resolved;
 };

@@ -1,11 +1,12 @@
 import { cacheFileName, saveDownload } from './download';
 import './testing/fakeFileSystem';
-import { written } from './testing/fakeFileSystem';
+import { failWrites, written } from './testing/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem').fakeFileSystem);
 
 beforeEach(() => {
   written.length = 0;
+  failWrites.on = false;
 });
 
 const pdf = () => new TextEncoder().encode('%PDF-1.4').buffer as ArrayBuffer;
@@ -32,5 +33,13 @@ describe('saveDownload', () => {
     const first = saveDownload(pdf(), 'pdf', '');
     const second = saveDownload(pdf(), 'pdf', '');
     expect(second.uri).not.toBe(first.uri);
+  });
+
+  // The file is whole when its address is handed on to a viewer, and a write that fails fails
+  // the save rather than a promise no one waits for.
+  it('fails when the bytes cannot be written, handing on no address', () => {
+    failWrites.on = true;
+    expect(() => saveDownload(pdf(), 'pdf', '')).toThrow('No space left on device');
+    expect(written).toEqual([]);
   });
 });

@@ -16,10 +16,12 @@ export function cacheFileName(extension: string, now: number = Date.now()): stri
 
 // Phones: the downloaded bytes go into a new file of the app's cache. (The file system's own
 // download would follow every redirect with the headers, so the bytes are fetched by the
-// services and only written here.)
+// services and only written here.) Written before the address is handed on, so that a viewer
+// opens the whole file and a failed write fails the save; the file system's `write` settles
+// later.
 export function saveDownload(bytes: ArrayBuffer, extension: string, _type: string): DownloadedFile {
   const file = new File(Paths.cache, cacheFileName(extension));
-  file.write(new Uint8Array(bytes));
+  file.writeSync(new Uint8Array(bytes));
   let contentUri: string | undefined;
   try {
     contentUri = file.contentUri || undefined;

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { getItemAsync, setItemAsync } from 'expo-secure-store';
 
 export type SecureStoreAdapter = {
   getItem: (key: string) => Promise<string | null>;
@@ -7,6 +7,6 @@ export type SecureStoreAdapter = {
 
 // Protected storage for credentials: the platform's keychain / keystore, encrypted at rest.
 export const secureStore: SecureStoreAdapter = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  getItem: (key) => getItemAsync(key),
+  setItem: (key, value) => setItemAsync(key, value),
 };

@@ -108,8 +108,8 @@ describe.each([
   [
     'fileSystem.js',
     'android',
-    'the index of expo-file-system',
-    /\/node_modules\/expo-file-system\/src\/index\.ts$/,
+    'the index of expo-file-system, its File class and its path utilities',
+    /\/node_modules\/expo-file-system\/src\/(index|File|Directory|Paths)\.ts$|\/pathUtilities\//,
   ],
   ['navigation.js', 'android', 'the index of @react-navigation/native', navigationIndex('native')],
   [
@@ -173,6 +173,36 @@ describe.each([
     /\/node_modules\/react-native-screens\/src\/(index\.tsx|components\/tabs\/)/,
   ],
   [
+    'secureStore.js',
+    'android',
+    'expo-secure-store’s module of calls',
+    /\/node_modules\/expo-secure-store\/build\/SecureStore\.js$/,
+  ],
+  [
+    'network.js',
+    'android',
+    'expo-network’s module of calls and its hook',
+    /\/node_modules\/expo-network\/build\/Network(\.types)?\.js$/,
+  ],
+  [
+    'noHeaderItems.js',
+    'android',
+    'the reader of a native header bar’s items',
+    /\/react-native-screens\/src\/components\/helpers\/prepareHeaderBarButtonItems\.ts$/,
+  ],
+  [
+    'noLinking.js',
+    'android',
+    'the container’s linking and its reader of addresses',
+    /\/@react-navigation\/native\/lib\/module\/(useLinking(\.native)?|extractPathFromURL)\.js$/,
+  ],
+  [
+    'reactRedux.js',
+    'android',
+    'react-redux’s one-file build and its connect()',
+    /\/node_modules\/react-redux\/(dist\/|src\/(components\/connect|connect\/))/,
+  ],
+  [
     'svgNoTouch.js',
     'android',
     'the svg shapes’ press handling',
@@ -184,4 +214,69 @@ describe.each([
     expect(bundled).toContain(`/build/shims/${shim}`);
     expect(bundled.filter((module) => pattern.test(module))).toEqual([]);
   });
+});
+
+// The phones' modules mark themselves as ES modules with a plain property rather than a call of
+// Object.defineProperty, and leave out the early `undefined` of each export (babel.config.js):
+// two statements of each of the bundle's thousand modules. The export is minified: the mark is
+// `e.__esModule=!0`, the early exports `e.a=e.b=void 0` right after it.
+describe('the ES module marks of the Android bundle', () => {
+  const modules = () => {
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => readFileSync(join(dir, name), 'utf8').split(/\n(?=__d\()/))
+      .filter((module) => module.startsWith('__d('));
+  };
+  const heads = (pattern: RegExp) =>
+    modules()
+      .filter((module) => pattern.test(module))
+      .map((module) => module.slice(0, 120));
+
+  it('are plain properties', () => {
+    expect(heads(/[\w$]+\.__esModule=!0/).length).toBeGreaterThan(0);
+    expect(heads(/defineProperty\([\w$]+,"__esModule"/)).toEqual([]);
+  });
+
+  // An export set early to undefined and given its value further on (`linking=void 0` alone is
+  // the value of a phone's linking).
+  it('come with no early undefined exports', () => {
+    const early = modules().filter((module) => {
+      const head = /\.__esModule=!0[,;]((?:[\w$]+\.[\w$]+=)+)void 0/.exec(module);
+      const names = head?.[1].split('=').filter(Boolean) ?? [];
+      const rest = module.slice((head?.index ?? 0) + (head?.[0].length ?? 0));
+      return names.some((name) => rest.includes(`${name}=`));
+    });
+    expect(early.map((module) => module.slice(0, 120))).toEqual([]);
+  });
+});
+
+// A shim of the phones hands on what it names as values, with no getter function each
+// (babel.config.js).
+describe('the shims of the Android bundle', () => {
+  it('hand on values, not getters', () => {
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const withGetters = readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => {
+        const lines = readFileSync(join(dir, name), 'utf8').split('\n');
+        const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')) as {
+          sections: { offset: { line: number }; map: { sources?: string[] } }[];
+        };
+        return map.sections
+          .filter((section) => section.map.sources?.[0]?.startsWith('/build/shims/'))
+          .filter((section) => /get:function\(\)\{return/.test(lines[section.offset.line]))
+          .map((section) => section.map.sources![0]);
+      });
+    expect(withGetters).toEqual([]);
+  });
+});
+
+// The picker's views of the other platforms are empty modules on the phones (metro.config.js).
+it('the Android bundle holds the Android picker’s view alone', () => {
+  const picker = sources.get('android')!.filter((module) => module.includes('/@react-native-picker/'));
+  expect(picker).toEqual(expect.arrayContaining([expect.stringMatching(/\/PickerAndroid\.android\.js$/)]));
+  expect(
+    picker.filter((module) => /\/(Picker(IOS|MacOS|Windows)|UnimplementedView)\.js$/.test(module)),
+  ).toEqual([]);
 });

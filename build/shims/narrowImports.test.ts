@@ -114,11 +114,14 @@ describe.each([
   ],
   ['the phones’ position', './location', projectFiles, 'expo-location'],
   ['the phones’ file system', './fileSystem', projectFiles, 'expo-file-system'],
+  ['the phones’ store bindings', './reactRedux', projectFiles, 'react-redux'],
+  ['the phones’ credentials store', './secureStore', projectFiles, 'expo-secure-store'],
+  ['the phones’ connection check', './network', projectFiles, 'expo-network'],
   [
-    'the file system’s network tasks on phones',
-    './noNetworkTasks',
-    inModules('expo-file-system/src/File.ts'),
-    './NetworkTasks',
+    'the phones’ container’s linking',
+    './noLinking',
+    inModules('@react-navigation/native/lib/module/NavigationContainer.js'),
+    './useLinking',
   ],
   ['the stack’s frame size on the web', './frameSize.web', elementsFiles, './useFrameSize.js'],
   [
@@ -188,6 +191,12 @@ describe.each([
     './screens',
     inPackage(phoneNavigation, '@react-navigation/native-stack'),
     'react-native-screens',
+  ],
+  [
+    'the native header bar’s items on phones',
+    './noHeaderItems',
+    inModules('react-native-screens/src/components/ScreenStackHeaderConfig.tsx'),
+    './helpers/prepareHeaderBarButtonItems',
   ],
   [
     'the svg shapes’ press handling on phones',

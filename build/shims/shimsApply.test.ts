@@ -27,7 +27,8 @@ function resolveAll(asks: { origin: string; name: string; platform: string }[]):
             : require('path').join(${JSON.stringify(root)}, 'node_modules', asked, 'unchanged'),
         }),
       };
-      return config.resolver.resolveRequest(context, name, platform).filePath;
+      const answer = config.resolver.resolveRequest(context, name, platform);
+      return answer.type === 'empty' ? 'empty' : answer.filePath;
     });
     process.stdout.write(JSON.stringify(answers));`;
   const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(asks)], {
@@ -175,11 +176,39 @@ const CASES: Case[] = [
     imports: /from 'expo-file-system'/,
   },
   {
-    shim: 'noNetworkTasks.js',
-    origin: 'node_modules/expo-file-system/src/File.ts',
-    name: './NetworkTasks',
+    shim: 'reactRedux.js',
+    origin: 'app/AppProviders.tsx',
+    name: 'react-redux',
     platforms: PHONES,
-    imports: /import \{ DownloadTask, UploadTask \} from '\.\/NetworkTasks'/,
+    imports: /from 'react-redux'/,
+  },
+  {
+    shim: 'secureStore.js',
+    origin: 'platform/secureStore.ts',
+    name: 'expo-secure-store',
+    platforms: PHONES,
+    imports: /from 'expo-secure-store'/,
+  },
+  {
+    shim: 'network.js',
+    origin: 'platform/network.ts',
+    name: 'expo-network',
+    platforms: PHONES,
+    imports: /from 'expo-network'/,
+  },
+  {
+    shim: 'noLinking.js',
+    origin: 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
+    name: './useLinking',
+    platforms: PHONES,
+    imports: /import \{ useLinking \} from '\.\/useLinking'/,
+  },
+  {
+    shim: 'noHeaderItems.js',
+    origin: 'node_modules/react-native-screens/src/components/ScreenStackHeaderConfig.tsx',
+    name: './helpers/prepareHeaderBarButtonItems',
+    platforms: PHONES,
+    imports: /import \{ prepareHeaderBarButtonItems \} from '\.\/helpers\/prepareHeaderBarButtonItems'/,
   },
   {
     shim: 'svgNoTouch.js',
@@ -268,9 +297,23 @@ const NOT_SHIMMED = {
   origin: 'node_modules/react-native-web/dist/exports/Animated/index.js',
   name: 'react-native-web/dist/exports/Animated',
 };
+// The picker's index and its component name a view for each platform; a phone's bundle is given
+// its own view alone, the others as an empty module.
+const PICKER = 'node_modules/@react-native-picker/picker/js';
+const PICKER_VIEWS = [
+  ['Picker.js', './PickerAndroid', 'unchanged:./PickerAndroid', 'empty'],
+  ['Picker.js', './PickerIOS', 'empty', 'unchanged:./PickerIOS'],
+  ['Picker.js', './PickerMacOS', 'empty', 'empty'],
+  ['Picker.js', './PickerWindows', 'empty', 'empty'],
+  ['index.js', './PickerIOS', 'empty', 'unchanged:./PickerIOS'],
+] as const;
+const PICKER_ASKS = PICKER_VIEWS.flatMap(([file, name]) =>
+  ALL.map((platform) => ({ origin: `${PICKER}/${file}`, name, platform })),
+);
 const asks = [
   ...CASES.flatMap(({ origin, name }) => ALL.map((platform) => ({ origin, name, platform }))),
   { ...NOT_SHIMMED, platform: 'web' },
+  ...PICKER_ASKS,
 ];
 let answers: string[] = [];
 beforeAll(() => {
@@ -296,4 +339,17 @@ describe.each(CASES)(
 
 it('react-native-web’s own Animated is left to it', () => {
   expect(resolved(NOT_SHIMMED.origin, NOT_SHIMMED.name, 'web')).toBe(`unchanged:${NOT_SHIMMED.name}`);
+});
+
+describe.each(PICKER_VIEWS)('the picker’s %s asking for %s', (file, name, android, ios) => {
+  const origin = `${PICKER}/${file}`;
+  it('still asks for it', () => {
+    expect(readFileSync(join(root, origin), 'utf8')).toContain(`from '${name}'`);
+  });
+
+  it('is given a phone’s own view alone, and on the web what it names', () => {
+    expect(resolved(origin, name, 'android')).toBe(android);
+    expect(resolved(origin, name, 'ios')).toBe(ios);
+    expect(resolved(origin, name, 'web')).toBe(`unchanged:${name}`);
+  });
 });

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { namedExports } from '@/testing/namedExports';
+
 // The web's drawings, drawn with the browser's own SVG elements (svg.web.js, which metro.config.js
 // gives the drawings on the web in place of react-native-svg).
 jest.mock('react-native-svg', () => jest.requireActual('./svg.web'));
@@ -27,7 +29,7 @@ function markup(name: string, highContrast: boolean): string {
   return renderToStaticMarkup(<Drawing highContrast={highContrast} size={100} />);
 }
 
-describe.each(Object.keys(drawings))('%s on the web', (name) => {
+describe.each(namedExports(drawings).map(([name]) => name))('%s on the web', (name) => {
   it.each([false, true])(
     'in high contrast=%p is one hidden <svg> of SVG shapes with plain attributes',
     (hc) => {

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { namedExports } from '@/testing/namedExports';
 import { hexColour, paintsUnder } from '@/testing/svgPaint';
 
 import * as drawings from './index';
 
 type Drawing = ComponentType<{ highContrast?: boolean; size?: number }>;
 
-const ALL = Object.entries(drawings) as [string, Drawing][];
+const ALL = namedExports<Drawing>(drawings);
 
 // The one drawing meant to look the same in both palettes.
 const SAME_IN_BOTH = new Set(['AndroidPicture']);

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { namedExports } from '@/testing/namedExports';
+
 import * as phone from './transforms';
 import * as web from './transforms.web';
 import * as drawings from './index';
@@ -38,7 +40,7 @@ describe.each([
   });
 });
 
-it.each(Object.entries(drawings) as [string, ComponentType<{ highContrast?: boolean }>][])(
+it.each(namedExports<ComponentType<{ highContrast?: boolean }>>(drawings))(
   '%s asks no transform string to be read on phones',
   async (_, Drawing) => {
     mockParse.mockClear();
