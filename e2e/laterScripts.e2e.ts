@@ -89,13 +89,17 @@ test.describe('the later script failing once', () => {
 
   test('the toasts raised after the failure are shown, and the portal notice is back on Home', async ({
     page,
+    consoleLines,
   }) => {
     await seedFirstRun(page);
-    // The toast host's ask at the first frame fails; the page asks again once it is idle.
+    // The toast host's ask at the first frame fails; the next ask fetches the script again (the
+    // page's own once it is idle, or the search screen's).
     const later = handleScript(page, LATER_SCRIPT, [reset]);
     await page.goto('/');
     await expect(home(page)).toBeVisible();
-    await expect.poll(() => later.requests).toBe(2);
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('The toasts script did not come:')))
+      .toBe(true);
 
     await press(page.getByRole('button', { name: 'Iniciar Busca' }));
     await expect(page.getByText('Localização', { exact: true })).toBeVisible();
