@@ -133,7 +133,7 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
 
 // The first list's modules evaluated and their styles built for the palette, ahead of the press
 // that opens the screen (the search screen asks for it once it is idle): otherwise both are done
-// within that press.
+// within that press (the styles about 5 ms of it at 4× CPU, in a profile of the web export).
 export function prepareUnidades(palette: Palette) {
   useStyles.prepare(palette);
   prepareSkeletonCards(palette);

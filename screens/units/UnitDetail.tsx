@@ -57,7 +57,7 @@ const CLOSE_HEIGHT = 56;
 // The sheet with one unit's stock. It lives as long as the units screen and is only shown and
 // hidden; quantities refreshed here are written into the unit record the list holds. Its requests
 // run from the screen's start, but the sheet, its styles included, is made when a unit is first
-// opened, not with the first list.
+// opened, not with the first list (its styles alone were about 5 ms of that list at 4× CPU).
 export function UnitDetail({ unit, shown, flgVelmor, ...sheet }: Props) {
   const stock = useUnitStock({ unit, shown, flgVelmor });
   const [opened, setOpened] = useState(shown);
