@@ -92,6 +92,14 @@ async function watch(page: Page, test: string, arg: string | number) {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
+// A press that soon after one that navigated is taken for a double tap's second, and dropped: a
+// person's next press comes later.
+const pastDoubleTap = (page: Page) =>
+  page.waitForFunction(
+    (after) => performance.now() >= (window as unknown as PageWindow).__inputs.pointerup + after,
+    DOUBLE_TAP_MS + 100,
+  );
+
 // The watched paint, or an error after a minute: a road that went another way.
 const painted = (page: Page) =>
   Promise.race([
@@ -221,6 +229,7 @@ export async function measureJourney(
   await step('units');
   const pressToUnits = await units();
   await step('back');
+  await pastDoubleTap(page);
   await press(page.getByRole('button', { name: 'Voltar' }));
   await page.waitForFunction(
     (pattern) => (window as unknown as PageWindow).__count(pattern) === 0,
@@ -230,12 +239,7 @@ export async function measureJourney(
     },
   );
   await page.getByRole('button', { name: 'Buscar Postos' }).waitFor();
-  // A press that soon after one that navigated is taken for a double tap's second: a person's
-  // next press comes later.
-  await page.waitForFunction(
-    (after) => performance.now() >= (window as unknown as PageWindow).__inputs.pointerup + after,
-    DOUBLE_TAP_MS + 100,
-  );
+  await pastDoubleTap(page);
   await nextFrame(page);
   await step('units again');
   const pressToUnitsAgain = await units();

@@ -45,7 +45,7 @@ const markHints = (dist: string) =>
   execFileSync(process.execPath, [join(__dirname, 'compileHints.mjs'), dist]);
 const read = (dist: string, name: string) => readFileSync(join(dist, SCRIPTS, name), 'utf8');
 
-describe('the compile hint on the page’s first scripts', () => {
+describe('the compile hints of the web export', () => {
   const dists: string[] = [];
   afterAll(() => dists.forEach((dist) => rmSync(dist, { recursive: true, force: true })));
 
@@ -60,6 +60,18 @@ describe('the compile hint on the page’s first scripts', () => {
     const context = { ran: [] as number[] };
     texts.forEach((text) => runInNewContext(text, context));
     expect(context.ran).toEqual([0, 1, 2, 3]);
+  });
+
+  it('marks the later screens’ script, once, and no other script the page fetches later', () => {
+    const dist = splitExport();
+    dists.push(dist);
+    const later = { screens: 'laterScreens-def.js', other: 'index-0a1b.js' };
+    const text = '__d(function(g){g.ran.push(4)},4);';
+    for (const name of Object.values(later)) writeFileSync(join(dist, SCRIPTS, name), text);
+    markHints(dist);
+    markHints(dist);
+    expect(read(dist, later.screens)).toBe(`${HINT}\n${text}`);
+    expect(read(dist, later.other)).toBe(text);
   });
 
   it('marks a page whose script is in one part, and leaves the scripts the page does not load at start', () => {

@@ -210,9 +210,16 @@ export async function openSearch(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/buscar$/);
 }
 
-// From the home screen to the units of one search: Omeprazol at a typed address, for a device
-// outside the service area (its notice is closed first).
+// From the home screen to the units of one search: the search below, then "Buscar Postos".
 export async function searchUnits(page: Page): Promise<void> {
+  await fillSearch(page);
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
+  await expect(page).toHaveURL(/\/unidades$/);
+}
+
+// From the home screen to a search ready to be sent: Omeprazol at a typed address, for a device
+// outside the service area (its notice is closed first).
+export async function fillSearch(page: Page): Promise<void> {
   await openSearch(page);
   await press(page.getByRole('button', { name: 'fechar' }));
 
@@ -225,9 +232,6 @@ export async function searchUnits(page: Page): Promise<void> {
     page.getByRole('button', { name: /^Rua das Acácias, Centro, Serra Clara, 30110-120, Monteclaro/ }),
   );
   await expect(page.getByPlaceholder('Digite a localização')).toHaveValue(/^Rua das Acácias, Centro/);
-
-  await press(page.getByRole('button', { name: 'Buscar Postos' }));
-  await expect(page).toHaveURL(/\/unidades$/);
 }
 
 // From a fresh start, the manuals screen through the side menu.

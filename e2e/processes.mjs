@@ -1,6 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 
-import { markStartupScripts } from '../build/compileHints.mjs';
+import { markLaterScreens, markStartupScripts } from '../build/compileHints.mjs';
 import { splitEntry } from '../build/splitEntry.mjs';
 
 // Runs a command to its end, streaming its output; throws on a non-zero exit.
@@ -42,4 +42,5 @@ export function exportWeb(outDir, cacheDir, env) {
   });
   splitEntry(outDir);
   markStartupScripts(outDir);
+  markLaterScreens(outDir);
 }

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { readSettings } from '@/settings';
-import { expect, press, searchUnits, standin, STANDIN_URL, test, OUTSIDE_AREA } from './fixtures';
+import { expect, fillSearch, press, searchUnits, standin, STANDIN_URL, test, OUTSIDE_AREA } from './fixtures';
 
 // The device lies outside the service area, so the place is typed and chosen from the
 // suggestions, as most users coming from a desk would do.
@@ -105,6 +107,31 @@ async function routeOf(address: string): Promise<{ routes: { sections: Section[]
   expect(answer.status).toBe(200);
   return (await answer.json()) as { routes: { sections: Section[] }[] };
 }
+
+// The style rules in the page: react-native-web writes a style's rules as the style is made.
+const styleRules = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)),
+  );
+
+test('the first list makes no style within the press: the search screen had them made, and a unit’s detail makes its own as it opens', async ({
+  page,
+}) => {
+  await fillSearch(page);
+  // The search screen has the list's styles made once the page is idle.
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle(undefined))));
+  const before = new Set(await styleRules(page));
+  const madeSince = async () => (await styleRules(page)).filter((rule) => !before.has(rule));
+
+  await press(page.getByRole('button', { name: 'Buscar Postos' }));
+  const cards = page.getByRole('button').filter({ hasText: COUNT });
+  await expect(cards.filter({ hasText: FARTHEST })).toHaveCount(1);
+  expect(await madeSince()).toEqual([]);
+
+  await press(cards.first());
+  await expect(page.getByTestId('unit-detail').getByRole('button', { name: 'Fechar' })).toBeVisible();
+  expect((await madeSince()).length).toBeGreaterThan(0);
+});
 
 test('a route whose ride cannot be read is not shown as a shorter route: its failure notice instead', async ({
   page,

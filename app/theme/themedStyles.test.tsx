@@ -29,6 +29,17 @@ describe('themed styles', () => {
     expect(build.mock.calls.map(([palette]) => palette)).toEqual([light, highContrast]);
   });
 
+  it('builds a palette’s sheet ahead of the first drawing, which then takes that sheet', async () => {
+    const build = jest.fn((palette: Palette) => ({ box: { backgroundColor: palette.bg } }));
+    const useStyles = themedStyles(build);
+    useStyles.prepare(highContrast);
+    expect(build.mock.calls.map(([palette]) => palette)).toEqual([highContrast]);
+    const { result } = await renderHook(() => useStyles(), { wrapper: withPalette(highContrast) });
+    expect(result.current.box.backgroundColor).toBe(highContrast.bg);
+    useStyles.prepare(highContrast);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the palette a control is given over the frame’s', async () => {
     const useStyles = themedStyles((palette) => ({ box: { backgroundColor: palette.bg } }));
     const { result } = await renderHook(() => useStyles(highContrast), { wrapper: withPalette(light) });

@@ -18,8 +18,12 @@ export function themedStyles<T extends NamedStyles>(build: (palette: Palette) =>
     return sheet;
   };
   // The palette of the frame, or the one a control is given as its input.
-  return function useThemedStyles(given?: Palette): T {
+  function useThemedStyles(given?: Palette): T {
     const current = usePalette();
     return stylesFor(given ?? current);
-  };
+  }
+  // Builds the palette's sheet ahead of the first drawing that takes it (react-native-web
+  // compiles and inserts a sheet's rules as it is made).
+  const prepare = (palette: Palette): void => void stylesFor(palette);
+  return Object.assign(useThemedStyles, { prepare });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createPressGuard } from '@/lib/pressGuard';
 import { showAlert } from '@/platform/alert';
+import { whenIdle } from '@/platform/idle';
 import type { MedicineRecord } from '@/services/types';
 import { codeOf, hasPlace } from '@/services/records';
 import { Text } from '@/app/theme/text';
@@ -29,6 +30,7 @@ import { useKeepClearOfToasts } from '@/components/useKeepClearOfToasts';
 import { EmptyState } from '@/components/EmptyState';
 import { AppScreen } from '@/components/AppScreen';
 import { focusNext } from '@/components/arrivalFocus';
+import { prepareUnidades } from '@/screens/units/UnidadesScreen';
 import { medicamentosActions, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { LocationChooser } from './LocationChooser';
 import { MedicineCard } from './MedicineCard';
@@ -149,6 +151,9 @@ function SearchBody({ navigation }: { navigation: PressNavigation }) {
 }
 
 export default function BuscarMedicamentoScreen({ navigation }: ScreenProps<'BuscarMedicamento'>) {
+  const palette = usePalette();
+  // The units list, which "Buscar Postos" opens, is made ready while the person fills the fields.
+  useEffect(() => whenIdle(() => prepareUnidades(palette)), [palette]);
   return (
     <AppScreen tela="Buscar Medicamentos" flat newAfterMenu>
       <SearchBody navigation={navigation} />

@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { useAppWidth } from '@/platform/appColumn';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { spacing } from '@/app/theme/metrics';
 import { useReducedMotion } from '@/components/useReducedMotion';
@@ -17,7 +18,7 @@ export function SkeletonCard({ sweep }: CardProps) {
   const styles = useStyles();
   const block = styles.block;
   return (
-    <View style={[cardBox, styles.card]}>
+    <View style={styles.card}>
       <View style={styles.row}>
         <View style={[styles.icon, block]} />
         <View style={styles.lines}>
@@ -71,8 +72,11 @@ export function SkeletonCards({ count = 5 }: { count?: number }) {
   );
 }
 
+// The placeholders' styles, built ahead of the first list.
+export const prepareSkeletonCards = (palette: Palette) => useStyles.prepare(palette);
+
 const useStyles = themedStyles((palette) => ({
-  card: { overflow: 'hidden', minHeight: 120, backgroundColor: palette.bg },
+  card: { ...cardBox, overflow: 'hidden', minHeight: 120, backgroundColor: palette.bg },
   block: { backgroundColor: palette.skeleto },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.sm },

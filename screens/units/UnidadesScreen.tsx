@@ -9,14 +9,15 @@ import { Text } from '@/app/theme/text';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
 import { usePalette } from '@/app/theme/PaletteContext';
+import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { AccessibilityButton } from '@/components/AccessibilityButton';
 import { AppScreen } from '@/components/AppScreen';
 import { EmptyState, FailureNotice } from '@/components/EmptyState';
 import { CONNECTION_ADVICE } from '@/components/failureText';
-import { SkeletonCards } from './SkeletonCard';
-import { UnitCard } from './UnitCard';
+import { prepareSkeletonCards, SkeletonCards } from './SkeletonCard';
+import { prepareUnitCard, UnitCard } from './UnitCard';
 import { UnitDetail } from './UnitDetail';
 import { useUnitSearch } from './useUnitSearch';
 
@@ -128,6 +129,15 @@ export default function UnidadesScreen({ navigation }: ScreenProps<'Unidades'>) 
       <AccessibilityButton theme={palette} background={palette.bgList} atBottom />
     </AppScreen>
   );
+}
+
+// The first list's modules evaluated and their styles built for the palette, ahead of the press
+// that opens the screen (the search screen asks for it once it is idle): otherwise both are done
+// within that press (the styles about 5 ms of it at 4× CPU, in a profile of the web export).
+export function prepareUnidades(palette: Palette) {
+  useStyles.prepare(palette);
+  prepareSkeletonCards(palette);
+  prepareUnitCard(palette);
 }
 
 const useStyles = themedStyles((palette) => ({

@@ -8,6 +8,7 @@ import { Text } from '@/app/theme/text';
 
 import { useSheetOpener } from '@/app/sheets/sheetOpener';
 import { usePalette } from '@/app/theme/PaletteContext';
+import type { Palette } from '@/app/theme/palettes';
 import { readableText } from '@/app/theme/readableText';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
@@ -34,7 +35,7 @@ export const UnitCard = memo(function UnitCard({ unit, onOpen }: Props) {
         sheetOpener.openedFrom(card);
         onOpen(unit);
       }}
-      style={({ pressed }) => [cardBox, styles.card, { opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={styles.header}>
         <UnitIcon highContrast={hc} size={40} />
@@ -59,8 +60,12 @@ export const UnitCard = memo(function UnitCard({ unit, onOpen }: Props) {
   );
 });
 
+// A card's styles, built ahead of the first list.
+export const prepareUnitCard = (palette: Palette) => useStyles.prepare(palette);
+
 const useStyles = themedStyles((palette) => ({
   card: {
+    ...cardBox,
     borderWidth: StyleSheet.hairlineWidth,
     minHeight: 48,
     backgroundColor: palette.bg,

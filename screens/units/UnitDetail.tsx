@@ -37,7 +37,7 @@ import { wrapsLongWords } from '@/components/longWords';
 import { capitals, countText } from './formats';
 import { mapPoint } from './mapLink';
 import { StockRow } from './StockRow';
-import { useUnitStock } from './useUnitStock';
+import { useUnitStock, type UnitStock } from './useUnitStock';
 
 type Props = {
   navigation: PressNavigation;
@@ -56,13 +56,23 @@ const CLOSE_HEIGHT = 56;
 
 // The sheet with one unit's stock. It lives as long as the units screen and is only shown and
 // hidden; quantities refreshed here are written into the unit record the list holds. Its requests
-// run from the screen's start, but the sheet is drawn when a unit is first opened, not with the
-// first list.
-export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }: Props) {
+// run from the screen's start, but the sheet, its styles included, is made when a unit is first
+// opened, not with the first list (its styles alone were about 5 ms of that list at 4× CPU).
+export function UnitDetail({ unit, shown, flgVelmor, ...sheet }: Props) {
+  const stock = useUnitStock({ unit, shown, flgVelmor });
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  if (!opened) return null;
+  return <UnitSheet {...sheet} unit={unit} shown={shown} stock={stock} />;
+}
+
+type SheetProps = Omit<Props, 'flgVelmor'> & { stock: UnitStock };
+
+function UnitSheet({ navigation, unit, origin, shown, close, stock }: SheetProps) {
   const { height } = useWindowDimensions();
   // The "Fechar" bar keeps its label clear of the phone's own navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const { entries: produtos, rightText, notRefreshed } = useUnitStock({ unit, shown, flgVelmor });
+  const { entries: produtos, rightText, notRefreshed } = stock;
   const palette = usePalette();
   const styles = useStyles();
   const hc = palette.isAccessibility;
@@ -87,10 +97,6 @@ export function UnitDetail({ navigation, unit, origin, shown, flgVelmor, close }
       lngDestino: destination?.longitude ?? '',
     });
   };
-
-  const [opened, setOpened] = useState(shown);
-  if (shown && !opened) setOpened(true);
-  if (!opened) return null;
 
   return (
     <BottomSheet
