@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackNavigation } from '@/app/navigation/routes';
 import { usePalette } from '@/app/theme/PaletteContext';
 import { AppScreen } from './AppScreen';
-import { FailureNotice } from './EmptyState';
+import { StillComing } from './StillComing';
+import type { FetchFailure } from './useFetched';
 
 export const SCREEN_FAILED = 'Não foi possível abrir esta tela.';
 
@@ -12,7 +12,7 @@ type Props = {
   tela: string;
   ocultarMenu?: boolean;
   // The screen's code did not come; the notice's "Tentar novamente" fetches it again.
-  failure?: { error: unknown; offline: boolean };
+  failure?: FetchFailure;
   onRetry: () => void;
 };
 
@@ -23,23 +23,7 @@ export function ScreenWaiting({ tela, ocultarMenu, failure, onRetry }: Props) {
   const navigation = useNavigation<StackNavigation>();
   return (
     <AppScreen tela={tela} home={!navigation.canGoBack()} ocultarMenu={ocultarMenu}>
-      {failure ? (
-        <FailureNotice
-          theme={palette}
-          what={SCREEN_FAILED}
-          error={failure.error}
-          offline={failure.offline}
-          onRetry={onRetry}
-        />
-      ) : (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={palette.link} accessibilityLabel="Carregando" />
-        </View>
-      )}
+      <StillComing theme={palette} what={SCREEN_FAILED} failure={failure} onRetry={onRetry} />
     </AppScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

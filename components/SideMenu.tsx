@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, inert } from '@/lib/hiddenFromReaders';
 import { openWebUrl } from '@/platform/linking';
@@ -18,9 +18,9 @@ import type { Palette } from '@/app/theme/palettes';
 import { themedStyles } from '@/app/theme/themedStyles';
 import { fontSizes, spacing } from '@/app/theme/metrics';
 import { HEADER_HEIGHT } from '@/app/theme/headerHeight';
-import { FailureNotice } from './EmptyState';
 import { Glyph } from './Glyph';
 import { useMenuSheet } from './menuSheet';
+import { StillComing } from './StillComing';
 
 type DrawingProps = { highContrast?: boolean; size?: number };
 
@@ -75,17 +75,7 @@ function OpenedMenu({ theme, show, close, headerHeight }: MenuProps & { headerHe
     return (
       <View testID="side-menu" style={[styles.waiting, { top: headerHeight - 1 }]}>
         <ScrollView style={styles.panel} contentContainerStyle={styles.waitingPanel}>
-          {failure ? (
-            <FailureNotice
-              theme={theme}
-              what={MENU_FAILED}
-              error={failure.error}
-              offline={failure.offline}
-              onRetry={retry}
-            />
-          ) : (
-            <ActivityIndicator size="large" color={theme.link} accessibilityLabel="Carregando" />
-          )}
+          <StillComing theme={theme} what={MENU_FAILED} failure={failure} onRetry={retry} />
         </ScrollView>
       </View>
     );
