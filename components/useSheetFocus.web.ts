@@ -87,13 +87,15 @@ export function useSheetFocus(
 
     // The first control takes the focus once the sheet has been laid out by the browser (asking
     // for the controls' boxes while the sheet is being drawn would make the browser lay the whole
-    // page out there and then), and once the sheet's content, drawn in a later pass, is there.
+    // page out there and then), and once the sheet's content, drawn in a later pass, is there;
+    // unless the person has already moved into the sheet while it was coming up.
     let frame = 0;
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
     let tries = 0;
     const focusFirst = () => {
       frame = requestAnimationFrame(() => {
         focusTimer = setTimeout(() => {
+          if (node.contains(document.activeElement)) return;
           const [first] = tabbables(node);
           if (first) first.focus({ preventScroll: true });
           else if (++tries < FOCUS_TRIES) focusFirst();
